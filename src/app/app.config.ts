@@ -1,0 +1,25 @@
+import { provideHttpClient, withXsrfConfiguration } from '@angular/common/http';
+import { ApplicationConfig, importProvidersFrom, provideBrowserGlobalErrorListeners } from '@angular/core';
+import { provideIonicAngular } from '@ionic/angular';
+import { AngularDelegate } from '@ionic/angular/common';
+import { IonicStorageModule, Storage } from '@ionic/storage-angular';
+import { provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { PageAngularDelegate } from '../services/navigation/page-delegate';
+import { AppStorage, appStorageFactory } from '../services/storage';
+
+export const appConfig: ApplicationConfig = {
+  providers: [
+    provideBrowserGlobalErrorListeners(),
+    provideIonicAngular({}),
+    // Screens receive NavParams and their own NavController through this delegate.
+    { provide: AngularDelegate, useClass: PageAngularDelegate },
+    provideHttpClient(withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' })),
+    importProvidersFrom(IonicStorageModule.forRoot()),
+    { provide: AppStorage, useFactory: appStorageFactory, deps: [Storage] },
+    provideTranslateService({
+      loader: provideTranslateHttpLoader({ prefix: './assets/translate/', suffix: '.json', useHttpBackend: true }),
+      fallbackLang: 'en',
+    }),
+  ],
+};

@@ -1,0 +1,16 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { NavController } from '../../services/navigation/nav-controller';
+import { NavParams } from '../../services/navigation/nav-params';
+
+/** Reached only through the deep link "mtrailer". */
+@Component({
+  selector: 'page-mtrailer',
+  standalone: true,
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<ion-header><ion-toolbar color="primary"><ion-title>mtrailer</ion-title></ion-toolbar></ion-header><ion-content></ion-content>`,
+})
+export class MtrailerPage {
+  constructor(public navCtrl: NavController, public navParams: NavParams) {}
+}

@@ -1,0 +1,51 @@
+import { InjectionToken } from '@angular/core';
+import { PushNotifications } from '@capacitor/push-notifications';
+import { EMPTY, Observable } from 'rxjs';
+import { nativeOrWeb } from './native';
+
+/** An incoming push message: its data carry the key `data` with a JSON text. */
+export interface IncomingPush {
+  data?: { data?: string } & Record<string, unknown>;
+  [key: string]: unknown;
+}
+
+export interface PushPort {
+  /** The device token; may come back empty. Rejects where there is no push at all. */
+  getToken(): Promise<string>;
+  /** Incoming messages. */
+  messages(): Observable<IncomingPush>;
+}
+
+export class WebPush implements PushPort {
+  async getToken(): Promise<string> {
+    throw new Error('Push messages are not available in a browser');
+  }
+  messages(): Observable<IncomingPush> {
+    return EMPTY;
+  }
+}
+
+export class CapacitorPush implements PushPort {
+  async getToken(): Promise<string> {
+    const permission = await PushNotifications.requestPermissions();
+    if (permission.receive !== 'granted') return '';
+    return new Promise<string>((resolve, reject) => {
+      void PushNotifications.addListener('registration', (t) => resolve(t.value ?? ''));
+      void PushNotifications.addListener('registrationError', (e) => reject(e));
+      void PushNotifications.register();
+    });
+  }
+  messages(): Observable<IncomingPush> {
+    return new Observable<IncomingPush>((subscriber) => {
+      const handle = PushNotifications.addListener('pushNotificationReceived', (n) =>
+        subscriber.next({ ...n, data: n.data } as IncomingPush),
+      );
+      return () => void handle.then((h) => h.remove());
+    });
+  }
+}
+
+export const PUSH = new InjectionToken<PushPort>('Push', {
+  providedIn: 'root',
+  factory: () => nativeOrWeb<PushPort>(() => new CapacitorPush(), () => new WebPush()),
+});

@@ -1,0 +1,91 @@
+import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { Inject, Injectable } from '@angular/core';
+import { Observable, map, timeout } from 'rxjs';
+import { BACKEND_CONFIG, BackendConfig } from './backend-config.service';
+import { ResponseCache, DEFAULT_CACHE_TTL } from './response-cache';
+
+/** The REST reply envelope. */
+export interface ApiReply<T = any> {
+  error: boolean;
+  message: string;
+  data: T;
+}
+
+/** A request that gets no answer ends on its failure path after this long. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+const JSON_HEADERS = new HttpHeaders({ 'Content-Type': 'application/json' });
+
+/** Percent-encodes one value for a query or path segment; every caller uses it. */
+export function q(value: unknown): string {
+  return encodeURIComponent(value === null || value === undefined ? '' : String(value));
+}
+
+/**
+ * The shared REST client. Success and failure are the two paths of each Observable; a reply
+ * with `error` set is a success of the transport, and a body that is not JSON is a failure.
+ */
+@Injectable({ providedIn: 'root' })
+export class HttpService {
+  constructor(
+    private readonly http: HttpClient,
+    private readonly cache: ResponseCache,
+    @Inject(BACKEND_CONFIG) private readonly config: BackendConfig,
+  ) {}
+
+  /** GET through the response cache under the full address, default lifetime, no group. */
+  getListData<T = any>(endpoint: string): Observable<ApiReply<T>> {
+    const url = this.config.backend_new + endpoint;
+    return this.cache.loadFromObservable(url, this.getJson<ApiReply<T>>(url, true));
+  }
+
+  /**
+   * GET; cached under the endpoint as group for an hour unless `cached` is cleared. The delay
+   * mode is accepted for callers' sake; every read uses the default behaviour.
+   */
+  getData<T = any>(endpoint: string, _delayType = '', cached = true): Observable<ApiReply<T>> {
+    const url = this.config.backend_new + endpoint;
+    const request = this.getJson<ApiReply<T>>(url, true);
+    return cached ? this.cache.loadFromObservable(url, request, endpoint, DEFAULT_CACHE_TTL) : request;
+  }
+
+  /** GET never cached; one emission: the raw body text, which the caller parses. */
+  getAsyncData(endpoint: string): Observable<string> {
+    return this.http
+      .get(this.config.backend_new + endpoint, { headers: JSON_HEADERS, responseType: 'text' })
+      .pipe(timeout(REQUEST_TIMEOUT_MS));
+  }
+
+  /** JSON POST to an endpoint, or to the whole address given when `fullAddress` is set. */
+  postData<T = any>(body: unknown, endpoint: string, fullAddress = false): Observable<ApiReply<T>> {
+    const url = fullAddress ? endpoint : this.config.backend_new + endpoint;
+    return this.http
+      .post(url, JSON.stringify(body ?? {}), { headers: JSON_HEADERS, responseType: 'text' })
+      .pipe(timeout(REQUEST_TIMEOUT_MS), map(parseJson<ApiReply<T>>));
+  }
+
+  /** GET of a whole address, with no header of the app's own. */
+  getCall<T = any>(address: string): Observable<T> {
+    return this.getJson<T>(address, false);
+  }
+
+  clearCache(endpoint: string): Promise<void> {
+    return this.cache.clearGroup(endpoint);
+  }
+
+  clearAllCache(): Promise<void> {
+    return this.cache.clearAll();
+  }
+
+  private getJson<T>(url: string, withHeader: boolean): Observable<T> {
+    const options = withHeader ? { headers: JSON_HEADERS } : {};
+    return this.http
+      .get(url, { ...options, responseType: 'text' })
+      .pipe(timeout(REQUEST_TIMEOUT_MS), map(parseJson<T>));
+  }
+}
+
+/** Throws on a body that is not JSON, which puts the Observable on its failure path. */
+export function parseJson<T>(body: string): T {
+  return JSON.parse(body) as T;
+}

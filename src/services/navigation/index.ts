@@ -1,0 +1,6 @@
+export * from './app-nav';
+export * from './modals';
+export * from './nav-controller';
+export * from './nav-params';
+export * from './page-registry';
+export * from './view-controller';

@@ -1,0 +1,40 @@
+import { Component, ElementRef, Injectable, ViewChild, AfterViewInit } from '@angular/core';
+import { IonNav, ModalController } from '@ionic/angular';
+import { NavParams, NavParamsData } from './nav-params';
+import { PageRef, resolvePage } from './page-registry';
+
+/** Hosts a modal screen in a stack of its own, so the screen can push further screens. */
+@Component({
+  selector: 'app-modal-host',
+  standalone: true,
+  imports: [IonNav],
+  template: '<ion-nav #nav></ion-nav>',
+})
+export class ModalHost implements AfterViewInit {
+  @ViewChild('nav', { read: ElementRef, static: true }) nav!: ElementRef<HTMLIonNavElement>;
+
+  constructor(private readonly navParams: NavParams) {}
+
+  async ngAfterViewInit(): Promise<void> {
+    const page = await resolvePage(this.navParams.get<PageRef>('page'));
+    await this.nav.nativeElement.setRoot(page, this.navParams.get<NavParamsData>('params'));
+  }
+}
+
+export interface ModalResult<T = any> {
+  data?: T;
+  role?: string;
+}
+
+/** Opens a screen as a modal and gives back its result when it closes. */
+@Injectable({ providedIn: 'root' })
+export class Modals {
+  constructor(private readonly modals: ModalController) {}
+
+  /** Resolves once the modal is shown; `closed` resolves with the result on dismiss. */
+  async open<T = any>(page: PageRef, params: NavParamsData = {}): Promise<{ closed: Promise<ModalResult<T>> }> {
+    const modal = await this.modals.create({ component: ModalHost, componentProps: { page, params } });
+    await modal.present();
+    return { closed: modal.onDidDismiss<T>() };
+  }
+}

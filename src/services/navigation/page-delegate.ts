@@ -1,0 +1,47 @@
+import { Injectable, Injector } from '@angular/core';
+import { AngularDelegate } from '@ionic/angular/common';
+import type { FrameworkDelegate } from '@ionic/core/components';
+import { NavController, NavTarget } from './nav-controller';
+import { NavParams } from './nav-params';
+import { ViewController } from './view-controller';
+
+/**
+ * Ionic's delegate, changed in one way: each screen gets its own injector holding its
+ * NavParams, the NavController of the `ion-nav` it was pushed on, and its ViewController.
+ * Parameters are not copied onto the component, so a parameter can never overwrite a field.
+ */
+@Injectable()
+export class PageAngularDelegate extends AngularDelegate {
+  override create(environmentInjector: any, injector: Injector, elementReferenceKey?: string, customInjector?: Injector): any {
+    const make = (pageInjector: Injector) => super.create(environmentInjector, pageInjector, elementReferenceKey);
+    return new PageFrameworkDelegate(make, customInjector ?? injector);
+  }
+}
+
+class PageFrameworkDelegate implements FrameworkDelegate {
+  private readonly views = new WeakMap<HTMLElement, FrameworkDelegate>();
+
+  constructor(
+    private readonly make: (injector: Injector) => FrameworkDelegate,
+    private readonly parent: Injector,
+  ) {}
+
+  async attachViewToDom(container: any, component: any, params?: any, cssClasses?: string[]): Promise<HTMLElement> {
+    const isNav = (container as HTMLElement).tagName === 'ION-NAV';
+    const providers = [
+      { provide: NavParams, useValue: new NavParams(params ?? {}) },
+      { provide: ViewController, useValue: new ViewController(container) },
+      ...(isNav ? [{ provide: NavController, useValue: new NavController(container as NavTarget) }] : []),
+    ];
+    const inner = this.make(Injector.create({ providers, parent: this.parent }));
+    const el = await inner.attachViewToDom(container, component, undefined, cssClasses);
+    this.views.set(el, inner);
+    return el;
+  }
+
+  async removeViewFromDom(container: any, component: any): Promise<void> {
+    const inner = this.views.get(component);
+    this.views.delete(component);
+    await inner?.removeViewFromDom(container, component);
+  }
+}

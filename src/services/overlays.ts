@@ -1,0 +1,63 @@
+import { Injectable } from '@angular/core';
+import { ActionSheetButton, ActionSheetController, AlertButton, AlertController, LoadingController, ToastController } from '@ionic/angular';
+
+/** A shown loading overlay; `dismiss` may be called more than once. */
+export interface LoadingHandle {
+  dismiss(): Promise<void>;
+}
+
+/**
+ * The overlays every screen uses, written once. Ionic renders these texts as text (its HTML
+ * templates stay off), so server messages can never become markup.
+ */
+@Injectable({ providedIn: 'root' })
+export class Overlays {
+  constructor(
+    private readonly alerts: AlertController,
+    private readonly loadings: LoadingController,
+    private readonly sheets: ActionSheetController,
+    private readonly toasts: ToastController,
+  ) {}
+
+  /** Title, one line, "OK". Resolves when the alert has been shown. */
+  async presentAlert(title: string, message: string): Promise<void> {
+    const alert = await this.alerts.create({ header: title, message: toText(message), buttons: ['OK'] });
+    await alert.present();
+  }
+
+  /** An alert with buttons of the caller's; resolves with the role or text of the button chosen. */
+  async confirm(title: string, message: string, buttons: AlertButton[]): Promise<void> {
+    const alert = await this.alerts.create({ header: title, message: toText(message), buttons });
+    await alert.present();
+  }
+
+  /** The modal loading overlay with the "bubbles" spinner. */
+  async showLoading(text = 'Loading...'): Promise<LoadingHandle> {
+    const loading = await this.loadings.create({ spinner: 'bubbles', message: text });
+    let done = false;
+    await loading.present();
+    return {
+      dismiss: async () => {
+        if (done) return;
+        done = true;
+        await loading.dismiss();
+      },
+    };
+  }
+
+  async actionSheet(title: string, buttons: ActionSheetButton[]): Promise<void> {
+    const sheet = await this.sheets.create({ header: title, buttons });
+    await sheet.present();
+  }
+
+  async toast(message: string, duration = 3000): Promise<void> {
+    const toast = await this.toasts.create({ message: toText(message), duration });
+    await toast.present();
+  }
+}
+
+/** Whatever a reply put in a message field, shown as a plain line. */
+export function toText(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  return typeof value === 'string' ? value : String(value);
+}

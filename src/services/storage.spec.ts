@@ -1,0 +1,40 @@
+import { AppStorage, KeyValueBackend, MemoryBackend } from './storage';
+
+/** A backend whose reads can overtake its writes, as IndexedDB's do. */
+class RacyBackend extends MemoryBackend implements KeyValueBackend {
+  override async set(key: string, value: unknown) {
+    await new Promise((r) => setTimeout(r, 20));
+    return super.set(key, value);
+  }
+}
+
+describe('AppStorage', () => {
+  it('answers a read issued after an un-awaited write with the written value', async () => {
+    const storage = new AppStorage(new RacyBackend());
+    void storage.set('loginStatus', true);
+    void storage.set('number', { number: '923001234567', countryCode: 'pk' });
+    expect(await storage.get('loginStatus')).toBe(true);
+    expect(await storage.get('number')).toEqual({ number: '923001234567', countryCode: 'pk' });
+  });
+
+  it('gives null for an absent key and keeps going after a failed operation', async () => {
+    const backend = new MemoryBackend();
+    const storage = new AppStorage(backend);
+    const failing = vi.spyOn(backend, 'get').mockRejectedValueOnce(new Error('disk'));
+    await expect(storage.get('fcm')).rejects.toThrow('disk');
+    failing.mockRestore();
+    expect(await storage.get('fcm')).toBeNull();
+  });
+
+  it('iterates every key with a running count and counts keys', async () => {
+    const storage = new AppStorage(new MemoryBackend());
+    await storage.set('a', 1);
+    await storage.set('b', 2);
+    const seen: [string, unknown, number][] = [];
+    await storage.forEach((value, key, n) => {
+      seen.push([key, value, n]);
+    });
+    expect(seen).toEqual([['a', 1, 1], ['b', 2, 2]]);
+    expect(await storage.length()).toBe(2);
+  });
+});

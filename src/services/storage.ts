@@ -1,0 +1,101 @@
+import { Storage } from '@ionic/storage-angular';
+
+/** What the app needs of a key-value store; Ionic's Storage fits it, and so does the test fake. */
+export interface KeyValueBackend {
+  create?(): Promise<unknown>;
+  get(key: string): Promise<any>;
+  set(key: string, value: any): Promise<any>;
+  remove(key: string): Promise<any>;
+  keys(): Promise<string[]>;
+  length(): Promise<number>;
+}
+
+/**
+ * The app's one key-value store. Every call joins one promise chain, so operations take effect
+ * in the order issued: screens write without waiting and reset the root at once, and the new
+ * screens' reads must see those writes (IndexedDB alone does not promise that).
+ */
+export class AppStorage {
+  private chain: Promise<unknown>;
+
+  constructor(private readonly backend: KeyValueBackend) {
+    this.chain = Promise.resolve(backend.create?.()).catch(() => undefined);
+  }
+
+  private queue<T>(op: () => Promise<T>): Promise<T> {
+    const result = this.chain.then(op);
+    this.chain = result.catch(() => undefined);
+    return result;
+  }
+
+  ready(): Promise<void> {
+    return this.queue(async () => undefined);
+  }
+
+  get<T = any>(key: string): Promise<T | null> {
+    return this.queue(async () => {
+      const value = await this.backend.get(key);
+      return value === undefined ? null : (value as T);
+    });
+  }
+
+  set<T>(key: string, value: T): Promise<T> {
+    return this.queue(async () => {
+      await this.backend.set(key, value);
+      return value;
+    });
+  }
+
+  remove(key: string): Promise<void> {
+    return this.queue(async () => {
+      await this.backend.remove(key);
+    });
+  }
+
+  keys(): Promise<string[]> {
+    return this.queue(() => this.backend.keys());
+  }
+
+  length(): Promise<number> {
+    return this.queue(() => this.backend.length());
+  }
+
+  /** Calls back once per stored key with its value and running count (1-based). */
+  forEach(callback: (value: any, key: string, iterationNumber: number) => void): Promise<void> {
+    return this.queue(async () => {
+      const keys = await this.backend.keys();
+      let n = 0;
+      for (const key of keys) {
+        const value = await this.backend.get(key);
+        n += 1;
+        callback(value, key, n);
+      }
+    });
+  }
+}
+
+/** Provider factory: Ionic's storage (IndexedDB, then localStorage) behind the queue. */
+export function appStorageFactory(storage: Storage): AppStorage {
+  return new AppStorage(storage);
+}
+
+/** In-memory backend, for tests and for a browser where no storage driver is available. */
+export class MemoryBackend implements KeyValueBackend {
+  readonly data = new Map<string, any>();
+  async get(key: string) {
+    const v = this.data.get(key);
+    return v === undefined ? null : structuredClone(v);
+  }
+  async set(key: string, value: any) {
+    this.data.set(key, structuredClone(value));
+  }
+  async remove(key: string) {
+    this.data.delete(key);
+  }
+  async keys() {
+    return [...this.data.keys()];
+  }
+  async length() {
+    return this.data.size;
+  }
+}
