@@ -27,7 +27,8 @@ export interface SubCategoryMapping {
 }
 
 export interface MembershipRecord {
-  Id: number;
+  /** A higher id is a higher level. */
+  Id: Id;
   Type: string;
   DiscountRate: number | string;
   MembershipFor: number | string;
