@@ -13,27 +13,32 @@ export interface LoadingHandle {
 @Injectable({ providedIn: 'root' })
 export class Overlays {
   constructor(
-    private readonly alerts: AlertController,
-    private readonly loadings: LoadingController,
-    private readonly sheets: ActionSheetController,
-    private readonly toasts: ToastController,
+    private readonly alertCtrl: AlertController,
+    private readonly loadingCtrl: LoadingController,
+    private readonly sheetCtrl: ActionSheetController,
+    private readonly toastCtrl: ToastController,
   ) {}
 
   /** Title, one line, "OK". Resolves when the alert has been shown. */
   async presentAlert(title: string, message: string): Promise<void> {
-    const alert = await this.alerts.create({ header: title, message: toText(message), buttons: ['OK'] });
+    const alert = await this.alertCtrl.create({ header: title, message: toText(message), buttons: ['OK'] });
     await alert.present();
   }
 
-  /** An alert with buttons of the caller's; resolves with the role or text of the button chosen. */
+  /** An alert with buttons of the caller's; resolves once shown. */
   async confirm(title: string, message: string, buttons: AlertButton[]): Promise<void> {
-    const alert = await this.alerts.create({ header: title, message: toText(message), buttons });
+    const alert = await this.alertCtrl.create({ header: title, message: toText(message), buttons });
     await alert.present();
+  }
+
+  /** The alert of a request that failed in transport. */
+  internetAlert(message = 'Please Check Internet Connection'): Promise<void> {
+    return this.presentAlert('Alert', message);
   }
 
   /** The modal loading overlay with the "bubbles" spinner. */
   async showLoading(text = 'Loading...'): Promise<LoadingHandle> {
-    const loading = await this.loadings.create({ spinner: 'bubbles', message: text });
+    const loading = await this.loadingCtrl.create({ spinner: 'bubbles', message: text });
     let done = false;
     await loading.present();
     return {
@@ -46,12 +51,12 @@ export class Overlays {
   }
 
   async actionSheet(title: string, buttons: ActionSheetButton[]): Promise<void> {
-    const sheet = await this.sheets.create({ header: title, buttons });
+    const sheet = await this.sheetCtrl.create({ header: title, buttons });
     await sheet.present();
   }
 
   async toast(message: string, duration = 3000): Promise<void> {
-    const toast = await this.toasts.create({ message: toText(message), duration });
+    const toast = await this.toastCtrl.create({ message: toText(message), duration });
     await toast.present();
   }
 }

@@ -19,7 +19,8 @@ export type PageName = keyof typeof PAGES;
 export type PageRef = PageName | Type<unknown>;
 
 export function pageName(page: PageRef): string {
-  return typeof page === 'string' ? page : page.name;
+  // Decorated classes may carry a leading underscore in their compiled name.
+  return typeof page === 'string' ? page : page.name.replace(/^_+/, '');
 }
 
 export async function resolvePage(page: PageRef): Promise<Type<unknown>> {

@@ -1,0 +1,84 @@
+import { execFileSync, execSync } from 'node:child_process';
+import { existsSync, mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import type { AddressInfo } from 'node:net';
+import { Browser, BrowserContext, Page, chromium } from 'playwright-core';
+import { buildServer } from '../server/app';
+import { Db, openDatabase } from '../server/db';
+
+const root = resolve(import.meta.dirname, '..');
+const appDir = join(root, 'dist', 'browser');
+
+/** The built app; built once if the folder lacks it. */
+export function ensureBuilt(): void {
+  if (existsSync(join(appDir, 'index.html')) && process.env['E2E_REBUILD'] !== '1') return;
+  execSync('npx ng build', { cwd: root, stdio: 'inherit', env: { ...process.env, NG_CLI_ANALYTICS: 'false' } });
+}
+
+/** Chromium from a setting or the PATH. */
+export function chromiumPath(): string {
+  const configured = process.env['CHROMIUM'];
+  if (configured) return configured;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      /* try the next name */
+    }
+  }
+  throw new Error('No Chromium found: install Debian\'s chromium or set CHROMIUM');
+}
+
+export interface Stand {
+  url: string;
+  db: Db;
+  publicDir: string;
+  browser: Browser;
+  close(): Promise<void>;
+}
+
+/** The stand-in on a free port with a fresh database, and a headless Chromium. */
+export async function startStand(): Promise<Stand> {
+  ensureBuilt();
+  const db = openDatabase(':memory:');
+  const publicDir = mkdtempSync(join(tmpdir(), 'e2e-public-'));
+  const app = buildServer({ db, appDir, publicDir });
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  const { port } = app.server.address() as AddressInfo;
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  return {
+    url: `http://127.0.0.1:${port}`,
+    db,
+    publicDir,
+    browser,
+    async close() {
+      await browser.close();
+      await app.close();
+      db.close();
+    },
+  };
+}
+
+/** A phone-sized page in a fresh profile (empty storage). */
+export async function phone(stand: Stand, path = '/'): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await stand.browser.newContext({ viewport: { width: 390, height: 780 }, deviceScaleFactor: 1, hasTouch: true });
+  const page = await context.newPage();
+  page.on('pageerror', (err) => console.error('page error:', err.message));
+  await page.goto(stand.url + path);
+  return { context, page };
+}
+
+/** Waits until the visible page shows the text. */
+export async function seeText(page: Page, text: string, timeout = 10_000): Promise<void> {
+  await page.getByText(text, { exact: false }).filter({ visible: true }).first().waitFor({ state: 'visible', timeout });
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  const dir = process.env['E2E_SHOTS'];
+  if (dir) await page.screenshot({ path: join(dir, `${name}.png`) });
+}

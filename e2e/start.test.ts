@@ -1,0 +1,38 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { Stand, phone, screenshot, seeText, startStand } from './harness';
+
+describe('first start', () => {
+  let stand: Stand;
+  before(async () => {
+    stand = await startStand();
+  });
+  after(() => stand.close());
+
+  it('shows the intro, whose start button opens the tabs; the seventh start opens the tabs directly', async () => {
+    const { context, page } = await phone(stand);
+    await page.locator('page-intro-slider button.start').first().waitFor({ state: 'visible' });
+    await screenshot(page, 'intro');
+    for (let press = 1; press <= 6; press++) {
+      if (press > 1) await page.reload();
+      const start = page.locator('page-intro-slider button.start').first();
+      await start.waitFor({ state: 'visible' });
+      await start.click();
+      await page.locator('ion-tab-bar').waitFor({ state: 'visible' });
+    }
+    await seeText(page, 'Settings');
+    await screenshot(page, 'tabs');
+    await page.reload();
+    await page.locator('ion-tab-bar').waitFor({ state: 'visible' });
+    assert.equal(await page.locator('page-intro-slider').count(), 0);
+    await context.close();
+  });
+
+  it('follows the deep link "mtrailer" to its own screen', async () => {
+    const { context, page } = await phone(stand, '/mtrailer');
+    await page.locator('page-mtrailer ion-title').waitFor({ state: 'visible' });
+    assert.equal((await page.locator('page-mtrailer ion-title').innerText()).trim(), 'mtrailer');
+    assert.equal(await page.locator('page-intro-slider').count(), 0);
+    await context.close();
+  });
+});

@@ -1,0 +1,60 @@
+import Database from 'better-sqlite3';
+import { seed } from './seed';
+
+export type Db = Database.Database;
+
+/**
+ * Tables of the stand-in. Member records are kept whole as JSON next to the columns the
+ * server queries by, so a partial update of any field the app sends needs no migration.
+ */
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS fields (
+  FieldID INTEGER PRIMARY KEY,
+  Field TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS categories (
+  CategoryID INTEGER PRIMARY KEY,
+  CategoryName TEXT NOT NULL,
+  FieldID INTEGER NOT NULL REFERENCES fields(FieldID)
+);
+CREATE TABLE IF NOT EXISTS sub_categories (
+  SubCategoryID INTEGER PRIMARY KEY,
+  SubCategoryName TEXT NOT NULL,
+  CategoryID INTEGER NOT NULL REFERENCES categories(CategoryID)
+);
+CREATE TABLE IF NOT EXISTS memberships (
+  Id INTEGER PRIMARY KEY,
+  Type TEXT NOT NULL,
+  DiscountRate INTEGER NOT NULL,
+  MembershipFor INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS configurations (
+  Key TEXT PRIMARY KEY,
+  Value TEXT NOT NULL
+);
+CREATE TABLE IF NOT EXISTS skill_providers (
+  SkillProviderID INTEGER PRIMARY KEY AUTOINCREMENT,
+  PhoneNumber TEXT NOT NULL,
+  ParentId INTEGER REFERENCES skill_providers(SkillProviderID),
+  record TEXT NOT NULL DEFAULT '{}'
+);
+CREATE INDEX IF NOT EXISTS skill_providers_phone ON skill_providers(PhoneNumber);
+CREATE TABLE IF NOT EXISTS associate_members (
+  AssociateID INTEGER PRIMARY KEY AUTOINCREMENT,
+  PhoneNumber TEXT NOT NULL,
+  ParentId INTEGER REFERENCES associate_members(AssociateID),
+  record TEXT NOT NULL DEFAULT '{}'
+);
+CREATE INDEX IF NOT EXISTS associate_members_phone ON associate_members(PhoneNumber);
+`;
+
+/** Opens (and on first use creates and seeds) the database; ":memory:" for tests. */
+export function openDatabase(path: string): Db {
+  const db = new Database(path);
+  db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  db.exec(SCHEMA);
+  const seeded = db.prepare('SELECT COUNT(*) AS n FROM fields').get() as { n: number };
+  if (seeded.n === 0) db.transaction(() => seed(db))();
+  return db;
+}

@@ -1,0 +1,17 @@
+import type { FastifyInstance } from 'fastify';
+
+/** Public-IP echo and IP location: the caller's own address, and a fixed place for any address. */
+export function ipRoutes(app: FastifyInstance): void {
+  app.get('/ip', async (req) => ({ ip: req.ip }));
+
+  app.get<{ Querystring: { ip?: string } }>('/iplocation', async (req) => ({
+    ip: req.query.ip ?? '',
+    country_code: 'PK',
+    region_name: 'Punjab',
+    city: 'Lahore',
+    country_name: 'Pakistan',
+  }));
+
+  // The suggestion forms' own-IP lookup answers a POST.
+  app.post('/ownip', async (req) => ({ ip: req.ip }));
+}

@@ -1,0 +1,81 @@
+import { Type } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { AppNav } from '../services/navigation/app-nav';
+import { NavTarget } from '../services/navigation/nav-controller';
+import { pageName } from '../services/navigation/page-registry';
+import { NotificationService } from '../services/notification.service';
+import { FakePlatform, FakeSplashScreen, FakeStatusBar, FakeStorage, settle } from '../testing';
+import { AppRoot } from './app-root';
+import { deepLinkFor } from './deep-links';
+
+/** Builds AppRoot on fakes; the root stack records the screens it is given by class name. */
+function start(stored: Record<string, unknown>, native = false) {
+  const platform = new FakePlatform(native);
+  const splash = new FakeSplashScreen();
+  const statusBar = new FakeStatusBar();
+  const storage = new FakeStorage(stored);
+  const translate = { setFallbackLang: vi.fn() } as unknown as TranslateService;
+  const push = new NotificationService();
+  vi.spyOn(push, 'getToken').mockImplementation(() => undefined);
+  vi.spyOn(push, 'receiveNotification').mockImplementation(() => undefined);
+  const injected = vi.spyOn(push, 'injectNavController');
+  const roots: string[] = [];
+  const target: NavTarget = {
+    setRoot: async (page: Type<unknown>) => !!roots.push(pageName(page)),
+    push: async () => true,
+    pop: async () => true,
+    popToRoot: async () => true,
+    getLength: async () => 1,
+  };
+  const root = new AppRoot(platform, statusBar, splash, translate, storage, push, new AppNav());
+  (root as unknown as { rootNavEl: { nativeElement: NavTarget } }).rootNavEl = { nativeElement: target };
+  root.ngAfterViewInit();
+  return { root, platform, splash, statusBar, translate, push, injected, roots, storage };
+}
+
+describe('AppRoot start-up', () => {
+  it.each([
+    ['no count', {}, 'IntroSliderPage'],
+    ['count 5', { alreadyIntroduced: 5 }, 'IntroSliderPage'],
+    ['count 6', { alreadyIntroduced: 6 }, 'MainTabsPage'],
+  ])('%s opens %s and hides the splash, before the platform is ready', async (_n, stored, page) => {
+    const s = start(stored);
+    await vi.waitFor(() => expect(s.roots).toEqual([page]));
+    expect(s.root.rootPage).toBe(page);
+    expect(s.splash.hidden).toBe(1);
+    expect(s.injected).not.toHaveBeenCalled();
+  });
+
+  it('opens the intro when the count cannot be read', async () => {
+    const get = vi.spyOn(FakeStorage.prototype, 'get').mockRejectedValueOnce(new Error('broken store'));
+    const s = start({});
+    get.mockRestore();
+    await vi.waitFor(() => expect(s.roots).toEqual(['IntroSliderPage']));
+    expect(s.splash.hidden).toBe(1);
+  });
+
+  it.each([
+    ['in a browser: no push start', false, 0],
+    ['on a phone: token and messages', true, 1],
+  ])('once ready %s, English by default, and the push service gets the root stack', async (_n, native, pushStarts) => {
+    const s = start({}, native);
+    s.platform.fireReady();
+    await settle(30);
+    expect(s.translate.setFallbackLang).toHaveBeenCalledWith('en');
+    expect(s.statusBar.styled).toBe(1);
+    expect(s.push.getToken).toHaveBeenCalledTimes(pushStarts);
+    expect(s.push.receiveNotification).toHaveBeenCalledTimes(pushStarts);
+    expect(s.injected).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('deep links', () => {
+  it.each([
+    ['/mtrailer', 'MtrailerPage'],
+    ['/mtrailer/', 'MtrailerPage'],
+    ['/', undefined],
+    ['/mtrailerx', undefined],
+  ])('%s resolves to %s', (path, name) => {
+    expect(deepLinkFor(path)?.name).toBe(name);
+  });
+});

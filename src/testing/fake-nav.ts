@@ -1,0 +1,82 @@
+import { AppNav, TabsHandle } from '../services/navigation/app-nav';
+import { NavController, NavTarget } from '../services/navigation/nav-controller';
+import { NavParams, NavParamsData } from '../services/navigation/nav-params';
+import { PageRef, pageName } from '../services/navigation/page-registry';
+import { ViewController } from '../services/navigation/view-controller';
+
+export interface NavCall {
+  op: 'push' | 'pop' | 'setRoot' | 'popToRoot';
+  page?: string;
+  params?: NavParamsData;
+}
+
+const noTarget: NavTarget = {
+  push: async () => true,
+  pop: async () => true,
+  setRoot: async () => true,
+  popToRoot: async () => true,
+  getLength: async () => 1,
+};
+
+/** Records navigation by screen name and parameters, without loading any screen. */
+export class FakeNavController extends NavController {
+  readonly calls: NavCall[] = [];
+
+  constructor() {
+    super(noTarget);
+  }
+
+  override async push(page: PageRef, params?: NavParamsData) {
+    this.calls.push({ op: 'push', page: pageName(page), params });
+    return true;
+  }
+  override async pop() {
+    this.calls.push({ op: 'pop' });
+    return true;
+  }
+  override async setRoot(page: PageRef, params?: NavParamsData) {
+    this.calls.push({ op: 'setRoot', page: pageName(page), params });
+    return true;
+  }
+  override async popToRoot() {
+    this.calls.push({ op: 'popToRoot' });
+    return true;
+  }
+
+  /** The last call, or undefined. */
+  get last(): NavCall | undefined {
+    return this.calls[this.calls.length - 1];
+  }
+}
+
+/** The application object with a recording root stack and a recording tab container. */
+export class FakeAppNav extends AppNav {
+  readonly root = new FakeNavController();
+  readonly selected: number[] = [];
+  readonly tabsHandle: TabsHandle = { select: (i) => void this.selected.push(i) };
+
+  constructor() {
+    super();
+    this.setRootNav(this.root);
+    this.setActiveTabs(this.tabsHandle);
+  }
+}
+
+export function navParams(data: NavParamsData = {}): NavParams {
+  return new NavParams(data);
+}
+
+/** A ViewController that records its dismissals. */
+export class FakeViewController extends ViewController {
+  readonly dismissed: { data?: unknown; role?: string }[] = [];
+  constructor(readonly inModal = true) {
+    super(null);
+  }
+  override get isModal(): boolean {
+    return this.inModal;
+  }
+  override async dismiss(data?: unknown, role?: string) {
+    this.dismissed.push({ data, role });
+    return true;
+  }
+}

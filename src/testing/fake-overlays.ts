@@ -1,0 +1,48 @@
+import type { ActionSheetButton, AlertButton } from '@ionic/angular';
+import { LoadingHandle, Overlays } from '../services/overlays';
+
+/** Records every overlay a screen shows; sheet and confirm buttons can be pressed by text. */
+export class FakeOverlays extends Overlays {
+  readonly alerts: { title: string; message: string; buttons?: AlertButton[] }[] = [];
+  readonly loadings: { text: string; dismissed: boolean }[] = [];
+  readonly sheets: { title: string; buttons: ActionSheetButton[] }[] = [];
+  readonly toasts: { message: string; duration: number }[] = [];
+
+  constructor() {
+    super(null as never, null as never, null as never, null as never);
+  }
+
+  override async presentAlert(title: string, message: string) {
+    this.alerts.push({ title, message });
+  }
+  override async confirm(title: string, message: string, buttons: AlertButton[]) {
+    this.alerts.push({ title, message, buttons });
+  }
+  override async showLoading(text = 'Loading...'): Promise<LoadingHandle> {
+    const entry = { text, dismissed: false };
+    this.loadings.push(entry);
+    return { dismiss: async () => void (entry.dismissed = true) };
+  }
+  override async actionSheet(title: string, buttons: ActionSheetButton[]) {
+    this.sheets.push({ title, buttons });
+  }
+  override async toast(message: string, duration = 3000) {
+    this.toasts.push({ message, duration });
+  }
+
+  /** Alerts as "title / message" lines, for compact assertions. */
+  get alertLines(): string[] {
+    return this.alerts.map((a) => `${a.title} / ${a.message}`);
+  }
+  /** True when every loading overlay shown has been removed. */
+  get allLoadingsDismissed(): boolean {
+    return this.loadings.every((l) => l.dismissed);
+  }
+  /** Presses a button of the last sheet or confirm alert by its text. */
+  async press(text: string): Promise<void> {
+    const pool = [...(this.sheets.at(-1)?.buttons ?? []), ...((this.alerts.at(-1)?.buttons ?? []) as ActionSheetButton[])];
+    const button = pool.find((b) => typeof b !== 'string' && b.text === text);
+    if (!button || typeof button === 'string') throw new Error(`No button "${text}"`);
+    await button.handler?.();
+  }
+}

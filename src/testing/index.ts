@@ -1,0 +1,5 @@
+export * from './fake-nav';
+export * from './fake-overlays';
+export * from './fake-ports';
+export * from './fake-storage';
+export * from './http';
