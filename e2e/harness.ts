@@ -8,12 +8,18 @@ import { buildServer } from '../server/app';
 import { Db, openDatabase } from '../server/db';
 
 const root = resolve(import.meta.dirname, '..');
-const appDir = join(root, 'dist', 'browser');
+// E2E_APP_DIR lets parallel runs use builds of their own.
+const appDir = process.env['E2E_APP_DIR'] ? resolve(process.env['E2E_APP_DIR']) : join(root, 'dist', 'browser');
 
 /** The built app; built once if the folder lacks it. */
 export function ensureBuilt(): void {
   if (existsSync(join(appDir, 'index.html')) && process.env['E2E_REBUILD'] !== '1') return;
-  execSync('npx ng build', { cwd: root, stdio: 'inherit', env: { ...process.env, NG_CLI_ANALYTICS: 'false' } });
+  const outputPath = resolve(appDir, '..');
+  execSync(`npx ng build --output-path ${JSON.stringify(outputPath)}`, {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, NG_CLI_ANALYTICS: 'false' },
+  });
 }
 
 /** Chromium from a setting or the PATH. */

@@ -46,6 +46,19 @@ CREATE TABLE IF NOT EXISTS associate_members (
   record TEXT NOT NULL DEFAULT '{}'
 );
 CREATE INDEX IF NOT EXISTS associate_members_phone ON associate_members(PhoneNumber);
+CREATE TABLE IF NOT EXISTS sub_category_mappings (
+  SkillProviderID INTEGER NOT NULL REFERENCES skill_providers(SkillProviderID) ON DELETE CASCADE,
+  Slot INTEGER NOT NULL,
+  SubCategoryID INTEGER NOT NULL REFERENCES sub_categories(SubCategoryID),
+  PRIMARY KEY (SkillProviderID, Slot)
+);
+CREATE TABLE IF NOT EXISTS skill_provider_references (
+  Id INTEGER PRIMARY KEY AUTOINCREMENT,
+  SkillProviderID INTEGER NOT NULL REFERENCES skill_providers(SkillProviderID) ON DELETE CASCADE,
+  ReferenceName TEXT,
+  ReferenceAddress TEXT,
+  ReferenceContactNumber TEXT
+);
 `;
 
 /** Opens (and on first use creates and seeds) the database; ":memory:" for tests. */

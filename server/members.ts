@@ -1,0 +1,230 @@
+import type { Db } from './db';
+
+/** A member record as the app sees it: a flat JSON object. */
+export type MemberRecord = Record<string, unknown>;
+
+/**
+ * Fields the server owns: never taken from a request body. Their values live in columns or are
+ * derived, and are laid over the stored JSON when a record is read.
+ */
+const SKILL_PROVIDER_OWNED = new Set([
+  'SkillProviderID', 'PhoneNumber', 'CountryCode', 'ParentId', 'UniqueId', 'Verified', 'Type', 'MembershipTypeID',
+  'EndDateTime', 'AssociateMemberId', 'TermsAndConditions', 'ReferredBy', 'CompanyLogo', 'IdentificationDocument',
+]);
+const ASSOCIATE_OWNED = new Set([
+  'AssociateID', 'PhoneNumber', 'CountryCode', 'ParentId', 'UniqueId', 'Type', 'MembershipTypeID', 'MembershipSelected',
+  'Balance', 'TemporaryBalance', 'TermsAndConditions', 'ReferredBy', 'IdentificationDocument',
+]);
+
+/** The levels new members start on. */
+const FIRST_LEVEL = { skillProvider: 1, associate: 5 } as const;
+
+interface Row {
+  id: number;
+  PhoneNumber: string;
+  ParentId: number | null;
+  record: string;
+}
+
+const parse = (row: Row | undefined): MemberRecord | undefined => (row ? (JSON.parse(row.record) as MemberRecord) : undefined);
+
+function levelName(db: Db, id: unknown): string | null {
+  const row = db.prepare('SELECT Type FROM memberships WHERE Id = ?').get(Number(id)) as { Type: string } | undefined;
+  return row?.Type ?? null;
+}
+
+/** Keeps only the keys a client may set, as given. */
+function clientFields(body: MemberRecord, owned: Set<string>): MemberRecord {
+  return Object.fromEntries(Object.entries(body).filter(([key]) => !owned.has(key) && key !== 'record'));
+}
+
+// ---- skill providers
+
+export function skillProvider(db: Db, id: number): MemberRecord | undefined {
+  const row = db
+    .prepare('SELECT SkillProviderID AS id, PhoneNumber, ParentId, record FROM skill_providers WHERE SkillProviderID = ?')
+    .get(id) as Row | undefined;
+  const record = parse(row);
+  if (!row || !record) return undefined;
+  return {
+    ...record,
+    SkillProviderID: row.id,
+    PhoneNumber: row.PhoneNumber,
+    ParentId: row.ParentId ?? 0,
+    Type: levelName(db, record['MembershipTypeID']),
+  };
+}
+
+/** The self-registered (top-level) skill provider of a number. */
+export function skillProviderIdByPhone(db: Db, phone: string): number | undefined {
+  const row = db
+    .prepare('SELECT SkillProviderID AS id FROM skill_providers WHERE PhoneNumber = ? AND ParentId IS NULL ORDER BY SkillProviderID LIMIT 1')
+    .get(phone) as { id: number } | undefined;
+  return row?.id;
+}
+
+export interface NewMember {
+  phone: string;
+  countryCode?: string;
+  referredBy?: string;
+  parentId?: number | null;
+  /** The associate member who registered this one. */
+  associateMemberId?: number | null;
+}
+
+export function createSkillProvider(db: Db, m: NewMember): number {
+  const id = Number(
+    db.prepare('INSERT INTO skill_providers (PhoneNumber, ParentId) VALUES (?, ?)').run(m.phone, m.parentId ?? null).lastInsertRowid,
+  );
+  const record: MemberRecord = {
+    FirstName: '',
+    CountryCode: m.countryCode ?? '',
+    ReferredBy: m.referredBy ?? '',
+    UniqueId: `SP${String(id).padStart(6, '0')}`,
+    Verified: 0,
+    MembershipTypeID: FIRST_LEVEL.skillProvider,
+    EndDateTime: null,
+    AssociateMemberId: m.associateMemberId ?? 0,
+    TermsAndConditions: 0,
+    CompanyLogo: '',
+    IdentificationDocument: '',
+  };
+  db.prepare('UPDATE skill_providers SET record = ? WHERE SkillProviderID = ?').run(JSON.stringify(record), id);
+  return id;
+}
+
+/** Applies the keys a client sent (server-owned keys are ignored), then the server's own changes. */
+export function updateSkillProvider(db: Db, id: number, body: MemberRecord, own: MemberRecord = {}): void {
+  const row = db.prepare('SELECT record FROM skill_providers WHERE SkillProviderID = ?').get(id) as { record: string } | undefined;
+  if (!row) return;
+  const next = { ...JSON.parse(row.record), ...clientFields(body, SKILL_PROVIDER_OWNED), ...own };
+  if (body['termsAndConditions'] !== undefined && body['termsAndConditions'] !== 0) next.TermsAndConditions = 1;
+  delete next.termsAndConditions;
+  db.prepare('UPDATE skill_providers SET record = ? WHERE SkillProviderID = ?').run(JSON.stringify(next), id);
+}
+
+/** The provider's sub categories in slot order, as the app stores them. */
+export function subCategoryMappings(db: Db, id: number): MemberRecord[] {
+  return db
+    .prepare(
+      `SELECT c.FieldID AS FieldId, c.CategoryID AS CategoryID, s.SubCategoryID AS SubCategoryId, s.SubCategoryName AS SubCategory
+         FROM sub_category_mappings m
+         JOIN sub_categories s ON s.SubCategoryID = m.SubCategoryID
+         JOIN categories c ON c.CategoryID = s.CategoryID
+        WHERE m.SkillProviderID = ? ORDER BY m.Slot`,
+    )
+    .all(id) as MemberRecord[];
+}
+
+/**
+ * Replaces the provider's sub categories with the ids given, in order (at most four); ids that
+ * are not whole numbers or not in the catalogue are skipped. Answers how many were kept.
+ */
+export function setSubCategories(db: Db, id: number, ids: unknown[]): number {
+  const known = db.prepare('SELECT 1 FROM sub_categories WHERE SubCategoryID = ?');
+  const valid = ids
+    .map((v) => String(v ?? '').trim())
+    .filter((v) => /^\d{1,12}$/.test(v) && known.get(Number(v)))
+    .map(Number)
+    .slice(0, 4);
+  const insert = db.prepare('INSERT INTO sub_category_mappings (SkillProviderID, Slot, SubCategoryID) VALUES (?, ?, ?)');
+  db.transaction(() => {
+    db.prepare('DELETE FROM sub_category_mappings WHERE SkillProviderID = ?').run(id);
+    valid.forEach((sub, slot) => insert.run(id, slot, sub));
+  })();
+  return valid.length;
+}
+
+export function references(db: Db, id: number): MemberRecord[] {
+  return db
+    .prepare('SELECT Id, ReferenceName, ReferenceAddress, ReferenceContactNumber FROM skill_provider_references WHERE SkillProviderID = ? ORDER BY Id')
+    .all(id) as MemberRecord[];
+}
+
+/** `SkillProviderBundle`: the record with its sub categories and references. */
+export function skillProviderBundle(db: Db, id: number) {
+  const record = skillProvider(db, id);
+  if (!record) return undefined;
+  return {
+    SkillProviderData: record,
+    SkillProviderSubCategories: subCategoryMappings(db, id),
+    SkillProviderReferenceData: references(db, id),
+  };
+}
+
+// ---- associate members
+
+export function associate(db: Db, id: number): MemberRecord | undefined {
+  const row = db
+    .prepare('SELECT AssociateID AS id, PhoneNumber, ParentId, record FROM associate_members WHERE AssociateID = ?')
+    .get(id) as Row | undefined;
+  const record = parse(row);
+  if (!row || !record) return undefined;
+  return {
+    ...record,
+    AssociateID: row.id,
+    PhoneNumber: row.PhoneNumber,
+    ParentId: row.ParentId ?? 0,
+    Type: levelName(db, record['MembershipTypeID']),
+  };
+}
+
+export function associateIdByPhone(db: Db, phone: string): number | undefined {
+  const row = db
+    .prepare('SELECT AssociateID AS id FROM associate_members WHERE PhoneNumber = ? ORDER BY AssociateID LIMIT 1')
+    .get(phone) as { id: number } | undefined;
+  return row?.id;
+}
+
+export function createAssociate(db: Db, m: NewMember): number {
+  const id = Number(
+    db.prepare('INSERT INTO associate_members (PhoneNumber, ParentId) VALUES (?, ?)').run(m.phone, m.parentId ?? null).lastInsertRowid,
+  );
+  const record: MemberRecord = {
+    FirstName: '',
+    CountryCode: m.countryCode ?? '',
+    ReferredBy: m.referredBy ?? '',
+    UniqueId: `AM${String(id).padStart(6, '0')}`,
+    MembershipTypeID: FIRST_LEVEL.associate,
+    MembershipSelected: 0,
+    Balance: 0,
+    TemporaryBalance: 0,
+    TermsAndConditions: 0,
+    IdentificationDocument: '',
+  };
+  db.prepare('UPDATE associate_members SET record = ? WHERE AssociateID = ?').run(JSON.stringify(record), id);
+  return id;
+}
+
+export function updateAssociate(db: Db, id: number, body: MemberRecord, own: MemberRecord = {}): void {
+  const row = db.prepare('SELECT record FROM associate_members WHERE AssociateID = ?').get(id) as { record: string } | undefined;
+  if (!row) return;
+  const next = { ...JSON.parse(row.record), ...clientFields(body, ASSOCIATE_OWNED), ...own };
+  if (body['termsAndConditions'] !== undefined && body['termsAndConditions'] !== 0) next.TermsAndConditions = 1;
+  delete next.termsAndConditions;
+  db.prepare('UPDATE associate_members SET record = ? WHERE AssociateID = ?').run(JSON.stringify(next), id);
+}
+
+// ---- both
+
+/** `MemberBundle` of a number: each record it holds, an empty array for one it lacks. */
+export function memberBundle(db: Db, phone: string) {
+  const spId = skillProviderIdByPhone(db, phone);
+  const amId = associateIdByPhone(db, phone);
+  return {
+    SkillProviderData: (spId && skillProvider(db, spId)) || [],
+    AssociateMemberData: (amId && associate(db, amId)) || [],
+    SkillProviderSubCategories: spId ? subCategoryMappings(db, spId) : [],
+    SkillProviderReferenceData: spId ? references(db, spId) : [],
+  };
+}
+
+/** The member whose own code (`UniqueId`) this is, either kind. */
+export function memberByCode(db: Db, code: string): MemberRecord | undefined {
+  const find = (table: string, idColumn: string) =>
+    db.prepare(`SELECT ${idColumn} AS id FROM ${table} WHERE json_extract(record, '$.UniqueId') = ?`).get(code) as { id: number } | undefined;
+  const sp = find('skill_providers', 'SkillProviderID');
+  if (sp) return skillProvider(db, sp.id);
+  const am = find('associate_members', 'AssociateID');
+  return am ? associate(db, am.id) : undefined;
+}
