@@ -1,0 +1,55 @@
+import { Component, ElementRef, ViewChild, provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { IonNav, provideIonicAngular } from '@ionic/angular';
+import { AngularDelegate } from '@ionic/angular/common';
+import { NavController, NavTarget } from './nav-controller';
+import { NavParams } from './nav-params';
+import { PageAngularDelegate } from './page-delegate';
+import { ViewController } from './view-controller';
+
+@Component({ selector: 'page-probe', standalone: true, template: '<p>probe {{ record.FirstName }}</p>' })
+class ProbePage {
+  /** Same name as a parameter: it must keep its own value. */
+  readonly fields = 'own field';
+  readonly record: { FirstName: string };
+  constructor(readonly navParams: NavParams, readonly navCtrl: NavController, readonly view: ViewController) {
+    this.record = navParams.get('record');
+  }
+}
+
+@Component({ standalone: true, imports: [IonNav], template: '<ion-nav #nav></ion-nav>' })
+class Host {
+  @ViewChild('nav', { read: ElementRef, static: true }) nav!: ElementRef<HTMLIonNavElement>;
+}
+
+describe('screens on an ion-nav', () => {
+  it('receive the opener\'s own parameter objects, their own stack, and keep their fields', async () => {
+    TestBed.configureTestingModule({
+      providers: [provideZonelessChangeDetection(), provideIonicAngular({ animated: false }), { provide: AngularDelegate, useClass: PageAngularDelegate }],
+    });
+    const fixture = TestBed.createComponent(Host);
+    fixture.detectChanges();
+    const navEl = fixture.componentInstance.nav.nativeElement;
+    const record = { FirstName: 'Ayesha' };
+    await new NavController(navEl as unknown as NavTarget).setRoot(ProbePage, { record, fields: ['not mine'] });
+    await vi.waitFor(() => expect(navEl.querySelector('page-probe')).not.toBeNull());
+
+    const views = await navEl.getActive();
+    const page = (views as unknown as { element: HTMLElement }).element;
+    expect(page.textContent).toContain('probe Ayesha');
+    const instance = (await instanceOn(page)) as ProbePage;
+    expect(instance.record).toBe(record);
+    expect(instance.fields).toBe('own field');
+    expect(instance.view.isModal).toBe(false);
+    expect(await instance.navCtrl.length()).toBe(1);
+  });
+});
+
+/** The component instance Angular attached to a host element. */
+async function instanceOn(el: HTMLElement): Promise<unknown> {
+  const ng = (globalThis as unknown as { ng?: { getComponent(e: Element): unknown } }).ng;
+  if (ng) return ng.getComponent(el);
+  // Angular keeps the instance on the element's context in dev mode.
+  const ctx = (el as unknown as { __ngContext__?: unknown[] }).__ngContext__;
+  return Array.isArray(ctx) ? ctx.find((v) => v instanceof ProbePage) : undefined;
+}
