@@ -1,4 +1,4 @@
-import { provideHttpClient, withXsrfConfiguration } from '@angular/common/http';
+import { provideHttpClient, withNoXsrfProtection } from '@angular/common/http';
 import { ApplicationConfig, importProvidersFrom, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { provideIonicAngular } from '@ionic/angular';
 import { AngularDelegate } from '@ionic/angular/common';
@@ -14,7 +14,9 @@ export const appConfig: ApplicationConfig = {
     provideIonicAngular({}),
     // Screens receive NavParams and their own NavController through this delegate.
     { provide: AngularDelegate, useClass: PageAngularDelegate },
-    provideHttpClient(withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' })),
+    // The REST client sends no anti-forgery header; the translation loader reads files over the
+    // bare backend, whose GETs never carry one either.
+    provideHttpClient(withNoXsrfProtection()),
     importProvidersFrom(IonicStorageModule.forRoot()),
     { provide: AppStorage, useFactory: appStorageFactory, deps: [Storage] },
     provideTranslateService({
