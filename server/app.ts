@@ -6,6 +6,9 @@ import type { Db } from './db';
 import { ipRoutes } from './outside/ip';
 import { fail } from './reply';
 import { catalogueRoutes } from './rest/catalogue';
+import { childRoutes } from './rest/children';
+import { documentRoutes } from './rest/documents';
+import { referenceRoutes } from './rest/references';
 
 export const REST_PREFIX = '/tarnskills/public/api';
 export const PUBLIC_PREFIX = '/tarnskills/public/';
@@ -45,6 +48,9 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   void app.register(
     async (rest) => {
       catalogueRoutes(rest, db);
+      documentRoutes(rest, db, resolve(options.publicDir));
+      referenceRoutes(rest, db);
+      childRoutes(rest, db, resolve(options.publicDir));
       // A route, not a not-found handler: the picture folder's wildcard would answer first.
       rest.all('/*', async (req, reply) => reply.status(404).send(fail(`Unknown endpoint ${req.url}`)));
     },

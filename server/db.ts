@@ -59,6 +59,13 @@ CREATE TABLE IF NOT EXISTS skill_provider_references (
   ReferenceAddress TEXT,
   ReferenceContactNumber TEXT
 );
+CREATE TABLE IF NOT EXISTS documents (
+  DocumentID INTEGER PRIMARY KEY AUTOINCREMENT,
+  SkillProviderID INTEGER NOT NULL REFERENCES skill_providers(SkillProviderID) ON DELETE CASCADE,
+  DocumentTypeID INTEGER NOT NULL,
+  DocumentPath TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS documents_provider ON documents(SkillProviderID, DocumentTypeID);
 `;
 
 /** Opens (and on first use creates and seeds) the database; ":memory:" for tests. */
