@@ -4,11 +4,13 @@ import { existsSync, mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Db } from './db';
 import { ipRoutes } from './outside/ip';
+import { outboxRoutes } from './outside/outbox';
 import { fail } from './reply';
 import { catalogueRoutes } from './rest/catalogue';
 import { childRoutes } from './rest/children';
 import { documentRoutes } from './rest/documents';
 import { referenceRoutes } from './rest/references';
+import { registrationRoutes } from './rest/registration';
 
 export const REST_PREFIX = '/tarnskills/public/api';
 export const PUBLIC_PREFIX = '/tarnskills/public/';
@@ -51,6 +53,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       documentRoutes(rest, db, resolve(options.publicDir));
       referenceRoutes(rest, db);
       childRoutes(rest, db, resolve(options.publicDir));
+      registrationRoutes(rest, db);
       // A route, not a not-found handler: the picture folder's wildcard would answer first.
       rest.all('/*', async (req, reply) => reply.status(404).send(fail(`Unknown endpoint ${req.url}`)));
     },
@@ -58,6 +61,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   );
 
   void app.register(async (outside) => ipRoutes(outside), { prefix: OUTSIDE_PREFIX });
+  void app.register(async (outside) => outboxRoutes(outside, db), { prefix: OUTSIDE_PREFIX });
 
   const publicDir = resolve(options.publicDir);
   mkdirSync(publicDir, { recursive: true });
