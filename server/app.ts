@@ -7,6 +7,8 @@ import { ipRoutes } from './outside/ip';
 import { outboxRoutes } from './outside/outbox';
 import { fail } from './reply';
 import { catalogueRoutes } from './rest/catalogue';
+import { subCategoryRoutes } from './rest/sub-categories';
+import { uploadRoutes } from './rest/uploads';
 import { childRoutes } from './rest/children';
 import { documentRoutes } from './rest/documents';
 import { referenceRoutes } from './rest/references';
@@ -50,6 +52,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   void app.register(
     async (rest) => {
       catalogueRoutes(rest, db);
+      uploadRoutes(rest, db, resolve(options.publicDir));
+      subCategoryRoutes(rest, db);
       documentRoutes(rest, db, resolve(options.publicDir));
       referenceRoutes(rest, db);
       childRoutes(rest, db, resolve(options.publicDir));
