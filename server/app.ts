@@ -4,6 +4,7 @@ import { existsSync, mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Db } from './db';
 import { ipRoutes } from './outside/ip';
+import { placesRoutes } from './outside/places';
 import { outboxRoutes } from './outside/outbox';
 import { fail } from './reply';
 import { catalogueRoutes } from './rest/catalogue';
@@ -65,6 +66,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   );
 
   void app.register(async (outside) => ipRoutes(outside), { prefix: OUTSIDE_PREFIX });
+  void app.register(async (outside) => placesRoutes(outside), { prefix: OUTSIDE_PREFIX });
   void app.register(async (outside) => outboxRoutes(outside, db), { prefix: OUTSIDE_PREFIX });
 
   const publicDir = resolve(options.publicDir);
