@@ -14,6 +14,9 @@ import { childRoutes } from './rest/children';
 import { documentRoutes } from './rest/documents';
 import { referenceRoutes } from './rest/references';
 import { registrationRoutes } from './rest/registration';
+import { referrerRoutes } from './rest/referrer';
+import { deviceRoutes } from './rest/device';
+import { profileRoutes } from './rest/profile';
 
 export const REST_PREFIX = '/tarnskills/public/api';
 export const PUBLIC_PREFIX = '/tarnskills/public/';
@@ -59,6 +62,9 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       referenceRoutes(rest, db);
       childRoutes(rest, db, resolve(options.publicDir));
       registrationRoutes(rest, db);
+      referrerRoutes(rest, db);
+      deviceRoutes(rest, db);
+      profileRoutes(rest, db);
       // A route, not a not-found handler: the picture folder's wildcard would answer first.
       rest.all('/*', async (req, reply) => reply.status(404).send(fail(`Unknown endpoint ${req.url}`)));
     },

@@ -66,6 +66,7 @@ CREATE TABLE IF NOT EXISTS documents (
   DocumentPath TEXT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS documents_provider ON documents(SkillProviderID, DocumentTypeID);
+CREATE TABLE IF NOT EXISTS devices (FcmID INTEGER PRIMARY KEY AUTOINCREMENT, FcmToken TEXT NOT NULL UNIQUE, countryCode TEXT, region TEXT, city TEXT, country TEXT, referredBy TEXT);
 `;
 
 /** Opens (and on first use creates and seeds) the database; ":memory:" for tests. */

@@ -1,0 +1,81 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { createSkillProvider, skillProviderBundle, setSubCategories } from '../members';
+import { testServer } from '../test-server';
+
+type Bundle = { SkillProviderData: Record<string, unknown>; SkillProviderSubCategories: Record<string, unknown>[] };
+
+describe('skill-provider profile endpoints', () => {
+  const { db, rest } = testServer();
+  let phones = 0;
+  const fresh = () => createSkillProvider(db, { phone: `9230000000${(phones += 1)}`, countryCode: 'pk' });
+
+  it('answers the bundle of a provider, and refuses a bad or unknown id', async () => {
+    const id = fresh();
+    const res = await rest('GET', `getSkillProviderData?SkillProviderID=${id}`);
+    assert.equal(res.body.error, false);
+    assert.deepEqual(Object.keys(res.body.data), ['SkillProviderData', 'SkillProviderSubCategories', 'SkillProviderReferenceData']);
+    assert.equal(res.body.data.SkillProviderData.SkillProviderID, id);
+    for (const query of ['', '?SkillProviderID=abc', '?SkillProviderID=1%20OR%201=1', '?SkillProviderID=99999']) {
+      const bad = await rest('GET', `getSkillProviderData${query}`);
+      assert.equal(bad.body.error, true, query);
+    }
+  });
+
+  it('takes the three body forms as partial updates; the server keeps its own fields', async () => {
+    const id = fresh();
+    const before = skillProviderBundle(db, id)!.SkillProviderData;
+
+    // The first profile form.
+    const first = await rest('POST', 'SkillProviderProfileUpdate', {
+      FirstName: 'Bilal', Gender: 'Male', DateOfBirth: '1990-04-02', Latitude: 31.5, Longitude: '74.3',
+      SkillProviderID: String(id), SubCategoryList: ['3'], termsAndConditions: 1,
+    });
+    assert.equal(first.body.error, false);
+    let data = (first.body.data as Bundle).SkillProviderData;
+    assert.equal(data['FirstName'], 'Bilal');
+    assert.equal(data['TermsAndConditions'], 1);
+    assert.deepEqual((first.body.data as Bundle).SkillProviderSubCategories.map((s) => s['SubCategoryId']), [3]);
+    assert.equal('SubCategoryList' in data, false);
+
+    // The whole record as fetched, edited, with the server's keys set to other values.
+    const whole = { ...data, CompanyName: 'Bilal123', Type: 'Platinum', MembershipTypeID: 4, Verified: 1, UniqueId: 'X', PhoneNumber: '1' };
+    data = ((await rest('POST', 'SkillProviderProfileUpdate', whole)).body.data as Bundle).SkillProviderData;
+    assert.equal(data['CompanyName'], 'Bilal123');
+    assert.equal(data['FirstName'], 'Bilal');
+    for (const owned of ['Type', 'MembershipTypeID', 'Verified', 'UniqueId', 'PhoneNumber']) assert.equal(data[owned], before[owned], owned);
+    assert.deepEqual((skillProviderBundle(db, id)!.SkillProviderSubCategories).map((s) => s['SubCategoryId']), [3], 'no list: kept');
+
+    // The full profile.
+    const full = await rest('POST', 'SkillProviderProfileUpdate', {
+      PhoneNumber: '1', Whatsapp: '923001234567', FirstName: 'Bilal', MiddleName: 'Ahm', LastName: 'Raza', SkillProviderID: id,
+      Type: 'Gold', termsAndConditions: 1, SubCategoryList: [5], verified: 0,
+    });
+    const bundle = full.body.data as Bundle;
+    assert.equal(bundle.SkillProviderData['LastName'], 'Raza');
+    assert.equal(bundle.SkillProviderData['CompanyName'], 'Bilal123', 'keys not sent are kept');
+    assert.equal(bundle.SkillProviderData['Type'], 'Free');
+    assert.equal('verified' in bundle.SkillProviderData, false);
+    assert.deepEqual(bundle.SkillProviderSubCategories.map((s) => s['SubCategoryId']), [5]);
+  });
+
+  it('refuses a body without a known id, with a list that is no list, or that is no record; nothing changes', async () => {
+    const id = fresh();
+    setSubCategories(db, id, [1, 2]);
+    for (const bad of [
+      { FirstName: 'X' },
+      { FirstName: 'X', SkillProviderID: 'abc' },
+      { FirstName: 'X', SkillProviderID: 99999 },
+      { FirstName: 'X', SkillProviderID: id, SubCategoryList: '1' },
+      [{ SkillProviderID: id }],
+      '{broken',
+    ]) {
+      const res = await rest('POST', 'SkillProviderProfileUpdate', bad);
+      assert.equal(res.body.error, true, JSON.stringify(bad));
+      assert.ok(res.body.message);
+    }
+    const after = skillProviderBundle(db, id)!;
+    assert.equal(after.SkillProviderData['FirstName'], '');
+    assert.equal(after.SkillProviderSubCategories.length, 2);
+  });
+});

@@ -1,0 +1,27 @@
+import type { FastifyInstance } from 'fastify';
+import type { Db } from '../db';
+import { memberByCode } from '../members';
+import { fail, ok } from '../reply';
+
+/** Member codes are short; anything longer is no code. */
+const MAX_CODE_LENGTH = 64;
+
+/** The name a member is known by: the names it filled in, else its code. */
+export function displayName(record: Record<string, unknown>): string {
+  const name = ['FirstName', 'MiddleName', 'LastName']
+    .map((key) => (typeof record[key] === 'string' ? (record[key] as string).trim() : ''))
+    .filter(Boolean)
+    .join(' ');
+  return name || String(record['UniqueId'] ?? '');
+}
+
+/** The inviting member of an install referrer (a member's `UniqueId`). */
+export function referrerRoutes(app: FastifyInstance, db: Db): void {
+  app.get<{ Querystring: { code?: unknown } }>('/getReferrerDetailByCode', async (req) => {
+    const code = typeof req.query.code === 'string' ? req.query.code.trim() : '';
+    if (!code || code.length > MAX_CODE_LENGTH) return fail('Invalid referrer code');
+    const member = memberByCode(db, code);
+    if (!member) return fail('No member has this referrer code');
+    return ok({ ReferrerCode: code, ReferrerName: displayName(member) });
+  });
+}
