@@ -57,6 +57,7 @@ describe('documents', () => {
       ['unknown provider', { documentTypeId: '2', skillProviderID: '999999' }, PICTURE],
       ['provider as SQL', { documentTypeId: '2', skillProviderID: `${id} OR 1=1` }, PICTURE],
       ['no file', { documentTypeId: '2', skillProviderID: String(id) }, null],
+      ['not a JPEG', { documentTypeId: '2', skillProviderID: String(id) }, Buffer.from('<script>alert(1)</script>')],
     ] as const) {
       const r = await upload(fields, file);
       assert.equal(r.error, true, name);

@@ -1,20 +1,16 @@
-import multipart from '@fastify/multipart';
 import type { FastifyInstance } from 'fastify';
-import { randomUUID } from 'node:crypto';
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Db } from '../db';
 import { skillProvider } from '../members';
 import { fail, ok, toId } from '../reply';
+import { isJpeg, multipartRoutes, readUpload, storePicture } from './uploads';
 
 /** The folder of each document type under the public folder; no other folder is written. */
 const DOCUMENT_FOLDERS: Record<number, string> = {
   1: 'Images/Certifications',
   2: 'Images/ProfilePictures',
 };
-
-/** A phone picture at full quality stays well below this. */
-const MAX_FILE_BYTES = 10 * 1024 * 1024;
 
 interface DocumentRow {
   DocumentID: number;
@@ -54,37 +50,19 @@ export function documentRoutes(app: FastifyInstance, db: Db, publicDir: string):
     return ok([], 'Deleted');
   });
 
-  // Multipart in a scope of its own, so another upload module can bring its own parser.
-  void app.register(async (scope) => {
-    if (!scope.hasContentTypeParser('multipart/form-data')) await scope.register(multipart);
-
+  multipartRoutes(app, (scope) => {
     scope.post('/documentUpload', async (req) => {
-      if (!req.isMultipart()) return fail('Expected a multipart upload');
-      const fields: Record<string, string> = {};
-      let file: Buffer | null = null;
-      try {
-        for await (const part of req.parts({ limits: { files: 1, fileSize: MAX_FILE_BYTES, fields: 10 } })) {
-          if (part.type === 'file') {
-            const data = await part.toBuffer();
-            if (part.fieldname === 'file') file = data;
-          } else {
-            fields[part.fieldname] = String(part.value ?? '');
-          }
-        }
-      } catch (err) {
-        req.log.warn(err);
-        return fail('The upload could not be read');
-      }
+      const upload = await readUpload(req);
+      if (typeof upload === 'string') return fail(upload);
+      const { fields, file } = upload;
       const type = toId(fields['documentTypeId']);
       const id = toId(fields['skillProviderID']);
       const folder = type === null ? undefined : DOCUMENT_FOLDERS[type];
       if (!folder) return fail('Unknown document type');
       if (id === null || !skillProvider(db, id)) return fail('No such skill provider');
-      if (!file || file.length === 0) return fail('No picture in the upload');
+      if (!isJpeg(file)) return fail('No JPEG picture in the upload');
 
-      const path = `${folder}/${id}-${randomUUID()}.jpg`;
-      mkdirSync(join(publicDir, folder), { recursive: true });
-      writeFileSync(join(publicDir, path), file);
+      const path = storePicture(publicDir, folder, id, file);
       const documentId = Number(
         db.prepare('INSERT INTO documents (SkillProviderID, DocumentTypeID, DocumentPath) VALUES (?, ?, ?)').run(id, type, path)
           .lastInsertRowid,
