@@ -3,3 +3,4 @@ export * from './fake-overlays';
 export * from './fake-ports';
 export * from './fake-storage';
 export * from './http';
+export * from './fake-maps';
