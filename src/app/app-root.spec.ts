@@ -4,7 +4,7 @@ import { AppNav } from '../services/navigation/app-nav';
 import { NavTarget } from '../services/navigation/nav-controller';
 import { pageName } from '../services/navigation/page-registry';
 import { NotificationService } from '../services/notification.service';
-import { FakePlatform, FakeSplashScreen, FakeStatusBar, FakeStorage, settle } from '../testing';
+import { FakeAppPreferences, FakeOverlays, FakePlatform, FakePush, FakeSplashScreen, FakeStatusBar, FakeStorage, TEST_CONFIG, settle } from '../testing';
 import { AppRoot } from './app-root';
 import { deepLinkFor } from './deep-links';
 
@@ -15,7 +15,7 @@ function start(stored: Record<string, unknown>, native = false) {
   const statusBar = new FakeStatusBar();
   const storage = new FakeStorage(stored);
   const translate = { setFallbackLang: vi.fn() } as unknown as TranslateService;
-  const push = new NotificationService();
+  const push = new NotificationService(new FakePush(), storage, null as never, new FakeOverlays(), new AppNav(), new FakeAppPreferences(), TEST_CONFIG);
   vi.spyOn(push, 'getToken').mockImplementation(() => undefined);
   vi.spyOn(push, 'receiveNotification').mockImplementation(() => undefined);
   const injected = vi.spyOn(push, 'injectNavController');
