@@ -4,3 +4,4 @@ export * from './fake-ports';
 export * from './fake-storage';
 export * from './http';
 export * from './fake-maps';
+export * from './visible-text';

@@ -11,12 +11,40 @@ export const PAGES = {
   ThankYouPage: () => import('../../pages/thank-you/thank-you.page').then((m) => m.ThankYouPage),
   BlankPage: () => import('../../pages/blank/blank.page').then((m) => m.BlankPage),
   MtrailerPage: () => import('../../pages/mtrailer/mtrailer.page').then((m) => m.MtrailerPage),
+  LandingPage: () => import('../../pages/landing/landing.page').then((m) => m.LandingPage),
+  MyAccountPage: () => import('../../pages/my-account/my-account.page').then((m) => m.MyAccountPage),
 } satisfies Record<string, () => Promise<Type<unknown>>>;
 
 export type PageName = keyof typeof PAGES;
 
+/**
+ * Screens that are opened by name before they are built. A name here can be pushed (and is
+ * checked like any other); opening it fails clearly until its line moves into PAGES.
+ */
+export const PENDING_PAGES = [
+  'PhoneVerificationPage',
+  'RegisterPage',
+  'SkillProviderFullProfilePage',
+  'ProfilesPage',
+  'CategoryPage',
+  'SubscriptionPage',
+  'AssociateMemberFullProfilePage',
+  'AssociateMembershipKitPage',
+  'AssociateMemberProfilesPage',
+  'SkillProviderProfilesPage',
+  'AssociateMemberAccountHistoryPage',
+  'SkillProviderAccountHistoryPage',
+  'RatingHistoryPage',
+  'RecentProfileSearchPage',
+  'MyReferralContactsPage',
+  'RewardsPage',
+  'MembersuggestionPage',
+] as const;
+
+export type PendingPageName = Exclude<(typeof PENDING_PAGES)[number], PageName>;
+
 /** A screen given by name (the usual way) or by its class. */
-export type PageRef = PageName | Type<unknown>;
+export type PageRef = PageName | PendingPageName | Type<unknown>;
 
 export function pageName(page: PageRef): string {
   // Decorated classes may carry a leading underscore in their compiled name.
@@ -25,7 +53,8 @@ export function pageName(page: PageRef): string {
 
 export async function resolvePage(page: PageRef): Promise<Type<unknown>> {
   if (typeof page !== 'string') return page;
-  const load = PAGES[page];
-  if (!load) throw new Error(`Unknown page "${page}"`);
-  return load();
+  const load = (PAGES as Record<string, (() => Promise<Type<unknown>>) | undefined>)[page];
+  if (load) return load();
+  if ((PENDING_PAGES as readonly string[]).includes(page)) throw new Error(`The screen "${page}" is not built yet`);
+  throw new Error(`Unknown page "${page}"`);
 }

@@ -1,0 +1,182 @@
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, signal } from '@angular/core';
+import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import type { AssociateMemberData, SkillProviderData } from '../../models/member-records';
+import type { Id, MembershipRecord } from '../../models/catalogue';
+import { sameId } from '../../models/ids';
+import { membershipType, offersCategoryUpdate, opensFullProfile } from '../../models/membership';
+import { hasFirstName } from '../../models/profile-rules';
+import { CatalogueLists, levelsAbove, skillProviderMemberships } from '../../services/catalogue-lists';
+import { Events } from '../../services/events';
+import { HttpService } from '../../services/http.service';
+import { LocalStorageService } from '../../services/local-storage.service';
+import { NavController } from '../../services/navigation/nav-controller';
+import { NavParams } from '../../services/navigation/nav-params';
+import { PageRef } from '../../services/navigation/page-registry';
+import { Overlays } from '../../services/overlays';
+import { AppStorage } from '../../services/storage';
+import { StoredKeys, isRecord } from '../../services/stored-keys';
+
+export const RELOAD_MY_ACCOUNT = 'reloadMyAccount';
+export const PROFILE_FIRST_MESSAGE = 'Please Complete Your Skill Provider Profile.';
+/** Bound as a value: a template would collapse its two blanks. */
+export const UPGRADE_HEADING = 'Update  Skill Provider Membership';
+
+/** The account hub: one section per role held, with membership, balances and every way on. */
+@Component({
+  selector: 'page-my-account',
+  standalone: true,
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButton],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './my-account.page.html',
+  styleUrl: './my-account.page.scss',
+})
+export class MyAccountPage implements OnInit, OnDestroy {
+  readonly upgradeHeading = UPGRADE_HEADING;
+  readonly ServiceProvider = signal<boolean | null>(null);
+  readonly AssociateMember = signal<boolean | null>(null);
+  readonly skillProviderData = signal<SkillProviderData | null>(null);
+  /** A provider without a level is on the free one, for the line and every test of it. */
+  readonly skillProviderMembershipType = signal(membershipType(null));
+  readonly skillProviderMembershipTypeId = signal<number | null>(null);
+  readonly associateMemberData = signal<AssociateMemberData | null>(null);
+  readonly associateMembershipType = signal<string | null>(null);
+  readonly membershipList = signal<MembershipRecord[]>([]);
+  readonly skillProviderMembershipList = computed(() => skillProviderMemberships(this.membershipList()));
+
+  readonly offersCategoryUpdate = computed(() => offersCategoryUpdate(this.skillProviderMembershipType()));
+  readonly showsUpgradeHeading = computed(() => (Number(this.skillProviderMembershipTypeId()) || 0) < 4);
+  readonly upgradeRows = computed(() => levelsAbove(this.skillProviderMembershipList(), this.skillProviderMembershipTypeId()));
+  readonly selected = computed(() => Number(this.associateMemberData()?.MembershipSelected));
+  readonly showsTemporaryBalance = computed(() => Number(this.associateMemberData()?.MembershipTypeID) === 5);
+
+  private readonly reload = () => void this.loadLocalStorageData();
+
+  constructor(
+    public navCtrl: NavController,
+    public navParams: NavParams,
+    private readonly storage: AppStorage,
+    private readonly localStorage: LocalStorageService,
+    private readonly overlays: Overlays,
+    private readonly http: HttpService,
+    private readonly lists: CatalogueLists,
+    private readonly events: Events,
+  ) {}
+
+  /** The latest hub takes the event over: earlier handlers, of any screen, are dropped. */
+  ngOnInit(): void {
+    this.events.unsubscribe(RELOAD_MY_ACCOUNT);
+    this.events.subscribe(RELOAD_MY_ACCOUNT, this.reload);
+    void this.loadMembershipList();
+  }
+
+  ngOnDestroy(): void {
+    this.events.unsubscribe(RELOAD_MY_ACCOUNT, this.reload);
+  }
+
+  ionViewWillEnter(): void {
+    void this.loadLocalStorageData();
+  }
+
+  /** A section shows only with both its record and its flag; a record not stored keeps its values. */
+  async loadLocalStorageData(): Promise<void> {
+    const s = await this.localStorage.getMultipleStorageKeyValue([
+      StoredKeys.SkillProviderData,
+      StoredKeys.AssociateMemberData,
+      StoredKeys.ServiceProvider,
+      StoredKeys.AssociateMember,
+    ]);
+    if (isRecord<AssociateMemberData>(s.AssociateMemberData)) {
+      this.AssociateMember.set(s.AssociateMember);
+      this.associateMemberData.set(s.AssociateMemberData);
+      this.associateMembershipType.set(s.AssociateMemberData.Type ?? null);
+    }
+    if (isRecord<SkillProviderData>(s.SkillProviderData)) {
+      this.skillProviderData.set(s.SkillProviderData);
+      this.ServiceProvider.set(s.ServiceProvider);
+      this.skillProviderMembershipType.set(membershipType(s.SkillProviderData.Type));
+      this.skillProviderMembershipTypeId.set(s.SkillProviderData.MembershipTypeID ?? null);
+    }
+  }
+
+  async loadMembershipList(): Promise<void> {
+    const loading = await this.overlays.showLoading();
+    this.http.getData<MembershipRecord[]>('getAllMembership', '', false).subscribe({
+      next: (reply) => {
+        void loading.dismiss();
+        if (!reply.error && Array.isArray(reply.data)) this.membershipList.set(reply.data);
+      },
+      error: (err) => {
+        void loading.dismiss();
+        console.error('Membership list failed', err);
+      },
+    });
+  }
+
+  /** The one-page profile for the free and silver levels, the profile list above them. */
+  async openProfile(): Promise<void> {
+    const catalogue = await this.lists.getFieldsCategoriesSubCategories();
+    if (!catalogue) return;
+    const record = await this.storage.get<SkillProviderData>(StoredKeys.SkillProviderData).catch(() => null);
+    if (!isRecord<SkillProviderData>(record)) return;
+    const type = this.skillProviderMembershipType();
+    if (opensFullProfile(type)) {
+      void this.navCtrl.push('SkillProviderFullProfilePage', { type, ...catalogue, SkillProviderID: record.SkillProviderID });
+    } else {
+      void this.navCtrl.push('ProfilesPage', { type, SkillProviderID: record.SkillProviderID });
+    }
+  }
+
+  async openCategory(): Promise<void> {
+    const catalogue = await this.lists.getFieldsCategoriesSubCategories();
+    if (!catalogue) return;
+    const stored = await this.storage.get(StoredKeys.SkillProviderSubCategories).catch(() => null);
+    void this.navCtrl.push('CategoryPage', { ...catalogue, ...(stored ? { skillProviderSubCategories: stored } : {}) });
+  }
+
+  updateSubscription(id: Id, userType: 2): void {
+    if (!hasFirstName(this.skillProviderData())) {
+      void this.overlays.presentAlert('Alert', PROFILE_FIRST_MESSAGE);
+      return;
+    }
+    const record = this.membershipList().find((row) => sameId(row.Id, id));
+    void this.navCtrl.push('SubscriptionPage', { ForMembershipTypeObj: record, UserType: userType });
+  }
+
+  async openAssociateProfile(): Promise<void> {
+    const record = await this.storage.get<AssociateMemberData>(StoredKeys.AssociateMemberData);
+    if (!isRecord<AssociateMemberData>(record)) return;
+    void this.navCtrl.push('AssociateMemberFullProfilePage', { AssociateID: record.AssociateID });
+  }
+
+  toRatingHistory(): void {
+    this.open('RatingHistoryPage');
+  }
+  toRecentProfileSearch(): void {
+    this.open('RecentProfileSearchPage');
+  }
+  toMyReferralContactsPage(): void {
+    this.open('MyReferralContactsPage');
+  }
+  toRewardsPage(): void {
+    this.open('RewardsPage');
+  }
+  toSkillProviderAccountHistory(): void {
+    this.open('SkillProviderAccountHistoryPage');
+  }
+  toMemberSuggestionPage(): void {
+    this.open('MembersuggestionPage');
+  }
+  openRegisteredAssociateMembersByAssociate(): void {
+    this.open('AssociateMemberProfilesPage');
+  }
+  openRegisteredSkillProvidersByAssociate(): void {
+    this.open('SkillProviderProfilesPage', {});
+  }
+  toAssociateMemberAccountHistory(): void {
+    this.open('AssociateMemberAccountHistoryPage');
+  }
+
+  private open(page: PageRef, params?: Record<string, unknown>): void {
+    void this.navCtrl.push(page, params);
+  }
+}
