@@ -4,7 +4,7 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { provideIonicAngular } from '@ionic/angular';
 import { IncomingPush } from '../platform/push';
 import { FakeAppNav, FakeAppPreferences, FakeOverlays, FakePush, FakeStorage, TEST_CONFIG, reply, settle, setUpHttp } from '../testing';
-import { NotificationService, REDIRECTS, isIpAddress } from './notification.service';
+import { NotificationService, isIpAddress } from './notification.service';
 import { Overlays } from './overlays';
 
 const LOCATION = { country_code: 'PK', region_name: 'Punjab', city: 'Lahore', country_name: 'Pakistan' };
@@ -220,22 +220,22 @@ describe('NotificationService incoming messages', () => {
   });
 
   it.each([
-    ['home', REDIRECTS['home']],
-    ['ABOUT', REDIRECTS['about']],
-    ['Notification', REDIRECTS['notification']],
-    ['account', REDIRECTS['account']],
+    ['home', 'LandingPage'],
+    ['ABOUT', 'AboutPage'],
+    ['Notification', 'NotificationsPage'],
+    ['account', 'MyAccountPage'],
     ['profile', undefined],
     ['constructor', undefined],
   ])('redirect "%s" opens its screen above the tabs, or nothing', async (redirect, target) => {
     const s = listening();
     await s.send(message({ redirect }));
-    expect(s.app.root.calls).toEqual(target ? [{ op: 'push', page: target.page, params: target.params }] : []);
+    expect(s.app.root.calls).toEqual(target ? [{ op: 'push', page: target, params: undefined }] : []);
   });
 
   it('opens the redirect over the new tabs when the message also changes the membership', async () => {
     const s = listening({ SkillProviderData: sp });
     await s.send(message({ inApp: true, title: 'Upgraded', body: 'Welcome to Gold', code: 1, userType: 2, membershipTypeID: 3, membershipType: 'Gold', redirect: 'Account' }));
-    expect(s.app.root.calls.map((c) => `${c.op} ${c.page}`)).toEqual(['setRoot MainTabsPage', `push ${REDIRECTS['account'].page}`]);
+    expect(s.app.root.calls.map((c) => `${c.op} ${c.page}`)).toEqual(['setRoot MainTabsPage', 'push MyAccountPage']);
     expect(s.overlays.alertLines).toEqual(['Upgraded / Welcome to Gold']);
     expect((await s.storage.snapshot())['SkillProviderData']).toMatchObject({ MembershipTypeID: 3, Type: 'Gold' });
   });

@@ -6,8 +6,7 @@ import { BACKEND_CONFIG, BackendConfig } from './backend-config.service';
 import { HttpService, q } from './http.service';
 import { AppNav } from './navigation/app-nav';
 import { NavController } from './navigation/nav-controller';
-import { NavParamsData } from './navigation/nav-params';
-import { PageName } from './navigation/page-registry';
+import { PageRef } from './navigation/page-registry';
 import { Overlays, toText } from './overlays';
 import { AppStorage } from './storage';
 import { StoredKeys, StoredValues, isRecord } from './stored-keys';
@@ -45,11 +44,11 @@ interface IpLocation {
 export const TOKEN_RETRY_MS = 1000;
 
 /** The screens a message can open above the tabs, by its lower-cased `redirect`. */
-export const REDIRECTS: Readonly<Record<string, { page: PageName; params?: NavParamsData }>> = {
-  home: { page: 'BlankPage', params: { title: 'Home' } },
-  about: { page: 'BlankPage', params: { title: 'About' } },
-  notification: { page: 'BlankPage', params: { title: 'Notifications' } },
-  account: { page: 'BlankPage', params: { title: 'Account' } },
+export const REDIRECTS: Readonly<Record<string, PageRef>> = {
+  home: 'LandingPage',
+  about: 'AboutPage',
+  notification: 'NotificationsPage',
+  account: 'MyAccountPage',
 };
 
 /** The member record a membership message changes, by its user type. */
@@ -207,7 +206,7 @@ export class NotificationService {
     if (redirect === undefined || redirect === null) return;
     const name = String(redirect).toLowerCase();
     if (!Object.hasOwn(REDIRECTS, name)) return;
-    await this.rootNav?.push(REDIRECTS[name].page, REDIRECTS[name].params);
+    await this.rootNav?.push(REDIRECTS[name]);
   }
 }
 

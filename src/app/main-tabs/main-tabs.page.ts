@@ -1,23 +1,31 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, OnDestroy, QueryList, ViewChildren, signal } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, Inject, OnDestroy, OnInit, QueryList, ViewChildren, computed, signal } from '@angular/core';
 import { IonIcon, IonLabel, IonNav, IonTab, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { home, informationCircle, people, settings } from 'ionicons/icons';
+import { SOCIAL_SHARING, SocialSharingPort } from '../../platform/social-sharing';
+import { BACKEND_CONFIG, BackendConfig } from '../../services/backend-config.service';
+import { LocalStorageService } from '../../services/local-storage.service';
 import { AppNav, TabsHandle } from '../../services/navigation/app-nav';
 import { NavController, NavTarget } from '../../services/navigation/nav-controller';
 import { NavParamsData } from '../../services/navigation/nav-params';
 import { PageName } from '../../services/navigation/page-registry';
+import { Overlays } from '../../services/overlays';
+import { StoredKeys, isRecord } from '../../services/stored-keys';
+import type { SkillProviderData } from '../../models/member-records';
+import { referralLink } from './referral-link';
 
 export interface TabDef {
   tab: string;
   title: string;
   icon: string;
+  /** null: the tab has no screen; its button opens the "Invite" sheet. */
   root: PageName | null;
   rootParams?: NavParamsData;
 }
 
 /** The seven tabs in order; the index is the position that selection uses. */
 export const TABS: readonly TabDef[] = [
-  { tab: 'invitation', title: 'Home', icon: 'home', root: 'BlankPage', rootParams: { title: 'Home' } },
+  { tab: 'invitation', title: 'Home', icon: 'home', root: 'InvitationPage' },
   { tab: 'landing', title: 'Home', icon: 'home', root: 'BlankPage', rootParams: { title: 'Home' } },
   { tab: 'suggest', title: 'Suggest', icon: 'information-circle', root: 'BlankPage', rootParams: { title: 'Suggest' } },
   { tab: 'account', title: 'Account', icon: 'people', root: 'BlankPage', rootParams: { title: 'Account' } },
@@ -25,6 +33,10 @@ export const TABS: readonly TabDef[] = [
   { tab: 'settings', title: 'Settings', icon: 'settings', root: 'BlankPage', rootParams: { title: 'Settings' } },
   { tab: 'contacts', title: 'Contacts', icon: 'people', root: 'BlankPage', rootParams: { title: 'Contacts' } },
 ];
+
+export const TAB = { invitation: 0, landing: 1, suggest: 2, account: 3, invite: 4, settings: 5, contacts: 6 } as const;
+
+export const SHARE_MESSAGE = 'Tarn Services';
 
 addIcons({ home, 'information-circle': informationCircle, people, settings });
 
@@ -34,30 +46,109 @@ addIcons({ home, 'information-circle': informationCircle, people, settings });
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './main-tabs.page.html',
 })
-export class MainTabsPage implements TabsHandle, AfterViewInit, OnDestroy {
+export class MainTabsPage implements TabsHandle, OnInit, AfterViewInit, OnDestroy {
   readonly tabs = TABS;
-  readonly shown = signal<boolean[]>([true, false, true, false, true, true, false]);
+  readonly showInvitaion = signal(true);
+  readonly showLanding = signal(false);
+  readonly showAccount = signal(false);
+  /** Which tab buttons show, by tab index. */
+  readonly shown = computed(() => [this.showInvitaion(), this.showLanding(), true, this.showAccount(), true, true, false]);
+  /** The skill provider's `UniqueId`, once read. */
+  UserCode = '';
+  /** The link the sheet shares; becomes the referral link once the code is known. */
+  playstoreLink: string;
+
   @ViewChildren('tabNav', { read: ElementRef }) private navEls!: QueryList<ElementRef<HTMLIonNavElement>>;
   @ViewChildren(IonTabs) private tabsRef!: QueryList<IonTabs>;
   private readonly started = new Set<number>();
+  private markViewReady!: () => void;
+  private readonly viewReady = new Promise<void>((resolve) => (this.markViewReady = resolve));
 
-  constructor(private readonly app: AppNav) {
+  constructor(
+    public navCtrl: NavController,
+    @Inject(SOCIAL_SHARING) private readonly socialSharing: SocialSharingPort,
+    private readonly overlays: Overlays,
+    private readonly app: AppNav,
+    private readonly localStorage: LocalStorageService,
+    @Inject(BACKEND_CONFIG) config: BackendConfig,
+  ) {
+    this.playstoreLink = config.playstoreLink;
     this.app.setActiveTabs(this);
   }
 
+  ngOnInit(): void {
+    void this.decideTabs();
+  }
+
   ngAfterViewInit(): void {
-    this.select(0);
+    this.markViewReady();
   }
 
   ngOnDestroy(): void {
     if (this.app.getActiveTabs() === this) this.app.setActiveTabs(null);
   }
 
+  /** Once per container: which tabs show and which opens first, from the stored sign-in keys. */
+  async decideTabs(): Promise<void> {
+    let stored;
+    try {
+      stored = await this.localStorage.getMultipleStorageKeyValue([
+        StoredKeys.loginStatus,
+        StoredKeys.ServiceProvider,
+        StoredKeys.SkillProviderData,
+        StoredKeys.AssociateMember,
+      ]);
+    } catch {
+      // Nothing readable: the visitors' layout stays, on the visitors' Home.
+      void this.selectTab(TAB.invitation);
+      return;
+    }
+    if (stored.ServiceProvider || stored.AssociateMember) {
+      this.showAccount.set(true);
+      this.showLanding.set(true);
+      this.showInvitaion.set(false);
+    }
+    void this.selectTab(this.shownHome(stored.loginStatus ? TAB.landing : TAB.invitation));
+    if (isRecord<SkillProviderData>(stored.SkillProviderData)) {
+      this.UserCode = stored.SkillProviderData.UniqueId ?? '';
+      this.playstoreLink = referralLink(this.playstoreLink, this.UserCode);
+    }
+  }
+
+  /** "Invite": a new sheet at each choice. */
+  showActionSheet(): void {
+    void this.overlays.actionSheet('Invite', [
+      { text: 'Whatsapp', handler: () => void this.shareWhatsApp() },
+      { text: 'Twitter', handler: () => void this.shareTwitter() },
+      { text: 'Email', handler: () => void this.shareEmail() },
+      { text: 'Contacts', handler: () => void this.selectTab(TAB.contacts) },
+      { text: 'Cancel', role: 'cancel' },
+    ]);
+  }
+
+  shareWhatsApp(): Promise<void> {
+    return this.socialSharing
+      .shareViaWhatsApp(SHARE_MESSAGE, this.playstoreLink)
+      .catch(() => this.overlays.presentAlert('Error!', 'WhatsApp not installed'));
+  }
+
+  shareTwitter(): Promise<void> {
+    return this.socialSharing
+      .shareViaTwitter(SHARE_MESSAGE, this.playstoreLink)
+      .catch(() => this.overlays.presentAlert('Error!', 'Twitter not installed'));
+  }
+
+  shareEmail(): Promise<void> {
+    return this.socialSharing
+      .shareViaEmail(this.playstoreLink, SHARE_MESSAGE, [''])
+      .catch(() => this.overlays.presentAlert('Error!', 'Email application not installed'));
+  }
+
   /** Selects a tab by index; its root screen is made on first selection. */
   select(index: number): void {
     const def = this.tabs[index];
     if (!def?.root) return;
-    this.tabsRef.first?.select(def.tab);
+    void this.tabsRef?.first?.select(def.tab);
     this.ensureRoot(index);
   }
 
@@ -69,6 +160,21 @@ export class MainTabsPage implements TabsHandle, AfterViewInit, OnDestroy {
   navOf(index: number): NavController | null {
     const el = this.navEls?.get(this.navIndex(index))?.nativeElement;
     return el ? new NavController(el as unknown as NavTarget) : null;
+  }
+
+  /** Tab selection goes through the application object, to the container shown on the root stack. */
+  private async selectTab(index: number): Promise<void> {
+    await this.viewReady;
+    this.app.getActiveTabs()?.select(index);
+  }
+
+  /**
+   * The selection follows `loginStatus`; when it names a Home whose button is hidden (a sign-up
+   * that stored neither member record, or a member flag without `loginStatus`), the shown Home opens.
+   */
+  private shownHome(index: number): number {
+    if (this.shown()[index]) return index;
+    return index === TAB.landing ? TAB.invitation : TAB.landing;
   }
 
   private ensureRoot(index: number): void {

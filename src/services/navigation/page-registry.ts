@@ -11,6 +11,7 @@ export const PAGES = {
   ThankYouPage: () => import('../../pages/thank-you/thank-you.page').then((m) => m.ThankYouPage),
   BlankPage: () => import('../../pages/blank/blank.page').then((m) => m.BlankPage),
   MtrailerPage: () => import('../../pages/mtrailer/mtrailer.page').then((m) => m.MtrailerPage),
+  InvitationPage: () => import('../../pages/invitation/invitation.page').then((m) => m.InvitationPage),
   LandingPage: () => import('../../pages/landing/landing.page').then((m) => m.LandingPage),
   MyAccountPage: () => import('../../pages/my-account/my-account.page').then((m) => m.MyAccountPage),
 } satisfies Record<string, () => Promise<Type<unknown>>>;
@@ -39,6 +40,8 @@ export const PENDING_PAGES = [
   'MyReferralContactsPage',
   'RewardsPage',
   'MembersuggestionPage',
+  'AboutPage',
+  'NotificationsPage',
 ] as const;
 
 export type PendingPageName = Exclude<(typeof PENDING_PAGES)[number], PageName>;

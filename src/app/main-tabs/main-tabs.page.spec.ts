@@ -1,0 +1,138 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular';
+import { SOCIAL_SHARING } from '../../platform/social-sharing';
+import { BACKEND_CONFIG } from '../../services/backend-config.service';
+import { LocalStorageService } from '../../services/local-storage.service';
+import { AppNav } from '../../services/navigation/app-nav';
+import { NavController } from '../../services/navigation/nav-controller';
+import { Overlays } from '../../services/overlays';
+import { AppStorage } from '../../services/storage';
+import { FakeAppNav, FakeNavController, FakeOverlays, FakeSocialSharing, FakeStorage, ShareTarget, TEST_CONFIG, settle } from '../../testing';
+import { MainTabsPage, TAB } from './main-tabs.page';
+
+const store = TEST_CONFIG.playstoreLink;
+const sp = (UniqueId: string | null) => ({ SkillProviderID: 7, FirstName: 'Ali', UniqueId });
+
+function build(stored: Record<string, unknown>, missing: ShareTarget[] = []) {
+  const storage = new FakeStorage(stored);
+  const app = new FakeAppNav();
+  const overlays = new FakeOverlays();
+  const sharing = new FakeSocialSharing(missing);
+  const page = new MainTabsPage(new FakeNavController(), sharing, overlays, app, new LocalStorageService(storage), TEST_CONFIG);
+  // The page registers itself; selection is recorded by the fake container.
+  app.setActiveTabs(app.tabsHandle);
+  page.ngOnInit();
+  page.ngAfterViewInit();
+  return { page, app, overlays, sharing, storage };
+}
+
+const VISITOR = [true, false, true, false, true, true, false];
+const MEMBER = [false, true, true, true, true, true, false];
+
+describe('MainTabsPage tab decision', () => {
+  it.each([
+    ['nothing stored (first start)', {}, VISITOR, TAB.invitation, store],
+    ['a signed-in skill provider with a code', { loginStatus: true, ServiceProvider: true, SkillProviderData: sp('SP000007') }, MEMBER, TAB.landing, `${store}&referrer=SP000007`],
+    ['a skill provider whose code is empty', { loginStatus: true, ServiceProvider: true, SkillProviderData: sp('') }, MEMBER, TAB.landing, store],
+    ['a skill provider whose code is null', { loginStatus: true, ServiceProvider: true, SkillProviderData: sp(null) }, MEMBER, TAB.landing, store],
+    ['only an associate', { loginStatus: true, AssociateMember: true, AssociateMemberData: { AssociateID: 3, UniqueId: 'AM000003' } }, MEMBER, TAB.landing, store],
+    ['a sign-in that stored neither record', { loginStatus: true }, VISITOR, TAB.invitation, store],
+    ['a member flag without loginStatus', { ServiceProvider: true, SkillProviderData: sp('SP000007') }, MEMBER, TAB.landing, `${store}&referrer=SP000007`],
+    ['a skill-provider record stored as []', { loginStatus: true, ServiceProvider: true, SkillProviderData: [] }, MEMBER, TAB.landing, store],
+  ])('%s', async (_n, stored, shown, selected, link) => {
+    const s = build(stored);
+    expect(s.page.shown()).toEqual(VISITOR);
+    await settle();
+    expect(s.page.shown()).toEqual(shown);
+    expect(s.app.selected).toEqual([selected]);
+    expect(s.page.playstoreLink).toBe(link);
+  });
+
+  it('keeps the visitors\' layout on the visitors\' Home when the stored keys cannot be read', async () => {
+    const storage = new FakeStorage({ loginStatus: true, ServiceProvider: true });
+    vi.spyOn(storage.memory, 'get').mockRejectedValue(new Error('broken'));
+    const app = new FakeAppNav();
+    const page = new MainTabsPage(new FakeNavController(), new FakeSocialSharing(), new FakeOverlays(), app, new LocalStorageService(storage), TEST_CONFIG);
+    app.setActiveTabs(app.tabsHandle);
+    page.ngOnInit();
+    page.ngAfterViewInit();
+    await settle();
+    expect(page.shown()).toEqual(VISITOR);
+    expect(app.selected).toEqual([TAB.invitation]);
+    expect(page.playstoreLink).toBe(store);
+  });
+});
+
+describe('MainTabsPage "Invite" sheet', () => {
+  const member = { loginStatus: true, ServiceProvider: true, SkillProviderData: sp('SP000007') };
+
+  it('offers its five buttons, each share carrying the referral link', async () => {
+    const s = build(member);
+    await settle();
+    s.page.showActionSheet();
+    expect(s.overlays.sheets.map((sheet) => sheet.title)).toEqual(['Invite']);
+    expect(s.overlays.sheets[0].buttons.map((b) => (typeof b === 'string' ? b : [b.text, b.role]))).toEqual([
+      ['Whatsapp', undefined], ['Twitter', undefined], ['Email', undefined], ['Contacts', undefined], ['Cancel', 'cancel'],
+    ]);
+    for (const button of ['Whatsapp', 'Twitter', 'Email']) await s.overlays.press(button);
+    const link = `${store}&referrer=SP000007`;
+    expect(s.sharing.shares).toEqual([
+      { via: 'whatsapp', args: ['Tarn Services', link] },
+      { via: 'twitter', args: ['Tarn Services', link] },
+      { via: 'email', args: [link, 'Tarn Services', ['']] },
+    ]);
+    expect(s.overlays.alerts).toEqual([]);
+    await s.overlays.press('Contacts');
+    await settle();
+    expect(s.app.selected).toEqual([TAB.landing, TAB.contacts]);
+    expect(s.page.shown()).toEqual(MEMBER);
+  });
+
+  it.each([
+    ['Whatsapp', 'whatsapp', 'Error! / WhatsApp not installed'],
+    ['Twitter', 'twitter', 'Error! / Twitter not installed'],
+    ['Email', 'email', 'Error! / Email application not installed'],
+  ] as const)('a failed %s share shows its alert and changes nothing else', async (button, target, line) => {
+    const s = build({}, [target]);
+    await settle();
+    s.page.showActionSheet();
+    await s.overlays.press(button);
+    await settle();
+    expect(s.overlays.alertLines).toEqual([line]);
+    expect(s.page.shown()).toEqual(VISITOR);
+    expect(s.app.selected).toEqual([TAB.invitation]);
+  });
+});
+
+describe('MainTabsPage tab bar', () => {
+  async function labels(stored: Record<string, unknown>): Promise<string[]> {
+    // Only the bar is looked at: the tabs' screens are not made.
+    vi.spyOn(MainTabsPage.prototype as unknown as { ensureRoot(i: number): void }, 'ensureRoot').mockImplementation(() => undefined);
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        provideIonicAngular({ animated: false }),
+        { provide: NavController, useValue: new FakeNavController() },
+        { provide: SOCIAL_SHARING, useValue: new FakeSocialSharing() },
+        { provide: Overlays, useValue: new FakeOverlays() },
+        { provide: AppNav, useValue: new AppNav() },
+        { provide: AppStorage, useValue: new FakeStorage(stored) },
+        { provide: BACKEND_CONFIG, useValue: TEST_CONFIG },
+      ],
+    });
+    const fixture = TestBed.createComponent(MainTabsPage);
+    fixture.detectChanges();
+    await settle();
+    await fixture.whenStable();
+    const el = fixture.nativeElement as HTMLElement;
+    return [...el.querySelectorAll('ion-tab-button')].map((b) => b.textContent!.trim());
+  }
+
+  it.each([
+    ['a visitor', {}, ['Home', 'Suggest', 'Invite', 'Settings']],
+    ['a member', { loginStatus: true, AssociateMember: true }, ['Home', 'Suggest', 'Account', 'Invite', 'Settings']],
+  ])('shows %s its buttons', async (_n, stored, expected) => {
+    expect(await labels(stored)).toEqual(expected);
+  });
+});

@@ -1,0 +1,72 @@
+import { ChangeDetectionStrategy, Component, Inject, signal } from '@angular/core';
+import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { APP_PREFERENCES, AppPreferencesPort } from '../../platform/app-preferences';
+import { ApiReply, HttpService, q } from '../../services/http.service';
+import { NavController } from '../../services/navigation/nav-controller';
+import { NavParams } from '../../services/navigation/nav-params';
+import { isMemberReferrer } from '../../services/notification.service';
+import { toText } from '../../services/overlays';
+import { AppStorage } from '../../services/storage';
+import { StoredKeys, isRecord } from '../../services/stored-keys';
+
+/** User type codes of the phone verification. */
+export const SKILL_PROVIDER = 2;
+export const ASSOCIATE_MEMBER = 3;
+
+@Component({
+  selector: 'page-invitation',
+  standalone: true,
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButton],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './invitation.page.html',
+  styleUrl: './invitation.page.scss',
+})
+export class InvitationPage {
+  /** The inviting member's name; empty while none is known. */
+  readonly referrerName = signal('');
+  readonly SKILL_PROVIDER = SKILL_PROVIDER;
+  readonly ASSOCIATE_MEMBER = ASSOCIATE_MEMBER;
+
+  constructor(
+    public navCtrl: NavController,
+    public navParams: NavParams,
+    private readonly storage: AppStorage,
+    @Inject(APP_PREFERENCES) private readonly appPreferences: AppPreferencesPort,
+    private readonly http: HttpService,
+  ) {
+    void this.getReferrerDetail();
+  }
+
+  /** The inviter of this installation: the stored name, else a look-up of the install referrer. */
+  async getReferrerDetail(): Promise<void> {
+    const stored = await this.storage.get(StoredKeys.ReferrerDetail).catch(() => null);
+    if (isRecord<{ ReferrerName?: unknown }>(stored)) {
+      this.referrerName.set(toText(stored.ReferrerName));
+      return;
+    }
+    let referrer: string | null;
+    try {
+      referrer = await this.appPreferences.fetch('referrer');
+    } catch {
+      return;
+    }
+    if (isMemberReferrer(referrer)) this.getReferrerDetailByCode(referrer);
+  }
+
+  getReferrerDetailByCode(code: string): void {
+    this.http.getData<{ ReferrerName?: unknown }>('getReferrerDetailByCode?code=' + q(code), '', false).subscribe({
+      next: (reply: ApiReply<{ ReferrerName?: unknown }>) => {
+        if (reply.error || !isRecord<{ ReferrerName?: unknown }>(reply.data)) return;
+        const name = toText(reply.data.ReferrerName);
+        void this.storage.set(StoredKeys.ReferrerDetail, { ReferrerCode: code, ReferrerName: name });
+        this.referrerName.set(name);
+      },
+      error: (err) => console.error('Referrer look-up failed', err),
+    });
+  }
+
+  /** "Register/ Login": the phone verification for a skill provider (2) or an associate member (3). */
+  openPhoneVerification(userTypeId: number): void {
+    void this.navCtrl.push('PhoneVerificationPage', { userTypeId });
+  }
+}

@@ -1,0 +1,28 @@
+import { WebSocialSharing, mailtoLink } from './social-sharing';
+
+describe('WebSocialSharing', () => {
+  const link = 'http://store.test/details?id=app&referrer=SP000001';
+
+  it.each([
+    ['WhatsApp', (s: WebSocialSharing) => s.shareViaWhatsApp('Tarn Services', link), `https://wa.me/?text=${encodeURIComponent(`Tarn Services ${link}`)}`],
+    ['Twitter', (s: WebSocialSharing) => s.shareViaTwitter('Tarn Services', link), `https://twitter.com/intent/tweet?text=Tarn%20Services&url=${encodeURIComponent(link)}`],
+    ['e-mail', (s: WebSocialSharing) => s.shareViaEmail(link, 'Tarn Services', ['']), `mailto:?subject=Tarn%20Services&body=${encodeURIComponent(link)}`],
+  ])('opens the %s share page in a new window, cut off from the app', async (_n, share, address) => {
+    const opened = { opener: {} as unknown };
+    const open = vi.spyOn(window, 'open').mockReturnValue(opened as Window);
+    await share(new WebSocialSharing());
+    expect(open).toHaveBeenCalledWith(address, '_blank');
+    expect(opened.opener).toBeNull();
+    open.mockRestore();
+  });
+
+  it('fails when the window is blocked', async () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    await expect(new WebSocialSharing().shareViaTwitter('Tarn Services', link)).rejects.toThrow();
+    open.mockRestore();
+  });
+
+  it('encodes each recipient of a mail link', () => {
+    expect(mailtoLink('a&b', 's?', ['x@y.test', 'p q@r.test'])).toBe('mailto:x%40y.test,p%20q%40r.test?subject=s%3F&body=a%26b');
+  });
+});

@@ -1,0 +1,69 @@
+import { InjectionToken } from '@angular/core';
+import { AppLauncher } from '@capacitor/app-launcher';
+import { nativeOrWeb } from './native';
+
+/** Sharing a text and a link through another app. Each share rejects when its target is missing or refuses. */
+export interface SocialSharingPort {
+  shareViaWhatsApp(message: string, link: string): Promise<void>;
+  shareViaTwitter(message: string, link: string): Promise<void>;
+  /** `to` may hold one empty address: the user picks the recipient. */
+  shareViaEmail(body: string, subject: string, to: string[]): Promise<void>;
+}
+
+const enc = encodeURIComponent;
+
+/** "message link", as one text for targets that take a single text. */
+const textWithLink = (message: string, link: string) => (link ? `${message} ${link}` : message);
+
+export function mailtoLink(body: string, subject: string, to: string[]): string {
+  const recipients = to.filter((address) => address !== '').map(enc).join(',');
+  return `mailto:${recipients}?subject=${enc(subject)}&body=${enc(body)}`;
+}
+
+/** The browser's share pages, opened in a new window. */
+export class WebSocialSharing implements SocialSharingPort {
+  shareViaWhatsApp(message: string, link: string): Promise<void> {
+    return this.open(`https://wa.me/?text=${enc(textWithLink(message, link))}`);
+  }
+
+  shareViaTwitter(message: string, link: string): Promise<void> {
+    return this.open(`https://twitter.com/intent/tweet?text=${enc(message)}&url=${enc(link)}`);
+  }
+
+  shareViaEmail(body: string, subject: string, to: string[]): Promise<void> {
+    return this.open(mailtoLink(body, subject, to));
+  }
+
+  private async open(address: string): Promise<void> {
+    const opened = window.open(address, '_blank');
+    // A blocked pop-up gives no window: the share did not happen.
+    if (!opened) throw new Error('The share window was blocked');
+    // The opened page gets no handle on the app's window.
+    opened.opener = null;
+  }
+}
+
+/** On the phone each share opens its app through the app's own address scheme. */
+export class NativeSocialSharing implements SocialSharingPort {
+  shareViaWhatsApp(message: string, link: string): Promise<void> {
+    return this.launch(`whatsapp://send?text=${enc(textWithLink(message, link))}`);
+  }
+
+  shareViaTwitter(message: string, link: string): Promise<void> {
+    return this.launch(`twitter://post?message=${enc(textWithLink(message, link))}`);
+  }
+
+  shareViaEmail(body: string, subject: string, to: string[]): Promise<void> {
+    return this.launch(mailtoLink(body, subject, to));
+  }
+
+  private async launch(url: string): Promise<void> {
+    const { completed } = await AppLauncher.openUrl({ url });
+    if (!completed) throw new Error(`No app opens ${url.split(':')[0]}`);
+  }
+}
+
+export const SOCIAL_SHARING = new InjectionToken<SocialSharingPort>('SocialSharing', {
+  providedIn: 'root',
+  factory: () => nativeOrWeb<SocialSharingPort>(() => new NativeSocialSharing(), () => new WebSocialSharing()),
+});

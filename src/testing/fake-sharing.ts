@@ -1,0 +1,25 @@
+import { SocialSharingPort } from '../platform/social-sharing';
+
+export type ShareTarget = 'whatsapp' | 'twitter' | 'email';
+
+/** Records every share; a target listed in `missing` rejects, as a phone without that app would. */
+export class FakeSocialSharing implements SocialSharingPort {
+  readonly shares: { via: ShareTarget; args: unknown[] }[] = [];
+
+  constructor(public missing: ShareTarget[] = []) {}
+
+  shareViaWhatsApp(message: string, link: string) {
+    return this.record('whatsapp', [message, link]);
+  }
+  shareViaTwitter(message: string, link: string) {
+    return this.record('twitter', [message, link]);
+  }
+  shareViaEmail(body: string, subject: string, to: string[]) {
+    return this.record('email', [body, subject, to]);
+  }
+
+  private async record(via: ShareTarget, args: unknown[]): Promise<void> {
+    this.shares.push({ via, args });
+    if (this.missing.includes(via)) throw new Error(`${via} not installed`);
+  }
+}
