@@ -26,9 +26,9 @@ export interface TabDef {
 /** The seven tabs in order; the index is the position that selection uses. */
 export const TABS: readonly TabDef[] = [
   { tab: 'invitation', title: 'Home', icon: 'home', root: 'InvitationPage' },
-  { tab: 'landing', title: 'Home', icon: 'home', root: 'BlankPage', rootParams: { title: 'Home' } },
+  { tab: 'landing', title: 'Home', icon: 'home', root: 'LandingPage' },
   { tab: 'suggest', title: 'Suggest', icon: 'information-circle', root: 'BlankPage', rootParams: { title: 'Suggest' } },
-  { tab: 'account', title: 'Account', icon: 'people', root: 'BlankPage', rootParams: { title: 'Account' } },
+  { tab: 'account', title: 'Account', icon: 'people', root: 'MyAccountPage' },
   { tab: 'invite', title: 'Invite', icon: 'people', root: null },
   { tab: 'settings', title: 'Settings', icon: 'settings', root: 'BlankPage', rootParams: { title: 'Settings' } },
   { tab: 'contacts', title: 'Contacts', icon: 'people', root: 'BlankPage', rootParams: { title: 'Contacts' } },
