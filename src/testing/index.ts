@@ -6,3 +6,5 @@ export * from './http';
 export * from './fake-sharing';
 export * from './fake-maps';
 export * from './visible-text';
+export * from './fake-photo-library';
+export * from './fake-upload';

@@ -1,0 +1,159 @@
+import { ChangeDetectionStrategy, Component, Inject } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonInput, IonTitle, IonToolbar } from '@ionic/angular';
+import { AssociateMemberData, Id, MemberBundle, SkillProviderData } from '../../models';
+import { BACKEND_CONFIG, BackendConfig } from '../../services/backend-config.service';
+import { Events } from '../../services/events';
+import { ApiReply, HttpService } from '../../services/http.service';
+import { LocalStorageService } from '../../services/local-storage.service';
+import { AppNav } from '../../services/navigation/app-nav';
+import { NavController } from '../../services/navigation/nav-controller';
+import { NavParams } from '../../services/navigation/nav-params';
+import { Overlays } from '../../services/overlays';
+import { AppStorage } from '../../services/storage';
+import { StoredKeys, isRecord } from '../../services/stored-keys';
+import { SIGN_UP_LOADING, WRONG_CODE_MESSAGE, codeAccepted } from '../phone-verification/verification';
+
+/** What a registration takes from storage. */
+interface SignInContext {
+  /** The signed-in skill provider's id: a skill-provider registration then adds a child profile. */
+  parentId?: Id;
+  referredBy: string;
+  fcm?: string;
+}
+
+/** Which member kind a sign-in stores first. */
+type FirstKind = 'skillProvider' | 'associate';
+
+/** Second step: the typed code is compared, then the number is registered and signed in. */
+@Component({
+  selector: 'page-code-verification',
+  standalone: true,
+  imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonInput, IonButton],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './code-verification.page.html',
+  styleUrl: './code-verification.page.scss',
+})
+export class CodeVerificationPage {
+  readonly number: string;
+  readonly form = new FormGroup({ enteredCode: new FormControl('', { nonNullable: true }) });
+  private readonly code: unknown;
+  private readonly countryCode: string;
+  private readonly userTypeId: unknown;
+  /** Read once the screen has loaded; a confirmation waits for it, so a child is never signed in as oneself. */
+  private readonly context: Promise<SignInContext>;
+
+  constructor(
+    public navCtrl: NavController,
+    public navParams: NavParams,
+    private readonly app: AppNav,
+    private readonly storage: AppStorage,
+    private readonly localStorage: LocalStorageService,
+    private readonly http: HttpService,
+    private readonly overlays: Overlays,
+    private readonly events: Events,
+    @Inject(BACKEND_CONFIG) private readonly config: BackendConfig,
+  ) {
+    this.code = navParams.get('code');
+    this.number = String(navParams.get('number') ?? '');
+    this.countryCode = String(navParams.get('countryCode') ?? '');
+    this.userTypeId = navParams.get('userTypeId');
+    this.context = this.readContext();
+  }
+
+  /** "Confirm Verification Code". */
+  async onVerification(): Promise<void> {
+    if (!this.number) return;
+    if (!codeAccepted(this.form.controls.enteredCode.value, this.code, this.config.testVerificationCode)) {
+      return void this.overlays.presentAlert('Alert', WRONG_CODE_MESSAGE);
+    }
+    if (this.userTypeId === 2) return this.insertNewServiceProvider(await this.context);
+    if (this.userTypeId === 3) return this.insertNewAssociateMember(await this.context);
+  }
+
+  async insertNewServiceProvider(ctx: SignInContext): Promise<void> {
+    const loading = await this.overlays.showLoading(SIGN_UP_LOADING);
+    const body = { PhoneNumber: this.number, CountryCode: this.countryCode, referredBy: ctx.referredBy, parentID: ctx.parentId, fcm: ctx.fcm };
+    this.http.postData<MemberBundle>(body, 'SkillNumberRegistration').subscribe({
+      next: (reply) => {
+        if (ctx.parentId !== undefined) return this.childRegistered(reply, () => loading.dismiss());
+        if (reply?.error === true) {
+          void loading.dismiss();
+          return void this.overlays.presentAlert('Alert', reply.message);
+        }
+        this.signIn(reply?.data, 'skillProvider');
+        void loading.dismiss();
+      },
+      error: () => {
+        void loading.dismiss();
+        void this.overlays.internetAlert();
+      },
+    });
+  }
+
+  async insertNewAssociateMember(ctx: SignInContext): Promise<void> {
+    const loading = await this.overlays.showLoading(SIGN_UP_LOADING);
+    const body = { PhoneNumber: this.number, CountryCode: this.countryCode, referredBy: ctx.referredBy, parentID: 0, fcm: ctx.fcm };
+    this.http.postData<MemberBundle>(body, 'AssociateNumberRegistration').subscribe({
+      next: (reply) => {
+        void loading.dismiss();
+        if (reply?.error === true) return void this.overlays.presentAlert('Alert', reply.message);
+        this.signIn(reply?.data, 'associate');
+      },
+      error: () => {
+        void loading.dismiss();
+        void this.overlays.internetAlert('Please Check Internet Connection.');
+      },
+    });
+  }
+
+  /** A refused child shows why and stays; an added one reloads the profile list and closes. */
+  private childRegistered(reply: ApiReply<MemberBundle> | null, dismiss: () => Promise<void>): void {
+    void dismiss();
+    if (reply?.error === true) return void this.overlays.presentAlert('Alert', reply.message);
+    this.events.publish('skillProviderAddedOrUpdated');
+    void this.navCtrl.pop();
+  }
+
+  /**
+   * Stores the number, the sign-in flag and each record the reply holds with its flag, then
+   * resets the root at once: storage applies the writes in order, so the new tabs read them.
+   */
+  private signIn(bundle: MemberBundle | undefined, first: FirstKind): void {
+    void this.storage.set(StoredKeys.number, { number: this.number, countryCode: this.countryCode });
+    void this.storage.set(StoredKeys.loginStatus, true);
+    const writes = [() => this.storeSkillProvider(bundle), () => this.storeAssociate(bundle)];
+    (first === 'skillProvider' ? writes : writes.reverse()).forEach((write) => write());
+    void this.app.getRootNav().setRoot('MainTabsPage');
+  }
+
+  private storeSkillProvider(bundle: MemberBundle | undefined): void {
+    if (!isRecord<SkillProviderData>(bundle?.SkillProviderData)) return;
+    void this.storage.set(StoredKeys.ServiceProvider, true);
+    void this.storage.set(StoredKeys.SkillProviderData, bundle.SkillProviderData);
+    void this.storage.set(StoredKeys.SkillProviderSubCategories, bundle.SkillProviderSubCategories ?? []);
+    void this.storage.set(StoredKeys.SkillProviderReferenceData, bundle.SkillProviderReferenceData ?? []);
+  }
+
+  private storeAssociate(bundle: MemberBundle | undefined): void {
+    if (!isRecord<AssociateMemberData>(bundle?.AssociateMemberData)) return;
+    void this.storage.set(StoredKeys.AssociateMember, true);
+    void this.storage.set(StoredKeys.AssociateMemberData, bundle.AssociateMemberData);
+  }
+
+  /** A child profile needs a signed-in skill provider: the flag and a record with an id. */
+  private async readContext(): Promise<SignInContext> {
+    const stored = await this.localStorage
+      .getMultipleStorageKeyValue([StoredKeys.ServiceProvider, StoredKeys.SkillProviderData, StoredKeys.ReferrerDetail, StoredKeys.fcm])
+      .catch(() => null);
+    const provider = stored?.SkillProviderData;
+    const id = stored?.ServiceProvider === true && isRecord<SkillProviderData>(provider) ? provider.SkillProviderID : undefined;
+    const referrer = stored?.ReferrerDetail;
+    const fcm = stored?.fcm;
+    return {
+      parentId: id === null || id === undefined || id === '' ? undefined : id,
+      referredBy: isRecord(referrer) && referrer.ReferrerCode ? String(referrer.ReferrerCode) : '',
+      fcm: isRecord(fcm) ? fcm.FcmToken : undefined,
+    };
+  }
+}

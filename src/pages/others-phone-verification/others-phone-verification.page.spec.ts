@@ -1,0 +1,183 @@
+import { countryByIso2 } from '../../data/countries';
+import { Events } from '../../services/events';
+import { FakeNavController, FakeOverlays, FakeStorage, FakeViewController, TEST_CONFIG, answer, navParams, reply, settle, setUpHttp } from '../../testing';
+import { OthersPhoneVerificationPage } from './others-phone-verification.page';
+
+const TEN = '3001234567';
+const SIGNED_IN = { AssociateMemberData: { AssociateID: 57, FirstName: 'Sara' } };
+const EVENTS = ['associateRegisterOrUpdateSkillProvider', 'associateRegisterOrUpdateAssociate', 'reloadMyAccount'];
+
+function build(userTypeId: unknown = 2, { modal = userTypeId === 2, stored = SIGNED_IN as Record<string, unknown>, config = TEST_CONFIG } = {}) {
+  const storage = new FakeStorage(stored);
+  const { http, backend } = setUpHttp(storage, config);
+  const nav = new FakeNavController();
+  const view = new FakeViewController(modal);
+  const overlays = new FakeOverlays();
+  const events = new Events();
+  const published: string[] = [];
+  for (const name of EVENTS) events.subscribe(name, () => published.push(name));
+  const page = new OthersPhoneVerificationPage(nav, navParams({ ParentAssocaiteMemberId: 57, userTypeId }), view, storage, http, overlays, events, config);
+  return { page, backend, nav, view, overlays, storage, published };
+}
+type T = ReturnType<typeof build>;
+
+async function send(t: T, typed: string, answerWith: unknown = reply([])) {
+  t.page.form.controls.number.setValue(typed);
+  await t.page.sendCode();
+  const req = answer(t.backend, 'codeVerification', answerWith);
+  await settle();
+  return JSON.parse(req.request.body);
+}
+
+async function confirm(t: T, code: string | number) {
+  t.page.form.controls.validationCode.setValue(String(code));
+  t.page.confirmCode();
+  await settle();
+}
+
+describe('OthersPhoneVerificationPage: sending the code', () => {
+  it.each([
+    ['', 'Please Enter Number'],
+    ['1'.repeat(31), 'Phone Number Can Not Be Greater Than 30 digits'],
+  ])('%j is refused with "%s"', async (typed, message) => {
+    const t = build();
+    t.page.form.controls.number.setValue(typed);
+    await t.page.sendCode();
+    expect(t.overlays.alertLines).toEqual([`Alert / ${message}`]);
+    t.backend.expectNone(() => true);
+  });
+
+  it('sends "+", the dial code and the digits without their leading "0", and the code as a number', async () => {
+    const t = build();
+    const body = await send(t, `0${TEN}`);
+    expect(Object.keys(body)).toEqual(['number', 'dialCode', 'countryCode', 'code']);
+    expect(body).toMatchObject({ number: `+92${TEN}`, dialCode: '92', countryCode: 'pk' });
+    expect(Number.isInteger(body.code) && body.code >= 1000 && body.code <= 9999).toBe(true);
+    expect(t.overlays.loadings).toEqual([{ text: 'Please wait...', dismissed: true }]);
+    expect(t.overlays.alertLines).toEqual([]);
+  });
+
+  it.each([
+    ['a refusal shows its message', reply([], true, 'Invalid phone number'), 'Alert / Invalid phone number'],
+    ['a transport failure the internet alert', 'not json', 'Alert / Please Check Internet Connection'],
+  ])('%s, and its code confirms nothing', async (_n, body, alert) => {
+    const t = build();
+    const { code } = await send(t, TEN, body);
+    expect(t.overlays.alertLines).toEqual([alert]);
+    await confirm(t, code);
+    expect(t.overlays.alertLines.at(-1)).toBe('Alert / Wrong varification code. Please try again.');
+    t.backend.expectNone(() => true);
+  });
+});
+
+describe('OthersPhoneVerificationPage: confirming', () => {
+  it.each([
+    ['no number', (t: T) => t.page.form.controls.number.setValue(''), 0, 'Please Enter Number'],
+    ['a wrong code', () => undefined, 1, 'Wrong varification code. Please try again.'],
+    ['a number changed since the send', (t: T) => t.page.form.controls.number.setValue('3009999999'), 0, 'Wrong varification code. Please try again.'],
+    ['a country changed since the send', (t: T) => t.page.country.set(countryByIso2('ae')!), 0, 'Wrong varification code. Please try again.'],
+  ])('%s: nothing registered', async (_n, change, offset, message) => {
+    const t = build();
+    const { code } = await send(t, TEN);
+    change(t);
+    await confirm(t, code + offset);
+    expect(t.overlays.alertLines).toEqual([`Alert / ${message}`]);
+    t.backend.expectNone(() => true);
+  });
+
+  it('registers the number the code went to, written again with a leading "0"', async () => {
+    const t = build();
+    const { code } = await send(t, `0${TEN}`);
+    t.page.form.controls.number.setValue(TEN);
+    await confirm(t, `0${code}`);
+    const body = JSON.parse(answer(t.backend, 'SkillNumberRegistration', reply({})).request.body);
+    expect(body.PhoneNumber).toBe(`92${TEN}`);
+  });
+
+  it.each([
+    ['with the setting', '1234', 1],
+    ['without it', '', 0],
+  ])('takes the test code without a send %s', async (_n, testCode, requests) => {
+    const t = build(2, { config: { ...TEST_CONFIG, testVerificationCode: testCode } });
+    t.page.form.controls.number.setValue(`0${TEN}`);
+    await confirm(t, '1234');
+    expect(t.backend.match(() => true)).toHaveLength(requests);
+  });
+
+  it('does nothing for another user type', async () => {
+    const t = build(4);
+    t.page.form.controls.number.setValue(TEN);
+    await confirm(t, '1234');
+    t.backend.expectNone(() => true);
+    expect(t.overlays.alertLines).toEqual([]);
+  });
+});
+
+describe('OthersPhoneVerificationPage: registration', () => {
+  it.each([
+    [
+      'a skill provider, in a modal',
+      2,
+      'SkillNumberRegistration',
+      { PhoneNumber: `92${TEN}`, CountryCode: 'pk', referredBy: '', parentID: 0, associateID: 57, fcm: 'DummyFCM' },
+      'associateRegisterOrUpdateSkillProvider',
+    ],
+    [
+      'an associate, pushed',
+      3,
+      'AssociateNumberRegistration',
+      { PhoneNumber: `92${TEN}`, CountryCode: 'pk', referredBy: '', parentID: 57, fcm: 'DummyFCM', membershipSelected: 1 },
+      'associateRegisterOrUpdateAssociate',
+    ],
+  ])('%s: the body, the message, the events, and the screen closes', async (_n, userTypeId, endpoint, expected, event) => {
+    const t = build(userTypeId);
+    t.page.form.controls.number.setValue(TEN);
+    await confirm(t, '1234');
+    const req = answer(t.backend, endpoint, reply({}, false, 'Registered successfully.'));
+    const body = JSON.parse(req.request.body);
+    expect(body).toEqual(expected);
+    expect(Object.keys(body)).toEqual(Object.keys(expected));
+    await settle();
+    expect(t.overlays.alertLines).toEqual(['Alert / Registered successfully.']);
+    expect(t.published).toEqual([event, 'reloadMyAccount']);
+    expect(t.overlays.allLoadingsDismissed).toBe(true);
+    if (userTypeId === 2) expect([t.view.dismissed, t.nav.calls]).toEqual([[{ data: 'success', role: undefined }], []]);
+    else expect([t.view.dismissed, t.nav.calls]).toEqual([[], [{ op: 'pop' }]]);
+    expect(await t.storage.snapshot()).toEqual(SIGNED_IN);
+  });
+
+  it.each([
+    ['a refusal shows its message and closes, telling nobody', { stored: SIGNED_IN }, reply([], true, 'This number is already registered.'), ['Alert / This number is already registered.'], []],
+    ['no stored associate: the message, then "Error Occured"', { stored: {} }, reply({}, false, 'Registered successfully.'), ['Alert / Registered successfully.', 'Alert / Error Occured'], ['associateRegisterOrUpdateSkillProvider']],
+  ])('%s', async (_n, options, body, alerts, events) => {
+    const t = build(2, options);
+    t.page.form.controls.number.setValue(TEN);
+    await confirm(t, '1234');
+    answer(t.backend, 'SkillNumberRegistration', body);
+    await settle();
+    expect(t.overlays.alertLines).toEqual(alerts);
+    expect(t.published).toEqual(events);
+    expect(t.view.dismissed).toEqual([{ data: 'success', role: undefined }]);
+  });
+
+  it('stays open with both fields when the registration fails in transport', async () => {
+    const t = build(3);
+    t.page.form.controls.number.setValue(TEN);
+    await confirm(t, '1234');
+    answer(t.backend, 'AssociateNumberRegistration', '<html>');
+    await settle();
+    expect(t.overlays.alertLines).toEqual(['Alert / Please Check Internet Connection']);
+    expect([t.view.dismissed, t.nav.calls, t.published]).toEqual([[], [], []]);
+    expect(t.page.form.getRawValue()).toEqual({ number: TEN, validationCode: '1234' });
+    expect(t.overlays.allLoadingsDismissed).toBe(true);
+  });
+
+  it.each([
+    ['a modal', true, [{ data: undefined, role: undefined }], []],
+    ['a pushed screen', false, [], [{ op: 'pop' }]],
+  ])('"Close" closes %s without a result', async (_n, modal, dismissed, calls) => {
+    const t = build(2, { modal });
+    await t.page.close();
+    expect([t.view.dismissed, t.nav.calls]).toEqual([dismissed, calls]);
+  });
+});

@@ -1,0 +1,150 @@
+import { ChangeDetectionStrategy, Component, Inject, signal } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { IonButton, IonButtons, IonContent, IonHeader, IonInput, IonTitle, IonToolbar } from '@ionic/angular';
+import { CountryRecord, PRESET_COUNTRY } from '../../data/countries';
+import { MemberBundle } from '../../models';
+import { BACKEND_CONFIG, BackendConfig } from '../../services/backend-config.service';
+import { Events } from '../../services/events';
+import { ApiReply, HttpService } from '../../services/http.service';
+import { NavController } from '../../services/navigation/nav-controller';
+import { NavParams } from '../../services/navigation/nav-params';
+import { ViewController } from '../../services/navigation/view-controller';
+import { Overlays } from '../../services/overlays';
+import { AppStorage } from '../../services/storage';
+import { StoredKeys, isRecord } from '../../services/stored-keys';
+import { CountryChoiceComponent } from '../phone-verification/country-choice.component';
+import { SIGN_UP_LOADING, WRONG_CODE_MESSAGE, codeAccepted, dropLeadingZero, makeVerificationCode } from '../phone-verification/verification';
+
+/** The latest code delivered, with the number it went to. */
+interface SentCode {
+  verificationCode: number;
+  digits: string;
+  country: CountryRecord;
+}
+
+/** The event each registered kind's in-progress list reloads on. */
+const REGISTERED_EVENT: Record<number, string> = {
+  2: 'associateRegisterOrUpdateSkillProvider',
+  3: 'associateRegisterOrUpdateAssociate',
+};
+
+/** A signed-in associate registers another person's number as a skill provider or an associate. */
+@Component({
+  selector: 'page-others-phone-verification',
+  standalone: true,
+  imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonInput, CountryChoiceComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './others-phone-verification.page.html',
+  styleUrl: './others-phone-verification.page.scss',
+})
+export class OthersPhoneVerificationPage {
+  readonly country = signal<CountryRecord>(PRESET_COUNTRY);
+  readonly form = new FormGroup({
+    number: new FormControl('', { nonNullable: true }),
+    validationCode: new FormControl('', { nonNullable: true }),
+  });
+  private readonly parentAssociateId: unknown;
+  private readonly userTypeId: unknown;
+  private sent: SentCode | null = null;
+
+  constructor(
+    public navCtrl: NavController,
+    public navParams: NavParams,
+    private readonly viewCtrl: ViewController,
+    private readonly storage: AppStorage,
+    private readonly http: HttpService,
+    private readonly overlays: Overlays,
+    private readonly events: Events,
+    @Inject(BACKEND_CONFIG) private readonly config: BackendConfig,
+  ) {
+    this.parentAssociateId = navParams.get('ParentAssocaiteMemberId');
+    this.userTypeId = navParams.get('userTypeId');
+  }
+
+  /** "Send Verification Code". */
+  async sendCode(): Promise<void> {
+    const typed = this.form.controls.number.value;
+    if (!typed) return void this.overlays.presentAlert('Alert', 'Please Enter Number');
+    if (typed.length > 30) return void this.overlays.presentAlert('Alert', 'Phone Number Can Not Be Greater Than 30 digits');
+    const digits = dropLeadingZero(typed);
+    const country = this.country();
+    const loading = await this.overlays.showLoading(SIGN_UP_LOADING);
+    const verificationCode = makeVerificationCode();
+    const body = { number: `+${country.dialCode}${digits}`, dialCode: country.dialCode, countryCode: country.iso2, code: verificationCode };
+    this.http.postData(body, 'codeVerification').subscribe({
+      next: (reply) => {
+        void loading.dismiss();
+        // Only a delivered code can confirm, and only for the number it went to.
+        if (reply?.error === true) return void this.overlays.presentAlert('Alert', reply.message);
+        this.sent = { verificationCode, digits, country };
+      },
+      error: () => {
+        void loading.dismiss();
+        void this.overlays.internetAlert();
+      },
+    });
+  }
+
+  /** "Confirm Verification Code": the test code, or the code sent to the number now in the fields. */
+  confirmCode(): void {
+    const typed = this.form.controls.number.value;
+    if (!typed) return void this.overlays.presentAlert('Alert', 'Please Enter Number');
+    const digits = dropLeadingZero(typed);
+    const country = this.country();
+    const entered = this.form.controls.validationCode.value;
+    const testCode = this.config.testVerificationCode;
+    const sent = this.sent;
+    const accepted =
+      codeAccepted(entered, testCode, testCode) ||
+      (sent !== null && sent.digits === digits && sent.country === country && codeAccepted(entered, sent.verificationCode, testCode));
+    if (!accepted) return void this.overlays.presentAlert('Alert', WRONG_CODE_MESSAGE);
+    const phoneNumber = country.dialCode + digits;
+    if (this.userTypeId === 2) void this.registerSkillProvider(phoneNumber, country);
+    if (this.userTypeId === 3) void this.registerAssociateMember(phoneNumber, country);
+  }
+
+  registerSkillProvider(phoneNumber: string, country: CountryRecord): Promise<void> {
+    const body = { PhoneNumber: phoneNumber, CountryCode: country.iso2, referredBy: '', parentID: 0, associateID: this.parentAssociateId, fcm: 'DummyFCM' };
+    return this.register('SkillNumberRegistration', body);
+  }
+
+  registerAssociateMember(phoneNumber: string, country: CountryRecord): Promise<void> {
+    const body = { PhoneNumber: phoneNumber, CountryCode: country.iso2, referredBy: '', parentID: this.parentAssociateId, fcm: 'DummyFCM', membershipSelected: 1 };
+    return this.register('AssociateNumberRegistration', body);
+  }
+
+  /** "Close": leaves without a result. */
+  close(): Promise<unknown> {
+    return this.leave();
+  }
+
+  private async register(endpoint: string, body: object): Promise<void> {
+    const loading = await this.overlays.showLoading(SIGN_UP_LOADING);
+    this.http.postData<MemberBundle>(body, endpoint).subscribe({
+      next: (reply) => void this.registered(reply, () => loading.dismiss()),
+      error: () => {
+        void loading.dismiss();
+        void this.overlays.internetAlert();
+      },
+    });
+  }
+
+  /** Any reply shows its message and closes; an accepted one first tells the lists and the account hub. */
+  private async registered(reply: ApiReply<MemberBundle> | null, dismiss: () => Promise<void>): Promise<void> {
+    void this.overlays.presentAlert('Alert', reply?.message ?? '');
+    void dismiss();
+    if (reply?.error !== true) {
+      this.events.publish(REGISTERED_EVENT[this.userTypeId as number]);
+      const associate = await this.storage.get(StoredKeys.AssociateMemberData).catch(() => null);
+      if (isRecord(associate)) this.events.publish('reloadMyAccount');
+      else void this.overlays.presentAlert('Alert', 'Error Occured');
+    }
+    await this.leave('success');
+  }
+
+  /** A modal closes with its result; a pushed screen leaves its stack like a back step. */
+  private async leave(result?: string): Promise<unknown> {
+    if (this.viewCtrl.isModal && (await this.navCtrl.length()) <= 1) return this.viewCtrl.dismiss(result);
+    return this.navCtrl.pop();
+  }
+}

@@ -1,0 +1,112 @@
+import { ChangeDetectionStrategy, Component, Inject, signal } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonInput, IonTitle, IonToolbar } from '@ionic/angular';
+import { CountryRecord, PRESET_COUNTRY, countryByIso2 } from '../../data/countries';
+import { BACKEND_CONFIG, BackendConfig } from '../../services/backend-config.service';
+import { HttpService } from '../../services/http.service';
+import { NavController } from '../../services/navigation/nav-controller';
+import { NavParams } from '../../services/navigation/nav-params';
+import { Overlays } from '../../services/overlays';
+import { AppStorage } from '../../services/storage';
+import { StoredKeys, StoredValues, isRecord } from '../../services/stored-keys';
+import { CountryChoiceComponent } from './country-choice.component';
+import { SIGN_UP_LOADING, dropLeadingZero, makeVerificationCode } from './verification';
+
+/** National number as typed, its trunk "0" included. */
+export const PHONE_NUMBER_PATTERN = /^[0-9]{9,12}$/;
+
+/** First step of a sign-up or login: country, number, and a code sent to it. */
+@Component({
+  selector: 'page-phone-verification',
+  standalone: true,
+  imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonInput, IonButton, CountryChoiceComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './phone-verification.page.html',
+  styleUrl: './phone-verification.page.scss',
+})
+export class PhoneVerificationPage {
+  readonly country = signal<CountryRecord>(PRESET_COUNTRY);
+  readonly form = new FormGroup({ number: new FormControl('', { nonNullable: true }) });
+  /** Set once the stored number is filled in: country and number then stay as they are. */
+  readonly disableNumber = signal(false);
+  readonly showTestLink: boolean;
+  /** Settles once the stored number has been read (and filled in, where it applies). */
+  readonly loaded: Promise<void>;
+  private readonly userTypeId: unknown;
+  private readonly addChildSkillProvider: boolean;
+
+  constructor(
+    public navCtrl: NavController,
+    public navParams: NavParams,
+    private readonly storage: AppStorage,
+    private readonly http: HttpService,
+    private readonly overlays: Overlays,
+    @Inject(BACKEND_CONFIG) private readonly config: BackendConfig,
+  ) {
+    this.userTypeId = navParams.get('userTypeId');
+    this.addChildSkillProvider = navParams.get('addChildSkillProvider') === true;
+    this.showTestLink = config.testVerificationCode !== '';
+    this.loaded = this.fillStoredNumber();
+  }
+
+  /** Shown again after the code screen: country, number and lock stay as they were. */
+  ionViewWillEnter(): void {}
+
+  /** "Send Verification Code": the checks in order, then the send. */
+  enterCode(): void {
+    const typed = this.form.controls.number.value;
+    if (!typed) return void this.overlays.presentAlert('Alert', 'Please Enter Number');
+    if (typed.length > 30) return void this.overlays.presentAlert('Alert', 'Phone Number Can Not Be Greater Than 30 digits');
+    const digits = dropLeadingZero(typed);
+    if (!PHONE_NUMBER_PATTERN.test(typed)) return void this.overlays.presentAlert('Alert', 'Please Validate Your Number');
+    void this.sendCode(digits);
+  }
+
+  /** Asks the server to deliver a fresh code to the number; the code screen opens when it has. */
+  async sendCode(digits: string): Promise<void> {
+    const loading = await this.overlays.showLoading(SIGN_UP_LOADING);
+    const code = makeVerificationCode();
+    const country = this.country();
+    const body = { code, number: country.dialCode + digits, dialCode: country.dialCode, countryCode: country.iso2, userTypeId: this.userTypeId };
+    this.http.postData(body, 'codeVerification').subscribe({
+      next: (reply) => {
+        void loading.dismiss();
+        if (reply?.error !== true) void this.openCodeScreen(code, digits, country);
+      },
+      error: () => {
+        void loading.dismiss();
+        void this.overlays.internetAlert();
+      },
+    });
+  }
+
+  /** "Test Verification Code": the code screen at once, expecting the test code; no request. */
+  testEnterCode(): void {
+    if (!this.config.testVerificationCode) return;
+    const typed = this.form.controls.number.value;
+    if (!typed) return void this.overlays.presentAlert('Alert', 'Please Enter Number');
+    void this.openCodeScreen(this.config.testVerificationCode, dropLeadingZero(typed), this.country());
+  }
+
+  private openCodeScreen(code: number | string, digits: string, country: CountryRecord): Promise<boolean> {
+    return this.navCtrl.push('CodeVerificationPage', {
+      code,
+      number: country.dialCode + digits,
+      dialCode: country.dialCode,
+      countryCode: country.iso2,
+      userTypeId: this.userTypeId,
+    });
+  }
+
+  /** A signed-in member logs in again with the number stored at sign-in, unless adding a child profile. */
+  private async fillStoredNumber(): Promise<void> {
+    if (this.addChildSkillProvider) return;
+    const stored = await this.storage.get<StoredValues['number']>(StoredKeys.number).catch(() => null);
+    if (!isRecord<StoredValues['number']>(stored)) return;
+    const country = countryByIso2(stored.countryCode) ?? this.country();
+    this.country.set(country);
+    this.form.controls.number.setValue(String(stored.number ?? '').replace(country.dialCode, ''));
+    this.form.controls.number.disable();
+    this.disableNumber.set(true);
+  }
+}

@@ -1,0 +1,26 @@
+/** The loading text of every sign-up request. */
+export const SIGN_UP_LOADING = 'Please wait...';
+
+export const WRONG_CODE_MESSAGE = 'Wrong varification code. Please try again.';
+
+/** A four-digit code, 1000 to 9999, drawn from the platform's cryptographic random source. */
+export function makeVerificationCode(): number {
+  const r = crypto.getRandomValues(new Uint32Array(1))[0] / 2 ** 32;
+  return Math.floor(1000 + 9000 * r);
+}
+
+/**
+ * Whether a typed code is the expected one. A made code (a number) matches digits of the same
+ * value, so a typed leading "0" does not matter; the test code (a text) matches only letter for
+ * letter, and only while the test code is set at all.
+ */
+export function codeAccepted(typed: unknown, expected: unknown, testCode: string): boolean {
+  const text = typeof typed === 'string' ? typed : typed === null || typed === undefined ? '' : String(typed);
+  if (typeof expected === 'number') return /^\d+$/.test(text) && Number(text) === expected;
+  return testCode !== '' && expected === testCode && text === testCode;
+}
+
+/** National digits as sent: one leading "0" (the trunk prefix) is dropped. */
+export function dropLeadingZero(typed: string): string {
+  return typed.startsWith('0') ? typed.slice(1) : typed;
+}

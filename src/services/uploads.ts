@@ -1,0 +1,86 @@
+import { Inject, Injectable } from '@angular/core';
+import { UPLOAD, UploadFields, UploadPort } from '../platform/upload';
+import { BACKEND_CONFIG, BackendConfig } from './backend-config.service';
+import type { ApiReply } from './http.service';
+import { Overlays } from './overlays';
+
+/** The upload endpoints of the REST interface. */
+export type UploadEndpoint = 'basicUpload' | 'documentUpload' | 'associateBasicImageUpload' | 'paymentUpload';
+
+/** How one upload ended: the server took it, the server refused it (`error`), or it failed in transport. */
+export type UploadResult<T = unknown> =
+  | { outcome: 'done'; reply: ApiReply<T> }
+  | { outcome: 'refused'; reply: ApiReply<T> }
+  | { outcome: 'failed'; reason: unknown };
+
+/** A caller's alert for a refused upload; its one button reads "Ok". */
+export interface UploadRefusal {
+  title: string;
+  message: string;
+}
+
+/** The skill provider's single pictures that `basicUpload` sets: column, table and server folder. */
+export const SKILL_PROVIDER_PICTURES = {
+  CompanyLogo: { colName: 'CompanyLogo', tableName: 'SkillProviderRegistration', targetPath: 'Images/Companylogo' },
+  IdentificationDocument: {
+    colName: 'IdentificationDocument',
+    tableName: 'SkillProviderRegistration',
+    targetPath: 'Images/IdentificationDocument',
+  },
+} as const;
+
+export type SkillProviderPicture = keyof typeof SKILL_PROVIDER_PICTURES;
+
+/** The refusal alert of the skill provider's picture uploads. */
+export const NOT_UPDATED: UploadRefusal = { title: 'Error', message: 'Not Updated' };
+
+/** The app's placeholder for a picture slot that holds nothing. */
+export const EMPTY_PICTURE = 'assets/imgs/empty.jpg';
+
+/** What an `<img>` shows for a stored picture path: the picture folder's address + the path, or the placeholder. */
+export function storedPictureSrc(imageBasePath: string, path: unknown): string {
+  return path === null || path === undefined || path === '' ? EMPTY_PICTURE : imageBasePath + String(path);
+}
+
+/**
+ * Every picture upload of the app: one multipart POST to the REST base + the endpoint, its reply
+ * text parsed and its `error` tested. Nothing here waits on a screen: callers start uploads and go on.
+ */
+@Injectable({ providedIn: 'root' })
+export class Uploads {
+  constructor(
+    @Inject(UPLOAD) private readonly port: UploadPort,
+    @Inject(BACKEND_CONFIG) private readonly config: BackendConfig,
+    private readonly overlays: Overlays,
+  ) {}
+
+  /** Never rejects; a reply text that is not JSON counts as a transport failure. */
+  async send<T = unknown>(endpoint: UploadEndpoint, source: string, fields: UploadFields): Promise<UploadResult<T>> {
+    let reply: ApiReply<T>;
+    try {
+      reply = JSON.parse(await this.port.upload(source, this.config.backend_new + endpoint, fields)) as ApiReply<T>;
+    } catch (reason) {
+      return { outcome: 'failed', reason };
+    }
+    if (reply === null || typeof reply !== 'object') return { outcome: 'failed', reason: new Error('Reply is not an object') };
+    return reply.error ? { outcome: 'refused', reply } : { outcome: 'done', reply };
+  }
+
+  /** `send`, then the caller's alert when refused and "Alert" / "Please Check Internet Connection" when it failed. */
+  async sendAndReport<T = unknown>(
+    endpoint: UploadEndpoint,
+    source: string,
+    fields: UploadFields,
+    refusal: UploadRefusal,
+  ): Promise<UploadResult<T>> {
+    const result = await this.send<T>(endpoint, source, fields);
+    if (result.outcome === 'refused') await this.overlays.confirm(refusal.title, refusal.message, [{ text: 'Ok' }]);
+    if (result.outcome === 'failed') await this.overlays.internetAlert();
+    return result;
+  }
+
+  /** A skill provider's company logo or identification document, by `basicUpload`, with its alerts. */
+  uploadSkillProviderPicture(picture: SkillProviderPicture, source: string, skillProviderID: string | number): Promise<UploadResult> {
+    return this.sendAndReport('basicUpload', source, { ...SKILL_PROVIDER_PICTURES[picture], skillProviderID }, NOT_UPDATED);
+  }
+}

@@ -1,0 +1,14 @@
+import { PhotoLibraryPort, PictureOptions } from '../platform/photo-library';
+
+/** Hands out the queued picks in order (an Error is a cancelled or failed pick); records each request. */
+export class FakePhotoLibrary implements PhotoLibraryPort {
+  readonly requests: (PictureOptions | undefined)[] = [];
+  constructor(public picks: (string | Error)[] = []) {}
+
+  async pickPicture(options?: PictureOptions): Promise<string> {
+    this.requests.push(options);
+    const next = this.picks.shift() ?? new Error('No picture chosen');
+    if (next instanceof Error) throw next;
+    return next;
+  }
+}
