@@ -1,3 +1,5 @@
+import { fitWithin } from '../platform/photo-library';
+import { FetchUpload } from '../platform/upload';
 import { FakeOverlays, FakeUpload, TEST_CONFIG } from '../testing';
 import { EMPTY_PICTURE, NOT_UPDATED, Uploads, storedPictureSrc } from './uploads';
 
@@ -49,5 +51,46 @@ describe('storedPictureSrc', () => {
     [undefined, EMPTY_PICTURE],
   ])('%j -> %s', (path, src) => {
     expect(storedPictureSrc(TEST_CONFIG.ImageBasePath, path)).toBe(src);
+  });
+});
+
+describe('FetchUpload', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('reads the picture, then posts the fields and the part "file" named "image.jpg"; the reply comes back as text', async () => {
+    const calls: { url: string; init?: RequestInit }[] = [];
+    vi.stubGlobal('fetch', async (url: string, init?: RequestInit) => {
+      calls.push({ url, init });
+      return calls.length === 1 ? new Response(new Uint8Array([0xff, 0xd8, 0xff])) : new Response('{"error":false}', { status: 200 });
+    });
+    const port = new FetchUpload((source) => source.replace('file://', 'http://localhost/_capacitor_file_'));
+    const text = await port.upload('file:///data/pic.jpg', 'http://api.test/basicUpload', { colName: 'CompanyLogo', skillProviderID: 12 });
+
+    expect(text).toBe('{"error":false}');
+    expect(calls.map((c) => c.url)).toEqual(['http://localhost/_capacitor_file_/data/pic.jpg', 'http://api.test/basicUpload']);
+    expect(calls[1].init?.method).toBe('POST');
+    const parts = [...(calls[1].init?.body as FormData).entries()];
+    expect(parts.map(([name, value]) => [name, typeof value === 'string' ? value : (value as File).name])).toEqual([
+      ['colName', 'CompanyLogo'], ['skillProviderID', '12'], ['file', 'image.jpg'],
+    ]);
+    expect((parts[2][1] as File).size).toBe(3);
+  });
+
+  it('fails when the picture cannot be read, before anything is posted', async () => {
+    const fetch = vi.fn(async () => new Response('', { status: 404 }));
+    vi.stubGlobal('fetch', fetch);
+    await expect(new FetchUpload((s) => s).upload('http://api.test/tarnskills/public/gone.jpg', 'http://api.test/basicUpload', {})).rejects.toThrow();
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('fitWithin', () => {
+  it.each([
+    [4000, 3000, { width: 1000, height: 1000 }, { width: 1000, height: 750 }],
+    [1500, 3000, { width: 1000, height: 1000 }, { width: 500, height: 1000 }],
+    [640, 480, { width: 1000, height: 1000 }, { width: 640, height: 480 }],
+    [1600, 1200, { height: 800 }, { width: 1067, height: 800 }],
+  ])('%i x %i inside %j -> %j', (w, h, box, size) => {
+    expect(fitWithin(w, h, box)).toEqual(size);
   });
 });
