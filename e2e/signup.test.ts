@@ -1,0 +1,148 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { memberBundle } from '../server/members';
+import type { OutboxMessage } from '../server/outside/outbox';
+import { Stand, phone, screenshot, seeText, startStand } from './harness';
+
+/** From the intro to the tabs, as a first start does. */
+async function openTabs(page: Page): Promise<void> {
+  const start = page.locator('page-intro-slider button.start').first();
+  await start.waitFor({ state: 'visible' });
+  await start.click();
+  await page.locator('ion-tab-bar').waitFor({ state: 'visible' });
+}
+
+const tabLabels = async (page: Page) =>
+  (await page.locator('ion-tab-button').filter({ visible: true }).allInnerTexts()).map((t) => t.trim());
+
+/** The code the stand-in "sent" to a number, read from its outbox as a person would. */
+async function codeSentTo(stand: Stand, to: string): Promise<number> {
+  for (let i = 0; i < 50; i++) {
+    const messages = (await (await fetch(`${stand.url}/outside/outbox.json`)).json()) as OutboxMessage[];
+    const latest = messages.find((m) => m.to === to);
+    if (latest?.code) return latest.code;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`No code was sent to ${to}`);
+}
+
+/** Lets a page transition or an alert's animation finish before a screenshot. */
+const settled = (page: Page) => page.waitForTimeout(600);
+
+/** What the app keeps in its store (IndexedDB under Ionic storage's default names). */
+function storedKeys(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(
+    () =>
+      new Promise<Record<string, unknown>>((resolve, reject) => {
+        const open = indexedDB.open('_ionicstorage');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const store = open.result.transaction('_ionickv', 'readonly').objectStore('_ionickv');
+          const out: Record<string, unknown> = {};
+          const cursor = store.openCursor();
+          cursor.onsuccess = () => {
+            const c = cursor.result;
+            if (!c) return resolve(out);
+            out[String(c.key)] = c.value;
+            c.continue();
+          };
+        };
+      }),
+  );
+}
+
+/** A visitor's road to the code screen: "Register/ Login" of one block, a number, the code sent. */
+async function requestCode(page: Page, block: 'Skill Provider' | 'Associate Member', typed: string, shot: string): Promise<void> {
+  await openTabs(page);
+  await page.locator('page-invitation section', { hasText: block }).getByText('Register/ Login').click();
+  const screen = page.locator('page-phone-verification');
+  await screen.locator('ion-title', { hasText: 'Phone Verification' }).waitFor({ state: 'visible' });
+  await seeText(page, 'Register account with phone number');
+  assert.equal(await screen.locator('select').evaluate((s: HTMLSelectElement) => s.selectedOptions[0].textContent?.trim()), 'PK - Pakistan');
+  await screen.locator('ion-input.number input').fill(typed);
+  await settled(page);
+  await screenshot(page, shot);
+  await screen.getByText('Send Verification Code').click();
+  await page.locator('page-code-verification ion-title', { hasText: 'Code Verification' }).waitFor({ state: 'visible' });
+}
+
+async function confirmCode(page: Page, code: string): Promise<void> {
+  const screen = page.locator('page-code-verification');
+  await screen.locator('ion-input.code input').fill(code);
+  await screen.getByText('Confirm Verification Code').click();
+}
+
+/** Signed in: a new tab container with the members' tabs. */
+async function seeMembersTabs(page: Page): Promise<void> {
+  await page.locator('ion-tab-button', { hasText: 'Account' }).filter({ visible: true }).waitFor({ state: 'visible' });
+  assert.deepEqual(await tabLabels(page), ['Home', 'Suggest', 'Account', 'Invite', 'Settings']);
+  assert.equal(await page.locator('page-phone-verification, page-code-verification').count(), 0);
+}
+
+describe('sign-up by phone number', () => {
+  let stand: Stand;
+  before(async () => {
+    stand = await startStand();
+  });
+  after(() => stand.close());
+
+  it('a visitor registers as a skill provider with the code from the outbox and lands on the members\' tabs', async () => {
+    const { context, page } = await phone(stand);
+    await requestCode(page, 'Skill Provider', '03001234567', 'signup-phone');
+    await seeText(page, 'Code has been send to +923001234567');
+    const code = await codeSentTo(stand, '+923001234567');
+    await settled(page);
+    await screenshot(page, 'signup-code');
+
+    await confirmCode(page, String(code));
+    await seeMembersTabs(page);
+    await settled(page);
+    await screenshot(page, 'signup-member-tabs');
+
+    const provider = memberBundle(stand.db, '923001234567').SkillProviderData as Record<string, unknown>;
+    assert.equal(provider['CountryCode'], 'pk');
+    const stored = await storedKeys(page);
+    assert.deepEqual(stored['number'], { number: '923001234567', countryCode: 'pk' });
+    assert.equal(stored['loginStatus'], true);
+    assert.equal(stored['ServiceProvider'], true);
+    assert.equal((stored['SkillProviderData'] as Record<string, unknown>)['SkillProviderID'], provider['SkillProviderID']);
+    assert.equal(stored['AssociateMember'], undefined);
+    await context.close();
+  });
+
+  it('a visitor registers as an associate member the same way', async () => {
+    const { context, page } = await phone(stand);
+    await requestCode(page, 'Associate Member', '3214567890', 'signup-associate-phone');
+    const code = await codeSentTo(stand, '+923214567890');
+    await confirmCode(page, String(code));
+    await seeMembersTabs(page);
+
+    const associate = memberBundle(stand.db, '923214567890').AssociateMemberData as Record<string, unknown>;
+    assert.equal(associate['ParentId'], 0);
+    const stored = await storedKeys(page);
+    assert.equal(stored['AssociateMember'], true);
+    assert.equal((stored['AssociateMemberData'] as Record<string, unknown>)['AssociateID'], associate['AssociateID']);
+    assert.equal(stored['ServiceProvider'], undefined);
+    await context.close();
+  });
+
+  it('a wrong code gets its alert and the visitor stays on the code screen', async () => {
+    const { context, page } = await phone(stand);
+    await requestCode(page, 'Skill Provider', '3331234567', 'signup-wrong-phone');
+    const code = await codeSentTo(stand, '+923331234567');
+    await confirmCode(page, String(code === 9999 ? 1000 : code + 1));
+    const alert = page.locator('ion-alert');
+    await alert.locator('.alert-message').waitFor({ state: 'visible' });
+    assert.equal((await alert.locator('.alert-title').innerText()).trim(), 'Alert');
+    assert.equal((await alert.locator('.alert-message').innerText()).trim(), 'Wrong varification code. Please try again.');
+    await settled(page);
+    await screenshot(page, 'signup-wrong-code');
+    await alert.getByText('OK').click();
+    await alert.waitFor({ state: 'detached' });
+    assert.equal(await page.locator('page-code-verification').filter({ visible: true }).count(), 1);
+    assert.deepEqual(memberBundle(stand.db, '923331234567').SkillProviderData, []);
+    assert.equal((await storedKeys(page))['loginStatus'], undefined);
+    await context.close();
+  });
+});
