@@ -1,0 +1,35 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular';
+import { FakeOverlays, settle, setUpHttp } from '../../testing';
+import { PictureSlotsComponent } from './picture-slots.component';
+import { slotRowsOnFakes } from './slot-rows.testing';
+
+describe('PictureSlotsComponent', () => {
+  it('shows the slots that are not hidden; the close mark removes without also picking', async () => {
+    TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection(), provideIonicAngular({ animated: false })] });
+    const { http, backend } = setUpHttp();
+    const { rows, photos } = slotRowsOnFakes(http, new FakeOverlays(), ['blob:a', 'blob:b']);
+    const row = rows.create(1, 7, [false, true, false]);
+    const fixture = TestBed.createComponent(PictureSlotsComponent);
+    fixture.componentRef.setInput('row', row);
+    await fixture.whenStable();
+    const el: HTMLElement = fixture.nativeElement;
+    const images = () => [...el.querySelectorAll('img')].map((img) => img.getAttribute('src'));
+    expect(images()).toEqual(['assets/imgs/empty.jpg', 'assets/imgs/empty.jpg']);
+    expect(el.querySelectorAll('img')[0].getAttribute('alt')).toBe('Image');
+    expect(el.querySelector('.remove')).toBeNull();
+
+    (el.querySelectorAll('.slot')[1] as HTMLElement).click();
+    await settle();
+    await fixture.whenStable();
+    expect(images()).toEqual(['assets/imgs/empty.jpg', 'blob:a']);
+
+    (el.querySelector('.remove') as HTMLElement).click();
+    await settle();
+    await fixture.whenStable();
+    expect(images()).toEqual(['assets/imgs/empty.jpg', 'assets/imgs/empty.jpg']);
+    expect(photos.requests.length).toBe(1);
+    backend.expectNone(() => true);
+  });
+});
