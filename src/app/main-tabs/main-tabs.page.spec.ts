@@ -1,6 +1,9 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
+import { AngularDelegate } from '@ionic/angular/common';
+import { APP_PREFERENCES } from '../../platform/app-preferences';
+import { PageAngularDelegate } from '../../services/navigation/page-delegate';
 import { SOCIAL_SHARING } from '../../platform/social-sharing';
 import { BACKEND_CONFIG } from '../../services/backend-config.service';
 import { LocalStorageService } from '../../services/local-storage.service';
@@ -8,7 +11,7 @@ import { AppNav } from '../../services/navigation/app-nav';
 import { NavController } from '../../services/navigation/nav-controller';
 import { Overlays } from '../../services/overlays';
 import { AppStorage } from '../../services/storage';
-import { FakeAppNav, FakeNavController, FakeOverlays, FakeSocialSharing, FakeStorage, ShareTarget, TEST_CONFIG, settle } from '../../testing';
+import { FakeAppNav, FakeAppPreferences, FakeNavController, FakeOverlays, FakeSocialSharing, FakeStorage, ShareTarget, TEST_CONFIG, httpTestProviders, settle } from '../../testing';
 import { MainTabsPage, TAB } from './main-tabs.page';
 
 const store = TEST_CONFIG.playstoreLink;
@@ -106,6 +109,8 @@ describe('MainTabsPage "Invite" sheet', () => {
 });
 
 describe('MainTabsPage tab bar', () => {
+  afterEach(() => vi.restoreAllMocks());
+
   async function labels(stored: Record<string, unknown>): Promise<string[]> {
     // Only the bar is looked at: the tabs' screens are not made.
     vi.spyOn(MainTabsPage.prototype as unknown as { ensureRoot(i: number): void }, 'ensureRoot').mockImplementation(() => undefined);
@@ -134,5 +139,34 @@ describe('MainTabsPage tab bar', () => {
     ['a member', { loginStatus: true, AssociateMember: true }, ['Home', 'Suggest', 'Account', 'Invite', 'Settings']],
   ])('shows %s its buttons', async (_n, stored, expected) => {
     expect(await labels(stored)).toEqual(expected);
+  });
+});
+
+describe('MainTabsPage tab screens', () => {
+  it.each([
+    ['a visitor gets the invitation only', {}, [TAB.invitation]],
+    ['a member gets the members\' Home only, never the invitation', { loginStatus: true, ServiceProvider: true }, [TAB.landing]],
+  ])('%s', async (_n, stored, made) => {
+    const storage = new FakeStorage(stored);
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        provideIonicAngular({ animated: false }),
+        { provide: AngularDelegate, useClass: PageAngularDelegate },
+        ...httpTestProviders(storage),
+        { provide: NavController, useValue: new FakeNavController() },
+        { provide: SOCIAL_SHARING, useValue: new FakeSocialSharing() },
+        { provide: Overlays, useValue: new FakeOverlays() },
+        { provide: APP_PREFERENCES, useValue: new FakeAppPreferences() },
+      ],
+    });
+    const fixture = TestBed.createComponent(MainTabsPage);
+    fixture.detectChanges();
+    // The container selects its first tab by itself at start; only the decision's tab may get a screen.
+    const started = (fixture.componentInstance as unknown as { started: Set<number> }).started;
+    await vi.waitFor(() => expect(started.size).toBeGreaterThan(0));
+    await settle();
+    expect([...started]).toEqual(made);
+    fixture.destroy();
   });
 });

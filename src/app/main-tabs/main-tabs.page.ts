@@ -61,6 +61,8 @@ export class MainTabsPage implements TabsHandle, OnInit, AfterViewInit, OnDestro
   @ViewChildren('tabNav', { read: ElementRef }) private navEls!: QueryList<ElementRef<HTMLIonNavElement>>;
   @ViewChildren(IonTabs) private tabsRef!: QueryList<IonTabs>;
   private readonly started = new Set<number>();
+  /** Until the stored keys are read no tab screen is made, so a member never gets the visitors' Home. */
+  private decided = false;
   private markViewReady!: () => void;
   private readonly viewReady = new Promise<void>((resolve) => (this.markViewReady = resolve));
 
@@ -84,6 +86,9 @@ export class MainTabsPage implements TabsHandle, OnInit, AfterViewInit, OnDestro
     this.markViewReady();
   }
 
+  /** Shown again when a screen pushed above the tabs is closed; the tabs keep their state. */
+  ionViewWillEnter(): void {}
+
   ngOnDestroy(): void {
     if (this.app.getActiveTabs() === this) this.app.setActiveTabs(null);
   }
@@ -100,9 +105,11 @@ export class MainTabsPage implements TabsHandle, OnInit, AfterViewInit, OnDestro
       ]);
     } catch {
       // Nothing readable: the visitors' layout stays, on the visitors' Home.
+      this.decided = true;
       void this.selectTab(TAB.invitation);
       return;
     }
+    this.decided = true;
     if (stored.ServiceProvider || stored.AssociateMember) {
       this.showAccount.set(true);
       this.showLanding.set(true);
@@ -152,8 +159,10 @@ export class MainTabsPage implements TabsHandle, OnInit, AfterViewInit, OnDestro
     this.ensureRoot(index);
   }
 
+  /** A tab the container selects by itself (it picks the first at start) gets its screen only once decided and shown. */
   onTabWillChange(tab: string): void {
-    this.ensureRoot(this.tabs.findIndex((t) => t.tab === tab));
+    const index = this.tabs.findIndex((t) => t.tab === tab);
+    if (this.decided && this.shown()[index]) this.ensureRoot(index);
   }
 
   /** The stack of one tab. */

@@ -65,6 +65,9 @@ export class InvitationPage {
     });
   }
 
+  /** Back from the phone verification: the inviter is not looked up again while this screen lives. */
+  ionViewWillEnter(): void {}
+
   /** "Register/ Login": the phone verification for a skill provider (2) or an associate member (3). */
   openPhoneVerification(userTypeId: number): void {
     void this.navCtrl.push('PhoneVerificationPage', { userTypeId });
