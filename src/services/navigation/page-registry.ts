@@ -17,6 +17,12 @@ export const PAGES = {
   InvitationPage: () => import('../../pages/invitation/invitation.page').then((m) => m.InvitationPage),
   LandingPage: () => import('../../pages/landing/landing.page').then((m) => m.LandingPage),
   MyAccountPage: () => import('../../pages/my-account/my-account.page').then((m) => m.MyAccountPage),
+  ProfilesPage: () => import('../../pages/profiles/profiles.page').then((m) => m.ProfilesPage),
+  MyProfilePage: () => import('../../pages/my-profile/my-profile.page').then((m) => m.MyProfilePage),
+  ReferenceDataPage: () => import('../../pages/reference-data/reference-data.page').then((m) => m.ReferenceDataPage),
+  ProfessionPage: () => import('../../pages/profession/profession.page').then((m) => m.ProfessionPage),
+  BusinessDataOnePage: () => import('../../pages/business-data-one/business-data-one.page').then((m) => m.BusinessDataOnePage),
+  OtherDataPage: () => import('../../pages/other-data/other-data.page').then((m) => m.OtherDataPage),
 } satisfies Record<string, () => Promise<Type<unknown>>>;
 
 export type PageName = keyof typeof PAGES;
@@ -43,6 +49,7 @@ export const PENDING_PAGES = [
   'MyReferralContactsPage',
   'RewardsPage',
   'MembersuggestionPage',
+  'SkillProviderBasicProfilePage',
   'AboutPage',
   'NotificationsPage',
 ] as const;

@@ -1,0 +1,90 @@
+import { SkillProviderData } from '../../models/member-records';
+import { Uploads } from '../../services/uploads';
+import {
+  FakeNavController, FakeOverlays, FakePhotoLibrary, FakeStorage, FakeUpload, TEST_CONFIG, answer, navParams, reply, settle, setUpHttp,
+} from '../../testing';
+import { BusinessDataOnePage } from './business-data-one.page';
+
+const STORED = { SkillProviderID: 7, FirstName: 'Ali' };
+const LOGO_FIELDS = { colName: 'CompanyLogo', tableName: 'SkillProviderRegistration', targetPath: 'Images/Companylogo' };
+
+function build(record: SkillProviderData, picks: (string | Error)[] = [], uploadReplies: (string | object | Error)[] = []) {
+  const { http, backend } = setUpHttp();
+  const overlays = new FakeOverlays();
+  const nav = new FakeNavController();
+  const storage = new FakeStorage({ SkillProviderData: STORED });
+  const port = new FakeUpload(uploadReplies);
+  const page = new BusinessDataOnePage(
+    nav, navParams({ SkillProviderData: record }), http, storage, overlays, new FakePhotoLibrary(picks), new Uploads(port, TEST_CONFIG, overlays), TEST_CONFIG,
+  );
+  page.ngOnInit();
+  return { page, backend, overlays, nav, storage, port };
+}
+
+async function save(t: ReturnType<typeof build>, body: unknown) {
+  const saving = t.page.onSubmit();
+  await settle();
+  const req = answer(t.backend, 'SkillProviderProfileUpdate', body);
+  await saving;
+  await settle();
+  return req;
+}
+
+describe('BusinessDataOnePage', () => {
+  it.each([
+    [null, 'assets/imgs/empty.jpg'],
+    ['', 'assets/imgs/empty.jpg'],
+    ['Images/Companylogo/7.jpg', TEST_CONFIG.ImageBasePath + 'Images/Companylogo/7.jpg'],
+  ])('a logo path %j shows %s', (CompanyLogo, src) => {
+    expect(build({ SkillProviderID: 7, CompanyLogo }).page.companyLogoSrc()).toBe(src);
+  });
+
+  it('writes the eight texts, keeps the address as the record has it, stores the own reply, uploads the last picked logo and pops', async () => {
+    const record: SkillProviderData = { SkillProviderID: '7', BusinessName: 'Old', City: 'Lahore', Country: 'Pakistan', Extra: 1 };
+    const t = build(record, ['blob:one', new Error('cancelled'), 'blob:two']);
+    expect(t.page.form.controls.City.disabled).toBe(true);
+    expect(t.page.form.getRawValue().City).toBe('Lahore');
+    await t.page.openGallery();
+    await t.page.openGallery();
+    await t.page.openGallery();
+    t.page.form.patchValue({ BusinessName: 'Tarn', Email: 'a@b.pk', Pinterest: 'tarn' });
+    const saved = { ...record, BusinessName: 'Tarn' };
+    const req = await save(t, reply({ SkillProviderData: saved, SkillProviderSubCategories: [], SkillProviderReferenceData: [] }));
+    expect(JSON.parse(req.request.body)).toEqual({
+      SkillProviderID: '7', BusinessName: 'Tarn', BusinessLicense: '', BusinessDescription: '', Email: 'a@b.pk', WebsiteUrl: '',
+      Facebook: '', Twitter: '', Pinterest: 'tarn', City: 'Lahore', Country: 'Pakistan', Extra: 1,
+    });
+    expect(t.overlays.loadings).toEqual([{ text: 'Updating...', dismissed: true }]);
+    expect(t.port.sent).toEqual([{ source: 'blob:two', target: TEST_CONFIG.backend_new + 'basicUpload', fields: { ...LOGO_FIELDS, skillProviderID: '7' } }]);
+    expect((await t.storage.snapshot())['SkillProviderData']).toEqual(saved);
+    expect(t.nav.calls).toEqual([{ op: 'pop' }]);
+  });
+
+  it.each([
+    ['no pick: no upload', [], [], []],
+    ['a refused logo upload: "Error" / "Not Updated" over the hub', ['blob:logo'], [reply([], true)], ['Error / Not Updated']],
+    ['a logo upload failed in transport', ['blob:logo'], [new Error('offline')], ['Alert / Please Check Internet Connection']],
+  ])('%s', async (_n, picks, uploadReplies, alerts) => {
+    const uploads = picks.length;
+    const t = build({ SkillProviderID: 7 }, [...picks], uploadReplies);
+    if (uploads) await t.page.openGallery();
+    await save(t, reply({ SkillProviderData: { SkillProviderID: 7 } }));
+    expect(t.port.sent.length).toBe(uploads);
+    expect(t.nav.calls).toEqual([{ op: 'pop' }]);
+    expect(t.overlays.alertLines).toEqual(alerts);
+  });
+
+  it.each([
+    ['refused', reply([], true)],
+    ['failed in transport', 'nope'],
+  ])('a save %s stays silently, uploads nothing and can be sent again', async (_n, body) => {
+    const t = build({ SkillProviderID: 7 }, ['blob:logo']);
+    await t.page.openGallery();
+    await save(t, body);
+    expect(t.nav.calls).toEqual([]);
+    expect(t.port.sent).toEqual([]);
+    expect(t.overlays.alerts).toEqual([]);
+    expect(t.page.companyLogoSrc()).toBe('blob:logo');
+    expect((await t.storage.snapshot())['SkillProviderData']).toEqual(STORED);
+  });
+});

@@ -1,0 +1,118 @@
+import { Events } from '../../services/events';
+import { FakeNavController, FakeOverlays, FakeStorage, answer, navParams, reply, settle, setUpHttp } from '../../testing';
+import { PROFILES_CHANGED, ProfileListEntry, ProfilesPage } from './profiles.page';
+
+const own: ProfileListEntry = { SkillProviderID: 7, FirstName: 'Ali', MiddleName: '', LastName: 'Raza', Phone: '923001234567' };
+const child: ProfileListEntry = { SkillProviderID: 9, FirstName: 'Sara', MiddleName: null, LastName: 'Khan', Phone: '923007654321' };
+const LIST = 'getSkillProviderWithChildList?SkillProviderID=7';
+
+function build(stored: Record<string, unknown> = { SkillProviderData: { SkillProviderID: '7', Type: 'Platinum' } }) {
+  const { http, backend } = setUpHttp();
+  const nav = new FakeNavController();
+  const overlays = new FakeOverlays();
+  const events = new Events();
+  const page = new ProfilesPage(nav, navParams({ type: 'Platinum', SkillProviderID: 7 }), http, new FakeStorage(stored), overlays, events);
+  return { page, backend, nav, overlays, events };
+}
+
+async function loaded(rows: ProfileListEntry[]) {
+  const t = build();
+  t.page.ngOnInit();
+  await settle();
+  answer(t.backend, LIST, reply(rows));
+  await settle();
+  return t;
+}
+
+describe('ProfilesPage', () => {
+  it.each([
+    ['own profile only', false, [false], [own]],
+    ['own and a child', true, [false, true], [own, child]],
+  ])('%s: add hidden %s, delete offered per row %j', async (_n, hidden, deletable, rows) => {
+    const { page } = await loaded(rows);
+    expect(page.skillProvidersList()).toEqual(rows);
+    expect(page.hideAddProfile()).toBe(hidden);
+    expect(rows.map((r) => page.showDeleteButton(r.SkillProviderID))).toEqual(deletable);
+  });
+
+  it('joins the names with single blanks, an empty or missing one leaving its place', () => {
+    const { page } = build();
+    expect(page.fullName(own)).toBe('Ali  Raza');
+    expect(page.fullName(child)).toBe('Sara  Khan');
+    expect(page.fullName({ SkillProviderID: 1 })).toBe('  ');
+  });
+
+  it('deletes by id: the row of that id goes (not the one at its old place) and add shows again', async () => {
+    const { page, backend } = await loaded([own, child]);
+    const pending = page.deleteSkillProvider(9);
+    await settle();
+    // The list was reloaded meanwhile, in another order.
+    page.skillProvidersList.set([child, own]);
+    const req = answer(backend, 'deleteSkillProvider', reply([]));
+    await pending;
+    expect(req.request.body).toBe('{"skillProviderID":9}');
+    expect(page.skillProvidersList()).toEqual([own]);
+    expect(page.hideAddProfile()).toBe(false);
+  });
+
+  it.each([
+    ['refused', reply([], true), [] as string[]],
+    ['failed in transport', 'not json', ['Alert / Please Check Internet Connection']],
+  ])('a delete that is %s keeps the row', async (_n, body, alerts) => {
+    const { page, backend, overlays } = await loaded([own, child]);
+    const pending = page.deleteSkillProvider(9);
+    await settle();
+    answer(backend, 'deleteSkillProvider', body);
+    await pending;
+    expect(page.skillProvidersList()).toEqual([own, child]);
+    expect(page.hideAddProfile()).toBe(true);
+    expect(overlays.alertLines).toEqual(alerts);
+  });
+
+  it.each([
+    ['fails in transport: says so', '<html>', ['Alert / Please Check Internet Connection']],
+    ['is refused: changes nothing', reply([own], true), []],
+  ])('a list that %s', async (_n, body, alerts) => {
+    const { page, backend, overlays } = build();
+    page.ngOnInit();
+    await settle();
+    answer(backend, LIST, body);
+    await settle();
+    expect(overlays.alertLines).toEqual(alerts);
+    expect(page.skillProvidersList()).toEqual([]);
+    expect(page.hideAddProfile()).toBe(true);
+  });
+
+  it('asks nothing without a stored record', async () => {
+    const { page, backend } = build({});
+    page.ngOnInit();
+    await settle();
+    backend.expectNone(() => true);
+    expect(page.hideAddProfile()).toBe(true);
+  });
+
+  it('reloads on each child registration until it is destroyed', async () => {
+    const { page, backend, events } = await loaded([own]);
+    events.publish(PROFILES_CHANGED);
+    await settle();
+    answer(backend, LIST, reply([own, child]));
+    await settle();
+    expect(page.hideAddProfile()).toBe(true);
+
+    page.ngOnDestroy();
+    expect(events.count(PROFILES_CHANGED)).toBe(0);
+    events.publish(PROFILES_CHANGED);
+    await settle();
+    backend.expectNone(() => true);
+  });
+
+  it('opens the hub of a row, and the phone verification in child mode', () => {
+    const { page, nav } = build();
+    page.openProfile(9);
+    page.addSkillProvider();
+    expect(nav.calls).toEqual([
+      { op: 'push', page: 'MyProfilePage', params: { skillProviderId: 9 } },
+      { op: 'push', page: 'PhoneVerificationPage', params: { addChildSkillProvider: true, userTypeId: 2 } },
+    ]);
+  });
+});

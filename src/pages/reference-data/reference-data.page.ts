@@ -1,0 +1,111 @@
+import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { firstValueFrom } from 'rxjs';
+import type { Id } from '../../models/catalogue';
+import { referenceRowCount } from '../../models/membership';
+import type { SkillProviderData } from '../../models/member-records';
+import { isOwnProfile } from '../../models/profile-save';
+import { HttpService } from '../../services/http.service';
+import { NavController } from '../../services/navigation/nav-controller';
+import { NavParams } from '../../services/navigation/nav-params';
+import { AppStorage } from '../../services/storage';
+import { ReferenceRecordLike, StoredKeys, isRecord } from '../../services/stored-keys';
+
+/** A reference as the server keeps it; further fields it carries go back unchanged. */
+export interface ReferenceRecord extends ReferenceRecordLike {
+  Id: Id | '';
+  ReferenceName: string;
+  ReferenceAddress: string;
+  ReferenceContactNumber: string;
+  [field: string]: unknown;
+}
+
+export type ReferenceField = 'ReferenceName' | 'ReferenceContactNumber' | 'ReferenceAddress';
+
+/** No level allows more rows than this. */
+const MAX_REFERENCES = 3;
+
+const blankReference = (): ReferenceRecord => ({ Id: '', ReferenceName: '', ReferenceAddress: '', ReferenceContactNumber: '' });
+
+/** The references of one profile, as many rows as the signed-in provider's level allows. */
+@Component({
+  selector: 'page-reference-data',
+  standalone: true,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonInput, IonButton],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './reference-data.page.html',
+  styleUrl: './reference-data.page.scss',
+})
+export class ReferenceDataPage implements OnInit {
+  readonly referenceDataList = signal<ReferenceRecord[]>([]);
+  /** True while a save is under way, so "Update" cannot send twice. */
+  readonly saving = signal(false);
+  readonly skillProviderId: Id;
+  readonly ParentSkillProviderData: SkillProviderData | undefined;
+  readonly SkillProviderReferenceData: ReferenceRecordLike[] | undefined;
+  loggedInSkilledProviderId: Id | null = null;
+
+  constructor(
+    public navCtrl: NavController,
+    public navParams: NavParams,
+    private readonly http: HttpService,
+    private readonly storage: AppStorage,
+  ) {
+    this.SkillProviderReferenceData = navParams.get('SkillProviderReferenceData');
+    this.skillProviderId = navParams.get('SkillProviderId');
+    this.ParentSkillProviderData = navParams.get('ParentSkillProviderData');
+  }
+
+  ngOnInit(): void {
+    void this.load();
+  }
+
+  async load(): Promise<void> {
+    const stored = await this.storage.get<SkillProviderData>(StoredKeys.SkillProviderData);
+    if (!isRecord<SkillProviderData>(stored)) return;
+    this.loggedInSkilledProviderId = stored.SkillProviderID;
+    const rows = Array.from({ length: referenceRowCount(this.ParentSkillProviderData?.Type) }, blankReference);
+    this.referenceDataList.set(this.loadReferenceData(rows, this.SkillProviderReferenceData));
+  }
+
+  /** The handed-in records take the first places (edited in place); a level with fewer rows gains rows. */
+  loadReferenceData(rows: ReferenceRecord[], given: ReferenceRecordLike[] | undefined): ReferenceRecord[] {
+    if (!Array.isArray(given)) return rows;
+    const result = [...rows];
+    given.slice(0, MAX_REFERENCES).forEach((record, i) => (result[i] = record as ReferenceRecord));
+    return result;
+  }
+
+  setField(row: ReferenceRecord, field: ReferenceField, value: string | number | null | undefined): void {
+    row[field] = value === null || value === undefined ? '' : String(value);
+  }
+
+  async updateReference(): Promise<void> {
+    if (this.saving()) return;
+    this.saving.set(true);
+    const body = { skillProviderID: this.skillProviderId, refData: this.referenceDataList() };
+    const reply = await firstValueFrom(
+      this.http.postData<{ SkillProviderReferenceData: ReferenceRecordLike[] }>(body, 'skillProviderReferenceUpdate'),
+    ).catch(() => null);
+    this.saving.set(false);
+    if (!reply || reply.error !== false) return;
+    const saved = reply.data?.SkillProviderReferenceData;
+    if (Array.isArray(saved)) {
+      if (isOwnProfile(this.skillProviderId, this.loggedInSkilledProviderId)) {
+        void this.storage.set(StoredKeys.SkillProviderReferenceData, saved);
+      }
+      // The hub's list becomes what the server now holds, so the next visit sends the saved ids.
+      this.SkillProviderReferenceData?.splice(0, this.SkillProviderReferenceData.length, ...saved);
+    }
+    void this.navCtrl.pop();
+  }
+}
