@@ -8,3 +8,4 @@ export * from './fake-maps';
 export * from './visible-text';
 export * from './fake-photo-library';
 export * from './fake-upload';
+export * from './fake-modals';
