@@ -1,0 +1,240 @@
+import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/core';
+import { FormBuilder, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonText } from '@ionic/angular/ion-text';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { CategoryRecord, FieldRecord, Id, SubCategoryRecord } from '../../models/catalogue';
+import { isLocationChosen } from '../../models/location';
+import { FIRST_FORM_FIELDS, fillEmptyPersonalFields, mirrorIntoAssociate } from '../../models/member-mirror';
+import type { PersonalFields, SkillProviderBundle, SkillProviderData } from '../../models/member-records';
+import { REQUIRED_FIELDS_MESSAGE, UNDER_AGE_MESSAGE, isUnderAge } from '../../models/profile-rules';
+import { isOwnProfile, profileSaveWrites } from '../../models/profile-save';
+import { HttpService, q } from '../../services/http.service';
+import { LocalStorageService, StoredSelection } from '../../services/local-storage.service';
+import { AppNav } from '../../services/navigation/app-nav';
+import { Modals } from '../../services/navigation/modals';
+import { NavController } from '../../services/navigation/nav-controller';
+import { NavParams } from '../../services/navigation/nav-params';
+import { Overlays } from '../../services/overlays';
+import { AppStorage } from '../../services/storage';
+import { StoredKeys, isRecord } from '../../services/stored-keys';
+import { pickLocation } from '../location/pick-location';
+import { BirthDateField } from './birth-date-field';
+
+type StoredAtLoad = StoredSelection<'AssociateMember' | 'AssociateMemberData' | 'ServiceProvider' | 'SkillProviderData'>;
+
+const NOTHING_STORED: StoredAtLoad = { AssociateMember: null, AssociateMemberData: null, ServiceProvider: null, SkillProviderData: null };
+
+/** "Personal Information": the first profile form of a skill provider who has just registered. */
+@Component({
+  selector: 'page-register',
+  standalone: true,
+  imports: [
+    ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem,
+    IonLabel, IonInput, IonSelect, IonSelectOption, IonCheckbox, IonButton, IonText, BirthDateField,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './register.page.html',
+  styleUrl: './register.page.scss',
+})
+export class RegisterPage implements OnInit {
+  readonly form: FormGroup;
+  readonly isLocationSelected = signal(false);
+  readonly fieldList = signal<FieldRecord[]>([]);
+  readonly categoryList = signal<CategoryRecord[]>([]);
+  readonly subCategoryList = signal<SubCategoryRecord[]>([]);
+  /** Chosen ids, as the option texts. */
+  readonly selectedFieldID = signal<string | null>(null);
+  readonly selectedMainCategoryID = signal<string | null>(null);
+  readonly selectedSubCategoryID = signal<string | null>(null);
+  readonly terms = signal(false);
+
+  /** The profile to fill. */
+  readonly skillProviderId: Id;
+  loggedInSkillProviderId: Id | null = null;
+  private stored: StoredAtLoad = NOTHING_STORED;
+
+  constructor(
+    public navCtrl: NavController,
+    public navParams: NavParams,
+    private readonly formBuilder: FormBuilder,
+    private readonly http: HttpService,
+    private readonly overlays: Overlays,
+    private readonly storage: AppStorage,
+    private readonly localStorage: LocalStorageService,
+    private readonly modals: Modals,
+    private readonly app: AppNav,
+  ) {
+    this.skillProviderId = navParams.get<Id>('skillProviderId');
+    this.form = this.formBuilder.group({
+      PhoneNumber: [''],
+      FirstName: ['', Validators.required],
+      Gender: ['', Validators.required],
+      DateOfBirth: ['', Validators.required],
+      Latitude: [''],
+      Longitude: [''],
+    });
+    void this.getFields();
+  }
+
+  ngOnInit(): void {
+    void this.loadPage();
+  }
+
+  getFields(): Promise<void> {
+    return this.loadList<FieldRecord>('getFields', (list) => this.fieldList.set(list));
+  }
+
+  /** A field was chosen: its categories; what was chosen below it no longer applies. */
+  getCategories(fieldId: string): Promise<void> {
+    this.selectedFieldID.set(fieldId);
+    this.selectedMainCategoryID.set(null);
+    this.selectedSubCategoryID.set(null);
+    return this.loadList<CategoryRecord>('getMainCategories/' + q(fieldId), (list) => {
+      this.categoryList.set(list);
+      this.subCategoryList.set([]);
+    });
+  }
+
+  getSubCategories(categoryId: string): Promise<void> {
+    this.selectedMainCategoryID.set(categoryId);
+    this.selectedSubCategoryID.set(null);
+    return this.loadList<SubCategoryRecord>('getSubCategories/' + q(categoryId), (list) => this.subCategoryList.set(list));
+  }
+
+  selectSubCategory(subCategoryId: string): void {
+    this.selectedSubCategoryID.set(subCategoryId);
+  }
+
+  async loadPage(): Promise<void> {
+    this.stored = await this.localStorage.getMultipleStorageKeyValue([
+      StoredKeys.AssociateMember, StoredKeys.AssociateMemberData, StoredKeys.ServiceProvider, StoredKeys.SkillProviderData,
+    ]);
+    const record = this.stored.SkillProviderData;
+    if (this.stored.ServiceProvider && isRecord<SkillProviderData>(record)) this.loggedInSkillProviderId = record.SkillProviderID;
+    if (!this.isOwnProfile() || !isRecord<SkillProviderData>(record)) return;
+    const filled = this.autoPopulateForm(record);
+    this.form.patchValue({
+      FirstName: filled.FirstName ?? '',
+      PhoneNumber: filled.PhoneNumber ?? '',
+      Gender: filled.Gender ?? '',
+      DateOfBirth: filled.DateOfBirth ?? '',
+      Latitude: filled.Latitude ?? '',
+      Longitude: filled.Longitude ?? '',
+    });
+    this.isLocationSelected.set(isLocationChosen(filled.Latitude, filled.Longitude));
+  }
+
+  /** Empty name, gender and birth date come from the person's associate record (in memory only). */
+  autoPopulateForm(record: SkillProviderData): SkillProviderData {
+    return fillEmptyPersonalFields(record, this.stored, FIRST_FORM_FIELDS);
+  }
+
+  async SelectLocation(): Promise<void> {
+    const { Latitude, Longitude } = this.form.getRawValue();
+    const picked = await pickLocation(this.modals, Latitude, Longitude);
+    if (!picked) return;
+    this.form.patchValue({ Latitude: picked.Latitude, Longitude: picked.Longitude });
+    this.isLocationSelected.set(picked.chosen);
+  }
+
+  onSubmit(): void {
+    if (!this.isLocationSelected()) {
+      void this.overlays.presentAlert('Alert', 'Please Select Location');
+      return;
+    }
+    const chosen = this.selectedFieldID() && this.selectedMainCategoryID() && this.selectedSubCategoryID();
+    if (this.form.invalid || !chosen) {
+      void this.overlays.presentAlert('Alert', REQUIRED_FIELDS_MESSAGE);
+      return;
+    }
+    void this.registerDetail();
+  }
+
+  async registerDetail(): Promise<void> {
+    const values = this.form.getRawValue();
+    if (isUnderAge(values.DateOfBirth, new Date())) {
+      void this.overlays.presentAlert('Alert', UNDER_AGE_MESSAGE);
+      return;
+    }
+    const body = {
+      FirstName: values.FirstName,
+      Gender: values.Gender,
+      DateOfBirth: values.DateOfBirth,
+      Latitude: values.Latitude,
+      Longitude: values.Longitude,
+      SkillProviderID: this.skillProviderId,
+      SubCategoryList: [this.selectedSubCategoryID()],
+      termsAndConditions: 1,
+    };
+    const loading = await this.overlays.showLoading();
+    this.http.postData<SkillProviderBundle>(body, 'SkillProviderProfileUpdate').subscribe({
+      next: (reply) => {
+        void loading.dismiss();
+        if (reply.error) return;
+        if (this.isOwnProfile()) this.saveOwnProfile(reply.data, values);
+        else {
+          void this.overlays.presentAlert('Good Work.', 'Thanks For Adding Skill Provider.');
+          void this.navCtrl.pop();
+        }
+      },
+      error: (err) => {
+        void loading.dismiss();
+        console.error(err);
+        void this.overlays.presentAlert('Alert', 'Error Occured.');
+      },
+    });
+  }
+
+  /** Patches the person's associate record with the new name, gender and birth date, on the phone only. */
+  updateAssociateMemberData(values: PersonalFields): void {
+    const patched = mirrorIntoAssociate(this.stored, values, FIRST_FORM_FIELDS);
+    if (patched) void this.storage.set(StoredKeys.AssociateMemberData, patched);
+  }
+
+  /**
+   * Every write is issued before the root reset (none awaited): the new tabs read the keys at
+   * once, `loginStatus` among them, and the storage answers in the order issued.
+   */
+  private saveOwnProfile(data: SkillProviderBundle, values: PersonalFields): void {
+    void this.storage.set(StoredKeys.ServiceProvider, true);
+    for (const [key, value] of Object.entries(profileSaveWrites(data, { own: true, withLists: true }))) {
+      void this.storage.set(key, value);
+    }
+    this.updateAssociateMemberData(values);
+    void this.storage.set(StoredKeys.loginStatus, true);
+    void this.overlays.presentAlert('Congratulations', 'Thanks For Becoming Skill Provider, Good Luck.');
+    void this.app.getRootNav().setRoot('MainTabsPage');
+  }
+
+  private isOwnProfile(): boolean {
+    return isOwnProfile(this.skillProviderId, this.loggedInSkillProviderId);
+  }
+
+  /** A cached catalogue read under the loading overlay; a refusal or a failure leaves the list as it was. */
+  private async loadList<T>(endpoint: string, apply: (list: T[]) => void): Promise<void> {
+    const loading = await this.overlays.showLoading();
+    this.http.getListData<T[]>(endpoint).subscribe({
+      next: (reply) => {
+        void loading.dismiss();
+        if (!reply.error && Array.isArray(reply.data)) apply(reply.data);
+      },
+      error: (err) => {
+        void loading.dismiss();
+        console.error(err);
+      },
+    });
+  }
+}
