@@ -11,6 +11,7 @@ export const PAGES = {
   ThankYouPage: () => import('../../pages/thank-you/thank-you.page').then((m) => m.ThankYouPage),
   BlankPage: () => import('../../pages/blank/blank.page').then((m) => m.BlankPage),
   MtrailerPage: () => import('../../pages/mtrailer/mtrailer.page').then((m) => m.MtrailerPage),
+  SkillProviderBasicProfilePage: () => import('../../pages/skill-provider-basic-profile/skill-provider-basic-profile.page').then((m) => m.SkillProviderBasicProfilePage),
   RegisterPage: () => import('../../pages/register/register.page').then((m) => m.RegisterPage),
   LocationPage: () => import('../../pages/location/location.page').then((m) => m.LocationPage),
   PhoneVerificationPage: () => import('../../pages/phone-verification/phone-verification.page').then((m) => m.PhoneVerificationPage),

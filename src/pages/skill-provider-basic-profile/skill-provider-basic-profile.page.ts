@@ -1,0 +1,186 @@
+import { ChangeDetectionStrategy, Component, OnInit, computed, signal } from '@angular/core';
+import { FormBuilder, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonText } from '@ionic/angular/ion-text';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { Id } from '../../models/catalogue';
+import { hasCoordinate, isLocationChosen } from '../../models/location';
+import { PERSONAL_FIELDS, mirrorIntoAssociate } from '../../models/member-mirror';
+import type { AssociateMemberData, PersonalFields, SkillProviderBundle, SkillProviderData } from '../../models/member-records';
+import { NAME_PATTERN, REQUIRED_FIELDS_MESSAGE, UNDER_AGE_MESSAGE, isUnderAge } from '../../models/profile-rules';
+import { isOwnProfile, profileSaveWrites } from '../../models/profile-save';
+import { Events } from '../../services/events';
+import { HttpService } from '../../services/http.service';
+import { LocalStorageService, StoredSelection } from '../../services/local-storage.service';
+import { Modals } from '../../services/navigation/modals';
+import { NavController } from '../../services/navigation/nav-controller';
+import { NavParams } from '../../services/navigation/nav-params';
+import { Overlays } from '../../services/overlays';
+import { AppStorage } from '../../services/storage';
+import { StoredKeys, isRecord } from '../../services/stored-keys';
+import { pickLocation } from '../location/pick-location';
+import { BirthDateField } from '../register/birth-date-field';
+
+/** The profile list reloads on it. */
+export const PROFILE_SAVED_EVENT = 'skillProviderAddedOrUpdated';
+
+/** What a save writes back into the record: the personal fields and the position, not the phone. */
+export const WRITTEN_FIELDS = [
+  'FirstName', 'MiddleName', 'LastName', 'Gender', 'DateOfBirth', 'Latitude', 'Longitude',
+  'Country', 'City', 'State', 'AddressLine1', 'AddressLine2', 'ZipCode',
+] as const;
+
+/** The terms flag of a record: anything but empty, null, 0 or false counts as accepted. */
+export function termsAccepted(value: unknown): boolean {
+  return value !== null && value !== undefined && value !== '' && value !== 0 && value !== false;
+}
+
+type StoredAtOpening = StoredSelection<'AssociateMember' | 'AssociateMemberData' | 'ServiceProvider' | 'SkillProviderData'>;
+
+/** "Basic Data": names, gender, birth date, address and position of the profile the hub shows. */
+@Component({
+  selector: 'page-skill-provider-basic-profile',
+  standalone: true,
+  imports: [
+    ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem,
+    IonLabel, IonInput, IonSelect, IonSelectOption, IonCheckbox, IonButton, IonText, BirthDateField,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './skill-provider-basic-profile.page.html',
+  styleUrl: './skill-provider-basic-profile.page.scss',
+})
+export class SkillProviderBasicProfilePage implements OnInit {
+  /** The hub's own record object: a save writes into it. */
+  readonly SkillProviderData: SkillProviderData;
+  readonly form: FormGroup;
+  readonly isLocationSelected = signal(false);
+  /** The terms were accepted before. */
+  readonly termsAndConditions = signal(false);
+  readonly terms = signal(false);
+  readonly canUpdate = computed(() => this.terms() || this.termsAndConditions());
+
+  loggedInSkilledProviderId: Id | null = null;
+  loggedInAssociateMemberData: AssociateMemberData | null = null;
+  private stored: StoredAtOpening | null = null;
+
+  constructor(
+    private readonly storage: AppStorage,
+    private readonly localStorage: LocalStorageService,
+    public navCtrl: NavController,
+    public navParams: NavParams,
+    private readonly formBuilder: FormBuilder,
+    private readonly overlays: Overlays,
+    private readonly http: HttpService,
+    private readonly modals: Modals,
+    private readonly events: Events,
+  ) {
+    this.SkillProviderData = navParams.get<SkillProviderData>('SkillProviderData');
+    this.form = this.formBuilder.group({
+      FirstName: ['', Validators.required],
+      MiddleName: ['', Validators.pattern(NAME_PATTERN)],
+      LastName: ['', Validators.pattern(NAME_PATTERN)],
+      Gender: ['', Validators.required],
+      DateOfBirth: ['', Validators.required],
+      Latitude: [''],
+      Longitude: [''],
+      PhoneNumber: [{ value: '', disabled: true }],
+      Country: [''],
+      City: [''],
+      State: [''],
+      AddressLine1: [''],
+      AddressLine2: [''],
+      ZipCode: [''],
+    });
+  }
+
+  ngOnInit(): void {
+    void this.readSignedIn();
+    this.fillForm(this.SkillProviderData);
+  }
+
+  /** Who is signed in: needed only at save time, so nothing waits for it. */
+  async readSignedIn(): Promise<void> {
+    const stored = await this.localStorage.getMultipleStorageKeyValue([
+      StoredKeys.AssociateMember, StoredKeys.AssociateMemberData, StoredKeys.ServiceProvider, StoredKeys.SkillProviderData,
+    ]);
+    this.stored = stored;
+    if (stored.ServiceProvider && isRecord<SkillProviderData>(stored.SkillProviderData)) {
+      this.loggedInSkilledProviderId = stored.SkillProviderData.SkillProviderID;
+    }
+    if (stored.AssociateMember && isRecord<AssociateMemberData>(stored.AssociateMemberData)) {
+      this.loggedInAssociateMemberData = stored.AssociateMemberData;
+    }
+  }
+
+  private fillForm(record: SkillProviderData): void {
+    for (const name of Object.keys(this.form.controls)) {
+      const value = record[name];
+      this.form.controls[name].setValue(value === undefined ? '' : value);
+    }
+    this.termsAndConditions.set(termsAccepted(record.TermsAndConditions));
+    this.isLocationSelected.set(isLocationChosen(record.Latitude, record.Longitude));
+  }
+
+  async SelectLocation(): Promise<void> {
+    const { Latitude, Longitude } = this.form.getRawValue();
+    const picked = await pickLocation(this.modals, hasCoordinate(Latitude) ? Latitude : 0, hasCoordinate(Longitude) ? Longitude : 0);
+    if (!picked) return;
+    this.form.patchValue({ Latitude: picked.Latitude, Longitude: picked.Longitude });
+    this.isLocationSelected.set(picked.chosen);
+  }
+
+  onSubmit(): void {
+    const message = !this.isLocationSelected()
+      ? 'Please Select Location'
+      : this.form.invalid
+        ? REQUIRED_FIELDS_MESSAGE
+        : isUnderAge(this.form.getRawValue().DateOfBirth, new Date())
+          ? UNDER_AGE_MESSAGE
+          : null;
+    if (message) {
+      void this.overlays.presentAlert('Alert', message);
+      return;
+    }
+    void this.updateBasicData();
+  }
+
+  async updateBasicData(): Promise<void> {
+    const loading = await this.overlays.showLoading('Updating...');
+    const values = this.form.getRawValue();
+    const record = this.SkillProviderData;
+    for (const name of WRITTEN_FIELDS) record[name] = values[name];
+    record.termsAndConditions = 1;
+    this.http.postData<SkillProviderBundle>(record, 'SkillProviderProfileUpdate').subscribe({
+      next: (reply) => {
+        void loading.dismiss();
+        if (reply.error) return;
+        this.events.publish(PROFILE_SAVED_EVENT);
+        if (isOwnProfile(record.SkillProviderID, this.loggedInSkilledProviderId)) {
+          const writes = profileSaveWrites(reply.data, { own: true });
+          if (writes.SkillProviderData) void this.storage.set(StoredKeys.SkillProviderData, writes.SkillProviderData);
+          this.updateAssociateMemberData(values);
+        }
+        void this.navCtrl.pop();
+      },
+      error: () => void loading.dismiss(),
+    });
+  }
+
+  /** The person's associate record follows the personal fields, on the phone only. */
+  updateAssociateMemberData(values: PersonalFields): void {
+    const patched = this.stored && mirrorIntoAssociate(this.stored, values, PERSONAL_FIELDS);
+    if (patched) void this.storage.set(StoredKeys.AssociateMemberData, patched);
+  }
+}
