@@ -26,21 +26,40 @@ export class WebPush implements PushPort {
 }
 
 export class CapacitorPush implements PushPort {
-  async getToken(): Promise<string> {
+  private token: Promise<string> | null = null;
+
+  /** One registration per run; a refused permission is a failed request, not an empty token. */
+  getToken(): Promise<string> {
+    this.token ??= this.register().catch((err) => {
+      this.token = null;
+      throw err;
+    });
+    return this.token;
+  }
+
+  private async register(): Promise<string> {
     const permission = await PushNotifications.requestPermissions();
-    if (permission.receive !== 'granted') return '';
+    if (permission.receive !== 'granted') throw new Error('Push messages are not permitted');
     return new Promise<string>((resolve, reject) => {
       void PushNotifications.addListener('registration', (t) => resolve(t.value ?? ''));
       void PushNotifications.addListener('registrationError', (e) => reject(e));
       void PushNotifications.register();
     });
   }
+
+  /** Messages received while open and those the user tapped in the notification list. */
   messages(): Observable<IncomingPush> {
     return new Observable<IncomingPush>((subscriber) => {
-      const handle = PushNotifications.addListener('pushNotificationReceived', (n) =>
+      const received = PushNotifications.addListener('pushNotificationReceived', (n) =>
         subscriber.next({ ...n, data: n.data } as IncomingPush),
       );
-      return () => void handle.then((h) => h.remove());
+      const tapped = PushNotifications.addListener('pushNotificationActionPerformed', (a) =>
+        subscriber.next({ ...a.notification, data: a.notification.data } as IncomingPush),
+      );
+      return () => {
+        void received.then((h) => h.remove());
+        void tapped.then((h) => h.remove());
+      };
     });
   }
 }
