@@ -30,10 +30,16 @@ export class CapacitorPush implements PushPort {
 
   /** One registration per run; a refused permission is a failed request, not an empty token. */
   getToken(): Promise<string> {
-    this.token ??= this.register().catch((err) => {
-      this.token = null;
-      throw err;
-    });
+    this.token ??= this.register().then(
+      (token) => {
+        if (!token) this.token = null; // asked again later
+        return token;
+      },
+      (err) => {
+        this.token = null;
+        throw err;
+      },
+    );
     return this.token;
   }
 
