@@ -84,6 +84,11 @@ describe('the first profile form', () => {
 
   it('a new skill provider picks a place on the map, fills the form and is signed in with the saved record', async () => {
     const { context, page } = await phone(stand);
+    // The map draws everything itself: nothing is fetched from anywhere but the stand-in.
+    const elsewhere: string[] = [];
+    page.on('request', (req) => {
+      if (!req.url().startsWith(stand.url) && !/^(data|blob):/.test(req.url())) elsewhere.push(req.url());
+    });
     await signIn(stand, page);
     await closeAlert(page, 'Complete Your Skill Provider Profile To Appear In Directory Listing');
     await page.locator('page-landing').getByText('Complete Profile').click();
@@ -171,6 +176,7 @@ describe('the first profile form', () => {
     // The members' home no longer asks for the profile.
     await seeText(page, 'Bilal');
     assert.equal(await page.locator('page-landing').getByText('Complete Profile').filter({ visible: true }).count(), 0);
+    assert.deepEqual(elsewhere, []);
     await context.close();
   });
 });
