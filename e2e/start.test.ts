@@ -22,6 +22,10 @@ describe('first start', () => {
     }
     await seeText(page, 'Settings');
     await screenshot(page, 'tabs');
+    // A tab's screen ends where the bar begins, so nothing hides under it.
+    const tab = (await page.locator('ion-tab').first().boundingBox())!;
+    const bar = (await page.locator('ion-tab-bar').boundingBox())!;
+    assert.ok(tab.y + tab.height <= bar.y + 1, `tab ends at ${tab.y + tab.height}, bar starts at ${bar.y}`);
     await page.reload();
     await page.locator('ion-tab-bar').waitFor({ state: 'visible' });
     assert.equal(await page.locator('page-intro-slider').count(), 0);
