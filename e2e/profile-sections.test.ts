@@ -236,8 +236,7 @@ describe('profile sections of a top-level skill provider', () => {
     await until('two picks', async () => ((await other.locator('app-picture-slots .remove').count()) === 2 ? true : undefined));
     await settled(page);
     await screenshot(page, 'pictures-picked');
-    // Five slots push "Update" below the fold, where the tab bar covers the screen's bottom: the keyboard reaches it.
-    await other.locator('ion-button', { hasText: 'Update' }).locator('button').press('Enter');
+    await other.getByText('Update', { exact: true }).click();
     await other.waitFor({ state: 'detached' });
     await until('two pictures', () => (documentsOf(stand, ownId, 2).length === 2 ? true : undefined));
 
