@@ -14,6 +14,8 @@ export const PAGES = {
   SkillProviderBasicProfilePage: () => import('../../pages/skill-provider-basic-profile/skill-provider-basic-profile.page').then((m) => m.SkillProviderBasicProfilePage),
   RegisterPage: () => import('../../pages/register/register.page').then((m) => m.RegisterPage),
   LocationPage: () => import('../../pages/location/location.page').then((m) => m.LocationPage),
+  SkillProviderFullProfilePage: () => import('../../pages/skill-provider-full-profile/skill-provider-full-profile.page').then((m) => m.SkillProviderFullProfilePage),
+  CategoryPage: () => import('../../pages/category/category.page').then((m) => m.CategoryPage),
   PhoneVerificationPage: () => import('../../pages/phone-verification/phone-verification.page').then((m) => m.PhoneVerificationPage),
   CodeVerificationPage: () => import('../../pages/code-verification/code-verification.page').then((m) => m.CodeVerificationPage),
   OthersPhoneVerificationPage: () => import('../../pages/others-phone-verification/others-phone-verification.page').then((m) => m.OthersPhoneVerificationPage),
@@ -37,9 +39,7 @@ export type PageName = keyof typeof PAGES;
 export const PENDING_PAGES = [
   'PhoneVerificationPage',
   'RegisterPage',
-  'SkillProviderFullProfilePage',
   'ProfilesPage',
-  'CategoryPage',
   'SubscriptionPage',
   'AssociateMemberFullProfilePage',
   'AssociateMembershipKitPage',

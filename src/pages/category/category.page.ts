@@ -1,0 +1,103 @@
+import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/core';
+import {
+  IonBackButton, IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonLabel, IonList, IonListHeader, IonTitle, IonToolbar,
+} from '@ionic/angular';
+import type { CategoryRecord, FieldRecord, Id, SubCategoryMapping, SubCategoryRecord } from '../../models/catalogue';
+import type { SkillProviderData } from '../../models/member-records';
+import { categorySlotCount } from '../../models/membership';
+import { HttpService } from '../../services/http.service';
+import { NavController } from '../../services/navigation/nav-controller';
+import { NavParams } from '../../services/navigation/nav-params';
+import { Overlays } from '../../services/overlays';
+import { AppStorage } from '../../services/storage';
+import { StoredKeys, isRecord } from '../../services/stored-keys';
+import { CatalogueChoice, CatalogueSlot } from './catalogue-choice';
+
+const SLOTS = 4;
+
+@Component({
+  selector: 'page-category',
+  standalone: true,
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonListHeader, IonLabel, IonFooter, IonButton,
+    CatalogueChoice,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './category.page.html',
+  styleUrl: './category.page.scss',
+})
+export class CategoryPage implements OnInit {
+  readonly fieldList = signal<FieldRecord[]>([]);
+  /** Slots 1 to 4, each a field / category / sub-category cascade. */
+  readonly slots: readonly CatalogueSlot[];
+  readonly selectedSubCategoriesList: SubCategoryMapping[];
+  /** While true, slots 3 and 4 are hidden. */
+  readonly hide = signal(true);
+  readonly SkillProviderID = signal<Id | null>(null);
+
+  private recordRead: Promise<void> = Promise.resolve();
+
+  constructor(
+    public navCtrl: NavController,
+    public navParams: NavParams,
+    private readonly storage: AppStorage,
+    private readonly http: HttpService,
+    private readonly overlays: Overlays,
+  ) {
+    const categories = navParams.get<CategoryRecord[]>('categories') ?? [];
+    const subCategories = navParams.get<SubCategoryRecord[]>('subCategories') ?? [];
+    this.slots = Array.from({ length: SLOTS }, () => new CatalogueSlot(categories, subCategories));
+    const stored = navParams.get<SubCategoryMapping[]>('skillProviderSubCategories');
+    this.selectedSubCategoriesList = Array.isArray(stored) ? stored : [];
+  }
+
+  ngOnInit(): void {
+    this.getFields();
+    this.recordRead = this.storage.get<SkillProviderData>(StoredKeys.SkillProviderData).then(
+      (record) => {
+        if (!isRecord<SkillProviderData>(record)) return;
+        this.SkillProviderID.set(record.SkillProviderID);
+        if (categorySlotCount(record.Type) === SLOTS) this.hide.set(false);
+      },
+      () => undefined,
+    );
+    this.loadSkillProviderSubCategories();
+  }
+
+  getFields(): void {
+    this.fieldList.set(this.navParams.get<FieldRecord[]>('fields') ?? []);
+  }
+
+  /** Puts the stored choices back into slots 1 to 4; entries past the fourth are not used. */
+  loadSkillProviderSubCategories(): void {
+    this.selectedSubCategoriesList.slice(0, SLOTS).forEach((mapping, i) => this.slots[i].restore(mapping));
+  }
+
+  /** Sends the sub categories of the filled slots, slot 1 first, hidden slots included. */
+  async updateSubCategoryMapping(): Promise<void> {
+    const loading = await this.overlays.showLoading('Please Wait...');
+    // A tap that comes before the stored record is read still sends the provider's id.
+    await this.recordRead;
+    const body = {
+      subCategoryList: this.slots.map((s) => s.chosenSubCategory()).filter((id) => id !== null),
+      skillProviderID: this.SkillProviderID(),
+    };
+    this.http.postData<{ SkillProviderSubCategories: SubCategoryMapping[] }>(body, 'updateSubCategoryMapping').subscribe({
+      next: (reply) => {
+        void loading.dismiss();
+        if (reply?.error) return;
+        const list = reply.data?.SkillProviderSubCategories;
+        if (Array.isArray(list)) void this.storage.set(StoredKeys.SkillProviderSubCategories, list);
+        void this.navCtrl.pop();
+      },
+      error: () => {
+        void this.presentAlert('Alert', 'Error Occured On Server');
+        void loading.dismiss();
+      },
+    });
+  }
+
+  presentAlert(title: string, text: string): Promise<void> {
+    return this.overlays.presentAlert(title, text);
+  }
+}

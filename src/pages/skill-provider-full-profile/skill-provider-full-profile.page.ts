@@ -1,0 +1,315 @@
+import { ChangeDetectionStrategy, Component, Inject, OnInit, computed, signal } from '@angular/core';
+import { FormBuilder, FormControl, FormGroup, ReactiveFormsModule, ValidatorFn, Validators } from '@angular/forms';
+import {
+  IonButton, IonButtons, IonBackButton, IonCheckbox, IonContent, IonFooter, IonHeader, IonInput, IonItem, IonLabel, IonList,
+  IonListHeader, IonSelect, IonSelectOption, IonTitle, IonToolbar,
+} from '@ionic/angular';
+import type { CategoryRecord, FieldRecord, Id, SubCategoryMapping, SubCategoryRecord } from '../../models/catalogue';
+import { isLocationChosen } from '../../models/location';
+import { fillEmptyPersonalFields, mirrorIntoAssociate } from '../../models/member-mirror';
+import type { AssociateMemberData, PersonalFields, SkillProviderBundle, SkillProviderData } from '../../models/member-records';
+import { COMPANY_NAME_PATTERN, NAME_PATTERN, REQUIRED_FIELDS_MESSAGE, UNDER_AGE_MESSAGE, isUnderAge } from '../../models/profile-rules';
+import { isOwnProfile, profileSaveWrites } from '../../models/profile-save';
+import { PHOTO_LIBRARY, PROFILE_PICTURE, PhotoLibraryPort } from '../../platform/photo-library';
+import { BACKEND_CONFIG, BackendConfig } from '../../services/backend-config.service';
+import { Events } from '../../services/events';
+import { HttpService, q } from '../../services/http.service';
+import { LocalStorageService, StoredSelection } from '../../services/local-storage.service';
+import { AppNav } from '../../services/navigation/app-nav';
+import { Modals } from '../../services/navigation/modals';
+import { NavParams } from '../../services/navigation/nav-params';
+import { ViewController } from '../../services/navigation/view-controller';
+import { Overlays } from '../../services/overlays';
+import { AppStorage } from '../../services/storage';
+import { StoredKeys, isRecord } from '../../services/stored-keys';
+import { EMPTY_PICTURE, SkillProviderPicture, Uploads, storedPictureSrc } from '../../services/uploads';
+import { CatalogueChoice, CatalogueSlot } from '../category/catalogue-choice';
+import { pickLocation } from '../location/pick-location';
+import { BirthDateField } from '../register/birth-date-field';
+
+/**
+ * The whole text is an address: a local part (plain characters, dot-separated, or a quoted text),
+ * "@", and dot-separated domain labels ending in two or more characters.
+ */
+export const EMAIL_PATTERN =
+  /^(?:[^<>()[\].,;:@"\s]+(?:\.[^<>()[\].,;:@"\s]+)*|".+")@(?:[^<>()[\].,;:@"\s]+\.)+[^<>()[\].,;:@"\s]{2,}$/;
+
+/** Events that make the associate's two lists reload, by the `Status` they opened the screen with. */
+export const STATUS_EVENTS: Record<string, string> = {
+  InProgress: 'associateRegisterOrUpdateSkillProvider',
+  Complete: 'associateUpdateCompleteSkillProvider',
+};
+
+/** The controls, in their declared order, with their checks. */
+const CONTROL_CHECKS: Record<string, ValidatorFn[]> = {
+  FirstName: [Validators.required],
+  MiddleName: [Validators.pattern(NAME_PATTERN)],
+  LastName: [Validators.pattern(NAME_PATTERN)],
+  Gender: [Validators.required],
+  DateOfBirth: [Validators.required],
+  CompanyName: [Validators.pattern(COMPANY_NAME_PATTERN)],
+  Designation: [Validators.pattern(NAME_PATTERN)],
+  WebsiteUrl: [],
+  PhoneNumber: [],
+  Whatsapp: [],
+  Country: [],
+  Email: [Validators.pattern(EMAIL_PATTERN)],
+  // Not shown, so not checked: a stored value the user cannot see must not block every save.
+  Qualification: [],
+  UniqueId: [], Latitude: [], Longitude: [], IsoCode: [],
+  City: [], State: [], AddressLine1: [], AddressLine2: [], ZipCode: [],
+  CompanyLogo: [], CompanyLicense: [], OfficePhone: [], Verified: [], Skype: [], Type: [], TermsAndConditions: [],
+};
+
+/** The professional-data block; its controls go unchecked while it is hidden. */
+const PROFESSIONAL_CONTROLS = ['CompanyName', 'Designation', 'WebsiteUrl', 'Email', 'Whatsapp'];
+
+/** Levels on which the professional-data block is hidden (membership ids). */
+const LEVELS_WITHOUT_PROFESSIONAL_DATA = [1, 2];
+
+/** A flag from the server: anything but empty, null, 0 or false counts as set. */
+function isSet(value: unknown): boolean {
+  return value !== null && value !== undefined && value !== '' && value !== 0 && value !== '0' && value !== false;
+}
+
+type StoredAtLoad = StoredSelection<'AssociateMember' | 'AssociateMemberData' | 'SkillProviderData'>;
+type FormValues = Record<string, unknown>;
+
+@Component({
+  selector: 'page-skill-provider-full-profile',
+  standalone: true,
+  imports: [
+    ReactiveFormsModule, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonBackButton, IonContent, IonList,
+    IonListHeader, IonItem, IonLabel, IonInput, IonSelect, IonSelectOption, IonCheckbox, IonFooter, CatalogueChoice, BirthDateField,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './skill-provider-full-profile.page.html',
+  styleUrl: './skill-provider-full-profile.page.scss',
+})
+export class SkillProviderFullProfilePage implements OnInit {
+  readonly form: FormGroup<Record<string, FormControl<unknown>>>;
+
+  readonly SkillProviderData = signal<SkillProviderData | null>(null);
+  readonly SkillProviderID = signal<Id | null>(null);
+  readonly AssociateMemberId = signal<Id | null>(null);
+
+  readonly fieldList = signal<FieldRecord[]>([]);
+  /** The field, category and sub-category choice; the sub category is saved. */
+  readonly category: CatalogueSlot;
+
+  readonly isLocationSelected = signal(false);
+  readonly hide = signal(false);
+  readonly termsAndConditions = signal(false);
+  readonly terms = signal(false);
+
+  readonly companyLogoSrc = signal(EMPTY_PICTURE);
+  readonly isCompanyLogoChange = signal(false);
+  readonly IdentificationDocumentSrc = signal(EMPTY_PICTURE);
+  /** A document was picked on this visit: it is uploaded with the save. */
+  readonly isIdentificationDocumentChange = signal(false);
+  /** A document is on file or was picked: enough for the check. */
+  readonly hasIdentificationDocument = signal(false);
+
+  /** The profile arrived; until then there is nothing that could be saved. */
+  readonly loaded = signal(false);
+  readonly inModal = signal(false);
+  readonly canUpdate = computed(() => this.loaded() && (this.terms() || this.termsAndConditions()));
+
+  private stored: StoredAtLoad = { AssociateMember: null, AssociateMemberData: null, SkillProviderData: null };
+
+  constructor(
+    private readonly app: AppNav,
+    private readonly storage: AppStorage,
+    private readonly localStorage: LocalStorageService,
+    public navParams: NavParams,
+    fb: FormBuilder,
+    private readonly overlays: Overlays,
+    private readonly modals: Modals,
+    @Inject(PHOTO_LIBRARY) private readonly photoLibrary: PhotoLibraryPort,
+    private readonly uploads: Uploads,
+    private readonly http: HttpService,
+    private readonly viewCtrl: ViewController,
+    private readonly events: Events,
+    @Inject(BACKEND_CONFIG) private readonly config: BackendConfig,
+  ) {
+    this.form = fb.group(
+      Object.fromEntries(Object.entries(CONTROL_CHECKS).map(([name, checks]) => [name, fb.control<unknown>('', checks)])),
+    );
+    this.category = new CatalogueSlot(
+      navParams.get<CategoryRecord[]>('categories') ?? [],
+      navParams.get<SubCategoryRecord[]>('subCategories') ?? [],
+    );
+    this.getFields();
+  }
+
+  ngOnInit(): void {
+    this.inModal.set(this.viewCtrl.isModal);
+    this.loadSkillProviderData(this.navParams.get<Id>('SkillProviderID'));
+  }
+
+  getFields(): void {
+    this.fieldList.set(this.navParams.get<FieldRecord[]>('fields') ?? []);
+  }
+
+  /** The storage read and the GET run together; the reply is applied once the stored values are in. */
+  loadSkillProviderData(id: Id): void {
+    const stored = this.localStorage
+      .getMultipleStorageKeyValue([StoredKeys.AssociateMember, StoredKeys.AssociateMemberData, StoredKeys.SkillProviderData])
+      .catch(() => this.stored);
+    this.http.getData<SkillProviderBundle>('getSkillProviderData?SkillProviderID=' + q(id), '', false).subscribe({
+      next: async (reply) => {
+        this.stored = await stored;
+        if (!reply?.error && isRecord<SkillProviderBundle>(reply.data)) this.applyProfile(reply.data, id);
+      },
+      error: () => void this.overlays.internetAlert(),
+    });
+  }
+
+  private applyProfile(bundle: SkillProviderBundle, id: Id): void {
+    if (!isRecord<SkillProviderData>(bundle.SkillProviderData)) return;
+    const record = this.autoPopulateForm(bundle.SkillProviderData);
+    this.SkillProviderData.set(record);
+    for (const [name, control] of Object.entries(this.form.controls)) control.setValue(record[name]);
+    this.isLocationSelected.set(isLocationChosen(record.Latitude, record.Longitude));
+    this.termsAndConditions.set(isSet(record.TermsAndConditions));
+    this.companyLogoSrc.set(storedPictureSrc(this.config.ImageBasePath, record.CompanyLogo));
+    this.IdentificationDocumentSrc.set(storedPictureSrc(this.config.ImageBasePath, record.IdentificationDocument));
+    this.hasIdentificationDocument.set(this.IdentificationDocumentSrc() !== EMPTY_PICTURE);
+    this.SkillProviderID.set(id);
+    this.AssociateMemberId.set(isSet(record.AssociateMemberId) ? (record.AssociateMemberId as Id) : null);
+    if (LEVELS_WITHOUT_PROFESSIONAL_DATA.includes(Number(record.MembershipTypeID))) {
+      this.hide.set(true);
+      for (const name of PROFESSIONAL_CONTROLS) this.form.controls[name].disable();
+    }
+    const preset: SubCategoryMapping | undefined = Array.isArray(bundle.SkillProviderSubCategories) ? bundle.SkillProviderSubCategories[0] : undefined;
+    if (preset) this.category.restore(preset);
+    this.loaded.set(true);
+  }
+
+  /** The user's own profile, when the user is also an associate: empty personal fields come from that record. */
+  autoPopulateForm(record: SkillProviderData): SkillProviderData {
+    const own = isRecord<SkillProviderData>(this.stored.SkillProviderData)
+      && isOwnProfile(record.SkillProviderID, this.stored.SkillProviderData.SkillProviderID);
+    if (!own || !isRecord<AssociateMemberData>(this.stored.AssociateMemberData)) return record;
+    return fillEmptyPersonalFields(record, this.stored);
+  }
+
+  async SelectLocation(): Promise<void> {
+    const { Latitude, Longitude } = this.form.getRawValue();
+    const orZero = (v: unknown) => (v === null || v === undefined || v === '' ? 0 : v);
+    const point = await pickLocation(this.modals, orZero(Latitude), orZero(Longitude));
+    if (!point) return;
+    this.form.patchValue({ Latitude: point.Latitude, Longitude: point.Longitude });
+    this.isLocationSelected.set(point.chosen);
+  }
+
+  openGallery(): Promise<void> {
+    return this.pick((address) => {
+      this.companyLogoSrc.set(address);
+      this.isCompanyLogoChange.set(true);
+    });
+  }
+
+  openGallery3(): Promise<void> {
+    return this.pick((address) => {
+      this.IdentificationDocumentSrc.set(address);
+      this.isIdentificationDocumentChange.set(true);
+      this.hasIdentificationDocument.set(true);
+    });
+  }
+
+  private async pick(apply: (address: string) => void): Promise<void> {
+    try {
+      apply(await this.photoLibrary.pickPicture(PROFILE_PICTURE));
+    } catch {
+      console.log('error');
+    }
+  }
+
+  /** The checks in their order; the first that fails says why and nothing is sent. */
+  onSubmit(): void {
+    if (!this.loaded()) return;
+    const values = this.form.getRawValue();
+    const message = isUnderAge(values['DateOfBirth'] as string | null, new Date())
+      ? UNDER_AGE_MESSAGE
+      : !this.isLocationSelected()
+        ? 'Please Select Location'
+        : this.form.invalid || this.category.chosenSubCategory() === null
+          ? REQUIRED_FIELDS_MESSAGE
+          : this.AssociateMemberId() !== null && !this.hasIdentificationDocument()
+            ? REQUIRED_FIELDS_MESSAGE
+            : null;
+    if (message) {
+      void this.overlays.presentAlert('Alert', message);
+      return;
+    }
+    void this.submitData();
+  }
+
+  async submitData(): Promise<void> {
+    const values = this.form.getRawValue();
+    const body = this.saveBody(values);
+    const loading = await this.overlays.showLoading('Updating...');
+    this.http.postData<SkillProviderBundle>(body, 'SkillProviderProfileUpdate').subscribe({
+      next: (reply) => {
+        void loading.dismiss();
+        if (reply?.error) return;
+        this.startUploads();
+        if (isRecord<SkillProviderData>(this.stored.SkillProviderData) && isOwnProfile(body.SkillProviderID, this.stored.SkillProviderData.SkillProviderID)) {
+          this.updateAssociateMemberData(values);
+          for (const [key, value] of Object.entries(profileSaveWrites(reply.data, { own: true, withLists: true }))) {
+            void this.storage.set(key, value);
+          }
+          void this.app.getRootNav().setRoot('MainTabsPage');
+        } else {
+          const event = STATUS_EVENTS[this.navParams.get<string>('Status')];
+          if (event) this.events.publish(event);
+          void this.viewCtrl.dismiss();
+        }
+      },
+      error: () => {
+        void loading.dismiss();
+        void this.overlays.presentAlert('Error', 'Error Occured');
+      },
+    });
+  }
+
+  /** The members in the order the server expects; a member the record lacked stays out of the JSON text. */
+  private saveBody(f: FormValues) {
+    return {
+      PhoneNumber: f['PhoneNumber'], Whatsapp: f['Whatsapp'], FirstName: f['FirstName'], MiddleName: f['MiddleName'],
+      LastName: f['LastName'], Gender: f['Gender'], CompanyName: f['CompanyName'], Designation: f['Designation'],
+      WebsiteUrl: f['WebsiteUrl'], Email: f['Email'], Qualification: f['Qualification'], Country: f['Country'],
+      SkillProviderID: this.SkillProviderID(),
+      DateOfBirth: f['DateOfBirth'], UniqueId: f['UniqueId'], Latitude: f['Latitude'], Longitude: f['Longitude'],
+      IsoCode: f['IsoCode'], City: f['City'], State: f['State'], AddressLine1: f['AddressLine1'],
+      AddressLine2: f['AddressLine2'], ZipCode: f['ZipCode'], CompanyLogo: f['CompanyLogo'],
+      CompanyLicense: f['CompanyLicense'], OfficePhone: f['OfficePhone'], Skype: f['Skype'], Type: f['Type'],
+      termsAndConditions: 1,
+      SubCategoryList: [this.category.chosenSubCategory()],
+      // A rejected profile goes back to approval pending.
+      verified: Number(f['Verified']) === 2 ? 0 : f['Verified'],
+    };
+  }
+
+  /** The pictures go after the save and nothing waits for them. */
+  private startUploads(): void {
+    if (this.isCompanyLogoChange()) void this.upload(this.companyLogoSrc(), 'CompanyLogo');
+    if (this.isIdentificationDocumentChange()) void this.upload(this.IdentificationDocumentSrc(), 'IdentificationDocument');
+  }
+
+  upload(source: string, picture: SkillProviderPicture): Promise<unknown> {
+    return this.uploads.uploadSkillProviderPicture(picture, source, this.SkillProviderID() as Id);
+  }
+
+  /** A local patch of the stored associate record; nothing is sent for it. */
+  updateAssociateMemberData(values: FormValues): void {
+    const patched = mirrorIntoAssociate(this.stored, values as PersonalFields);
+    if (patched) void this.storage.set(StoredKeys.AssociateMemberData, patched);
+  }
+
+  close(): void {
+    void this.viewCtrl.dismiss();
+  }
+
+}
