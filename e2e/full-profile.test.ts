@@ -1,0 +1,193 @@
+import assert from 'node:assert/strict';
+import { resolve } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+import { createSkillProvider, skillProvider, skillProviderIdByPhone, subCategoryMappings, updateSkillProvider } from '../server/members';
+import type { OutboxMessage } from '../server/outside/outbox';
+import { Stand, phone, screenshot, seeText, startStand } from './harness';
+
+const LOGO = resolve(import.meta.dirname, 'fixtures/logo.jpg');
+
+/**
+ * Signs a skill provider in as a person does: intro, "Register/ Login", the number, the code
+ * from the stand-in's outbox; ends on the members' tabs.
+ */
+async function signIn(stand: Stand, page: Page, national: string): Promise<void> {
+  await page.locator('page-intro-slider button.start').first().click();
+  await page.locator('page-invitation section', { hasText: 'Skill Provider' }).getByText('Register/ Login').click();
+  await page.locator('page-phone-verification ion-input.number input').fill(national);
+  await page.locator('page-phone-verification').getByText('Send Verification Code').click();
+  const to = `+92${national}`;
+  let code: number | undefined;
+  for (let i = 0; i < 50 && !code; i++) {
+    const messages = (await (await fetch(`${stand.url}/outside/outbox.json`)).json()) as OutboxMessage[];
+    code = messages.find((m) => m.to === to)?.code;
+    if (!code) await new Promise((r) => setTimeout(r, 100));
+  }
+  assert.ok(code, `no code was sent to ${to}`);
+  await page.locator('page-code-verification ion-input.code input').fill(String(code));
+  await page.locator('page-code-verification').getByText('Confirm Verification Code').click();
+  await page.locator('ion-tab-button', { hasText: 'Account' }).filter({ visible: true }).waitFor({ state: 'visible' });
+  // The members' home asks a provider without a name to complete the profile.
+  const alert = page.locator('ion-alert');
+  if (await alert.waitFor({ state: 'visible', timeout: 2000 }).then(() => true, () => false)) {
+    await alert.getByText('OK').click();
+    await alert.waitFor({ state: 'detached' });
+  }
+}
+
+async function openAccount(page: Page): Promise<Locator> {
+  await page.locator('ion-tab-button', { hasText: 'Account' }).click();
+  const hub = page.locator('page-my-account');
+  await hub.locator('ion-title', { hasText: 'My Account' }).waitFor({ state: 'visible' });
+  return hub;
+}
+
+/** Opens an ion-select's popover and picks an option by its text. */
+async function choose(select: Locator, text: string): Promise<void> {
+  await select.click();
+  const popover = select.page().locator('ion-popover');
+  await popover.getByText(text, { exact: true }).click();
+  await popover.waitFor({ state: 'detached' });
+}
+
+describe('the full profile and the category slots', () => {
+  let stand: Stand;
+  before(async () => {
+    stand = await startStand();
+  });
+  after(() => stand.close());
+
+  it('a free-level provider fills the full profile from the account hub, with a company logo, and saves', async () => {
+    const { context, page } = await phone(stand);
+    await signIn(stand, page, '3005550101');
+    const id = skillProviderIdByPhone(stand.db, '923005550101')!;
+
+    const hub = await openAccount(page);
+    await seeText(page, 'Free Membership');
+    await hub.getByText('Complete Profile').click();
+    let screen = page.locator('page-skill-provider-full-profile');
+    await screen.locator('ion-title', { hasText: 'Profile' }).waitFor({ state: 'visible' });
+    await seeText(page, 'Select Location');
+    // The stand-in's free and silver levels (ids 1 and 2) show no professional data.
+    assert.equal(await screen.locator('.professional-data').count(), 0);
+    await screenshot(page, 'full-profile-free');
+
+    // The server moves the provider up a level while the phone still holds the free record.
+    updateSkillProvider(stand.db, id, {}, { MembershipTypeID: 3 });
+    await screen.locator('ion-back-button').click();
+    await screen.waitFor({ state: 'detached' });
+    await hub.getByText('Complete Profile').click();
+    screen = page.locator('page-skill-provider-full-profile');
+    await screen.locator('.professional-data').waitFor({ state: 'visible' });
+
+    await screen.locator('ion-input[formcontrolname="FirstName"] input').fill('Sara');
+    await screen.locator('ion-input[formcontrolname="LastName"] input').fill('Khan');
+    await choose(screen.locator('ion-select[formcontrolname="Gender"]'), 'Female');
+
+    await screen.locator('app-birth-date-field ion-item').click();
+    const picker = page.locator('ion-modal.birth-date-picker ion-datetime');
+    await picker.waitFor({ state: 'visible' });
+    await page.waitForTimeout(400);
+    await screenshot(page, 'full-profile-date-picker');
+    await picker.evaluate((el: HTMLIonDatetimeElement) => {
+      el.value = '1990-05-12';
+    });
+    await picker.locator('ion-button', { hasText: 'Done' }).click();
+    await page.waitForFunction(
+      () => document.querySelector<HTMLInputElement>('page-skill-provider-full-profile app-birth-date-field input')?.value === '12-May-1990',
+    );
+    await page.waitForTimeout(400);
+    await screenshot(page, 'full-profile-personal');
+
+    await choose(screen.locator('ion-select.field'), 'Home Improvement');
+    await choose(screen.locator('ion-select.category'), 'Plumbing');
+    await choose(screen.locator('ion-select.sub-category'), 'Leak Repair');
+    await screen.locator('ion-input[formcontrolname="City"] input').fill('Lahore');
+    await page.waitForTimeout(300);
+    await screenshot(page, 'full-profile-address');
+
+    await screen.getByText('Select Location').click();
+    const map = page.locator('page-location .map');
+    await map.waitFor({ state: 'visible' });
+    await map.click({ position: { x: 120, y: 140 } });
+    await page.locator('page-location ion-button.done').click();
+    await seeText(page, 'Change Location');
+
+    const chooser = page.waitForEvent('filechooser');
+    await screen.locator('img.company-logo').click();
+    await (await chooser).setFiles(LOGO);
+    await page.waitForFunction(() => document.querySelector('page-skill-provider-full-profile img.company-logo')?.getAttribute('src')?.startsWith('blob:'));
+    await screen.locator('ion-input[formcontrolname="CompanyName"] input').fill('KhanPlumbing');
+
+    await screen.locator('ion-checkbox').click();
+    await screenshot(page, 'full-profile-filled');
+    const update = screen.locator('ion-button.update');
+    await page.waitForFunction(() => !(document.querySelector('page-skill-provider-full-profile ion-button.update') as HTMLIonButtonElement).disabled);
+    await update.click();
+
+    // The own save resets the app to new tabs; the logo follows the save.
+    await screen.waitFor({ state: 'detached' });
+    let record = skillProvider(stand.db, id)!;
+    for (let i = 0; i < 50 && !record['CompanyLogo']; i++) {
+      await new Promise((r) => setTimeout(r, 100));
+      record = skillProvider(stand.db, id)!;
+    }
+    assert.deepEqual(
+      [record['FirstName'], record['LastName'], record['Gender'], record['DateOfBirth'], record['City'], record['CompanyName'], record['TermsAndConditions']],
+      ['Sara', 'Khan', 'Female', '1990-05-12', 'Lahore', 'KhanPlumbing', 1],
+    );
+    assert.ok(record['Latitude'] && record['Longitude']);
+    assert.deepEqual(subCategoryMappings(stand.db, id).map((m) => m['SubCategory']), ['Leak Repair']);
+    assert.match(String(record['CompanyLogo']), /^Images\/Companylogo\/.+\.jpg$/);
+    const logo = await fetch(`${stand.url}/tarnskills/public/${record['CompanyLogo']}`);
+    assert.equal(logo.status, 200);
+    assert.equal(logo.headers.get('content-type'), 'image/jpeg');
+    assert.deepEqual([...new Uint8Array(await logo.arrayBuffer()).slice(0, 3)], [0xff, 0xd8, 0xff]);
+
+    await context.close();
+  });
+
+  it('a top-level provider saves four category slots', async () => {
+    const id = createSkillProvider(stand.db, { phone: '923005550202', countryCode: 'pk' });
+    updateSkillProvider(stand.db, id, { FirstName: 'Bilal' }, { MembershipTypeID: 4 });
+    const { context, page } = await phone(stand);
+    await signIn(stand, page, '3005550202');
+
+    const hub = await openAccount(page);
+    await seeText(page, 'Platinum Membership');
+    await hub.getByText('Update Categories').click();
+    const screen = page.locator('page-category');
+    await screen.locator('ion-title', { hasText: 'Categories' }).waitFor({ state: 'visible' });
+    await screen.locator('.slot-4').waitFor({ state: 'visible' });
+    assert.deepEqual(
+      (await screen.locator('ion-list-header').allInnerTexts()).map((t) => t.trim()),
+      ['Category 1', 'Category 2', 'Category 3', 'Category 4'],
+    );
+
+    const picks = [
+      ['Home Improvement', 'Plumbing', 'Pipe Fitting'],
+      ['Home Improvement', 'Electrical', 'House Wiring'],
+      ['Food', 'Baking', 'Cakes'],
+      ['Computer IT', 'Software', 'Web Development'],
+    ];
+    for (const [i, [field, category, sub]] of picks.entries()) {
+      const slot = screen.locator(`.slot-${i + 1}`);
+      await choose(slot.locator('ion-select.field'), field);
+      await choose(slot.locator('ion-select.category'), category);
+      await choose(slot.locator('ion-select.sub-category'), sub);
+    }
+    await screenshot(page, 'category-slots');
+    await screen.locator('ion-button.update').click();
+    await screen.waitFor({ state: 'detached' });
+
+    assert.deepEqual(subCategoryMappings(stand.db, id).map((m) => m['SubCategory']), picks.map((p) => p[2]));
+    // Opened again, the four stored choices are back.
+    await hub.getByText('Update Categories').click();
+    await screen.locator('.slot-4 ion-select.sub-category').waitFor({ state: 'visible' });
+    await seeText(page, 'Web Development');
+    await seeText(page, 'Cakes');
+    await screenshot(page, 'category-slots-restored');
+    await context.close();
+  });
+});
