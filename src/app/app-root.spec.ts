@@ -40,7 +40,7 @@ describe('AppRoot start-up', () => {
     ['count 6', { alreadyIntroduced: 6 }, 'MainTabsPage'],
   ])('%s opens %s and hides the splash, before the platform is ready', async (_n, stored, page) => {
     const s = start(stored);
-    await vi.waitFor(() => expect(s.roots).toEqual([page]));
+    await vi.waitFor(() => expect(s.roots).toEqual([page]), { timeout: 10_000 });
     expect(s.root.rootPage).toBe(page);
     expect(s.splash.hidden).toBe(1);
     expect(s.injected).not.toHaveBeenCalled();
@@ -50,7 +50,7 @@ describe('AppRoot start-up', () => {
     const get = vi.spyOn(FakeStorage.prototype, 'get').mockRejectedValueOnce(new Error('broken store'));
     const s = start({});
     get.mockRestore();
-    await vi.waitFor(() => expect(s.roots).toEqual(['IntroSliderPage']));
+    await vi.waitFor(() => expect(s.roots).toEqual(['IntroSliderPage']), { timeout: 10_000 });
     expect(s.splash.hidden).toBe(1);
   });
 

@@ -1,5 +1,6 @@
 import { AfterViewInit, Component, ElementRef, Inject, ViewChild } from '@angular/core';
-import { IonApp, IonNav } from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonNav } from '@ionic/angular/ion-nav';
 import { TranslateService } from '@ngx-translate/core';
 import { PLATFORM_INFO, PlatformInfo } from '../platform/platform-info';
 import { SPLASH_SCREEN, SplashScreenPort } from '../platform/splash-screen';

@@ -1,6 +1,6 @@
 import { provideHttpClient, withNoXsrfProtection } from '@angular/common/http';
 import { ApplicationConfig, importProvidersFrom, provideBrowserGlobalErrorListeners } from '@angular/core';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { AngularDelegate } from '@ionic/angular/common';
 import { IonicStorageModule, Storage } from '@ionic/storage-angular';
 import { provideTranslateService } from '@ngx-translate/core';

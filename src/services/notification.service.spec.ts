@@ -1,7 +1,7 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { IncomingPush } from '../platform/push';
 import { FakeAppNav, FakeAppPreferences, FakeOverlays, FakePush, FakeStorage, TEST_CONFIG, reply, settle, setUpHttp } from '../testing';
 import { NotificationService, isIpAddress } from './notification.service';

@@ -1,5 +1,9 @@
 import { Injectable } from '@angular/core';
-import { ActionSheetButton, ActionSheetController, AlertButton, AlertController, LoadingController, ToastController } from '@ionic/angular';
+import type { ActionSheetButton, AlertButton } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
 
 /** A shown loading overlay; `dismiss` may be called more than once. */
 export interface LoadingHandle {

@@ -1,6 +1,6 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { AngularDelegate } from '@ionic/angular/common';
 import { APP_PREFERENCES } from '../../platform/app-preferences';
 import { PageAngularDelegate } from '../../services/navigation/page-delegate';

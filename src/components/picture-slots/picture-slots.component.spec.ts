@@ -1,6 +1,6 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { FakeOverlays, settle, setUpHttp } from '../../testing';
 import { PictureSlotsComponent } from './picture-slots.component';
 import { slotRowsOnFakes } from './slot-rows.testing';

@@ -1,5 +1,9 @@
 import { ChangeDetectionStrategy, Component, Inject, signal } from '@angular/core';
-import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { APP_PREFERENCES, AppPreferencesPort } from '../../platform/app-preferences';
 import { ApiReply, HttpService, q } from '../../services/http.service';
 import { NavController } from '../../services/navigation/nav-controller';

@@ -2,7 +2,7 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormBuilder } from '@angular/forms';
 import { HttpTestingController } from '@angular/common/http/testing';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { PHOTO_LIBRARY } from '../../platform/photo-library';
 import { UPLOAD } from '../../platform/upload';
 import { AppStorage } from '../../services/storage';

@@ -1,5 +1,6 @@
 import { Component, ElementRef, Injectable, ViewChild, AfterViewInit } from '@angular/core';
-import { IonNav, ModalController } from '@ionic/angular';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { NavParams, NavParamsData } from './nav-params';
 import { PageRef, resolvePage } from './page-registry';
 

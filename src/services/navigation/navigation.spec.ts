@@ -1,6 +1,7 @@
 import { Component, ElementRef, ViewChild, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { IonNav, provideIonicAngular } from '@ionic/angular';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { AngularDelegate } from '@ionic/angular/common';
 import { NavController, NavTarget } from './nav-controller';
 import { NavParams } from './nav-params';
