@@ -116,6 +116,21 @@ export function subCategoryMappings(db: Db, id: number): MemberRecord[] {
     .all(id) as MemberRecord[];
 }
 
+/** A provider holds at most this many sub categories. */
+export const MAX_SUB_CATEGORIES = 4;
+
+/** Why a list of sub-category ids cannot be saved, or null when it can: refused whole, never kept in part. */
+export function subCategoryListProblem(db: Db, list: unknown): string | null {
+  if (!Array.isArray(list)) return 'The sub categories must be a list';
+  if (list.length > MAX_SUB_CATEGORIES) return `At most ${MAX_SUB_CATEGORIES} sub categories`;
+  const known = db.prepare('SELECT 1 FROM sub_categories WHERE SubCategoryID = ?');
+  const ok = list.every((v) => {
+    const text = String(v ?? '').trim();
+    return /^\d{1,12}$/.test(text) && known.get(Number(text));
+  });
+  return ok ? null : 'Unknown sub category';
+}
+
 /**
  * Replaces the provider's sub categories with the ids given, in order (at most four); ids that
  * are not whole numbers or not in the catalogue are skipped. Answers how many were kept.
@@ -126,7 +141,7 @@ export function setSubCategories(db: Db, id: number, ids: unknown[]): number {
     .map((v) => String(v ?? '').trim())
     .filter((v) => /^\d{1,12}$/.test(v) && known.get(Number(v)))
     .map(Number)
-    .slice(0, 4);
+    .slice(0, MAX_SUB_CATEGORIES);
   const insert = db.prepare('INSERT INTO sub_category_mappings (SkillProviderID, Slot, SubCategoryID) VALUES (?, ?, ?)');
   db.transaction(() => {
     db.prepare('DELETE FROM sub_category_mappings WHERE SkillProviderID = ?').run(id);

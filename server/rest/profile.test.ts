@@ -79,3 +79,30 @@ describe('skill-provider profile endpoints', () => {
     assert.equal(after.SkillProviderSubCategories.length, 2);
   });
 });
+
+describe('profile saves the server owns part of', () => {
+  const { db, rest } = testServer();
+
+  it('puts a rejected profile saved again back to approval, never approves it, and refuses unknown sub categories whole', async () => {
+    const id = createSkillProvider(db, { phone: '923110000001' });
+    setSubCategories(db, id, [1, 2]);
+    const record = (i: number) => skillProviderBundle(db, i)!;
+    for (const [verified, stored, expected] of [
+      [1, 0, 0],
+      [0, 2, 0],
+      [1, 2, 2],
+      [0, 1, 1],
+    ] as const) {
+      db.prepare("UPDATE skill_providers SET record = json_set(record, '$.Verified', ?) WHERE SkillProviderID = ?").run(stored, id);
+      const res = await rest('POST', 'SkillProviderProfileUpdate', { SkillProviderID: id, FirstName: 'Zara', verified });
+      assert.equal(res.body.error, false);
+      assert.equal(record(id).SkillProviderData['Verified'], expected, `sent ${verified} over ${stored}`);
+    }
+    for (const list of [['x'], [1, 99999], [1, 2, 3, 4, 5], 'nope']) {
+      const res = await rest('POST', 'SkillProviderProfileUpdate', { SkillProviderID: id, FirstName: 'Changed', SubCategoryList: list });
+      assert.equal(res.body.error, true, JSON.stringify(list));
+    }
+    assert.equal(record(id).SkillProviderData['FirstName'], 'Zara');
+    assert.deepEqual(record(id).SkillProviderSubCategories.map((s) => s['SubCategoryId']), [1, 2]);
+  });
+});

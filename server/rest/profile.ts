@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
-import { setSubCategories, skillProviderBundle, updateSkillProvider } from '../members';
+import { setSubCategories, skillProvider, skillProviderBundle, subCategoryListProblem, updateSkillProvider } from '../members';
 import { fail, ok, toId } from '../reply';
 
 type Body = Record<string, unknown>;
@@ -28,12 +28,13 @@ export function profileRoutes(app: FastifyInstance, db: Db): void {
     if (id === null) return fail('Invalid skill provider id');
     if (!skillProviderBundle(db, id)) return fail('No such skill provider');
     const subCategories = body['SubCategoryList'];
-    if (subCategories !== undefined && subCategories !== null && !Array.isArray(subCategories)) {
-      return fail('SubCategoryList must be a list of sub-category ids');
-    }
+    const problem = subCategories === undefined || subCategories === null ? null : subCategoryListProblem(db, subCategories);
+    if (problem) return fail(problem);
     const fields = Object.fromEntries(Object.entries(body).filter(([key]) => !NOT_RECORD_FIELDS.includes(key)));
+    // A rejected profile saved again goes back to approval; approving is never the client's.
+    const resubmitted = String(body['verified'] ?? '') === '0' && skillProvider(db, id)?.['Verified'] === 2;
     db.transaction(() => {
-      updateSkillProvider(db, id, fields);
+      updateSkillProvider(db, id, fields, resubmitted ? { Verified: 0 } : {});
       if (Array.isArray(subCategories)) setSubCategories(db, id, subCategories);
     })();
     return ok(skillProviderBundle(db, id), 'Profile Updated');
