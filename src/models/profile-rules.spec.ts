@@ -3,6 +3,7 @@ import {
   COMPANY_NAME_PATTERN,
   NAME_PATTERN,
   calculateAge,
+  isFlagSet,
   hasFirstName,
   isUnderAge,
 } from './profile-rules';
@@ -67,5 +68,14 @@ describe('hasFirstName', () => {
     [null, false],
   ])('%j: %s', (record, completed) => {
     expect(hasFirstName(record)).toBe(completed);
+  });
+});
+
+describe('isFlagSet', () => {
+  it.each([
+    [1, true], ['1', true], [true, true], [7, true],
+    [0, false], ['0', false], ['', false], [null, false], [undefined, false], [false, false],
+  ])('%j is %s', (value, expected) => {
+    expect(isFlagSet(value)).toBe(expected);
   });
 });

@@ -54,3 +54,8 @@ export function hasFirstName(record: { FirstName?: string | null } | null | unde
   const name = record?.FirstName;
   return name !== null && name !== undefined && name !== '';
 }
+
+/** A flag from the server (`TermsAndConditions`, `AssociateMemberId`): anything but empty, null, 0, "0" or false is set. */
+export function isFlagSet(value: unknown): boolean {
+  return value !== null && value !== undefined && value !== '' && value !== 0 && value !== '0' && value !== false;
+}

@@ -19,7 +19,7 @@ import type { Id } from '../../models/catalogue';
 import { hasCoordinate, isLocationChosen } from '../../models/location';
 import { PERSONAL_FIELDS, mirrorIntoAssociate } from '../../models/member-mirror';
 import type { AssociateMemberData, PersonalFields, SkillProviderBundle, SkillProviderData } from '../../models/member-records';
-import { NAME_PATTERN, REQUIRED_FIELDS_MESSAGE, UNDER_AGE_MESSAGE, isUnderAge } from '../../models/profile-rules';
+import { NAME_PATTERN, REQUIRED_FIELDS_MESSAGE, UNDER_AGE_MESSAGE, isFlagSet, isUnderAge } from '../../models/profile-rules';
 import { isOwnProfile, profileSaveWrites } from '../../models/profile-save';
 import { Events } from '../../services/events';
 import { HttpService } from '../../services/http.service';
@@ -41,11 +41,6 @@ export const WRITTEN_FIELDS = [
   'FirstName', 'MiddleName', 'LastName', 'Gender', 'DateOfBirth', 'Latitude', 'Longitude',
   'Country', 'City', 'State', 'AddressLine1', 'AddressLine2', 'ZipCode',
 ] as const;
-
-/** The terms flag of a record: anything but empty, null, 0 or false counts as accepted. */
-export function termsAccepted(value: unknown): boolean {
-  return value !== null && value !== undefined && value !== '' && value !== 0 && value !== false;
-}
 
 type StoredAtOpening = StoredSelection<'AssociateMember' | 'AssociateMemberData' | 'ServiceProvider' | 'SkillProviderData'>;
 
@@ -129,7 +124,7 @@ export class SkillProviderBasicProfilePage implements OnInit {
       const value = record[name];
       this.form.controls[name].setValue(value === undefined ? '' : value);
     }
-    this.termsAndConditions.set(termsAccepted(record.TermsAndConditions));
+    this.termsAndConditions.set(isFlagSet(record.TermsAndConditions));
     this.isLocationSelected.set(isLocationChosen(record.Latitude, record.Longitude));
   }
 

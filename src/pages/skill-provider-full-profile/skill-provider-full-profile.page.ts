@@ -20,7 +20,7 @@ import type { CategoryRecord, FieldRecord, Id, SubCategoryMapping, SubCategoryRe
 import { isLocationChosen } from '../../models/location';
 import { fillEmptyPersonalFields, mirrorIntoAssociate } from '../../models/member-mirror';
 import type { AssociateMemberData, PersonalFields, SkillProviderBundle, SkillProviderData } from '../../models/member-records';
-import { COMPANY_NAME_PATTERN, NAME_PATTERN, REQUIRED_FIELDS_MESSAGE, UNDER_AGE_MESSAGE, isUnderAge } from '../../models/profile-rules';
+import { COMPANY_NAME_PATTERN, NAME_PATTERN, REQUIRED_FIELDS_MESSAGE, UNDER_AGE_MESSAGE, isFlagSet, isUnderAge } from '../../models/profile-rules';
 import { isOwnProfile, profileSaveWrites } from '../../models/profile-save';
 import { PHOTO_LIBRARY, PROFILE_PICTURE, PhotoLibraryPort } from '../../platform/photo-library';
 import { BACKEND_CONFIG, BackendConfig } from '../../services/backend-config.service';
@@ -78,11 +78,6 @@ const PROFESSIONAL_CONTROLS = ['CompanyName', 'Designation', 'WebsiteUrl', 'Emai
 
 /** Levels on which the professional-data block is hidden (membership ids). */
 const LEVELS_WITHOUT_PROFESSIONAL_DATA = [1, 2];
-
-/** A flag from the server: anything but empty, null, 0 or false counts as set. */
-function isSet(value: unknown): boolean {
-  return value !== null && value !== undefined && value !== '' && value !== 0 && value !== '0' && value !== false;
-}
 
 type StoredAtLoad = StoredSelection<'AssociateMember' | 'AssociateMemberData' | 'SkillProviderData'>;
 type FormValues = Record<string, unknown>;
@@ -183,12 +178,12 @@ export class SkillProviderFullProfilePage implements OnInit {
     this.SkillProviderData.set(record);
     for (const [name, control] of Object.entries(this.form.controls)) control.setValue(record[name]);
     this.isLocationSelected.set(isLocationChosen(record.Latitude, record.Longitude));
-    this.termsAndConditions.set(isSet(record.TermsAndConditions));
+    this.termsAndConditions.set(isFlagSet(record.TermsAndConditions));
     this.companyLogoSrc.set(storedPictureSrc(this.config.ImageBasePath, record.CompanyLogo));
     this.IdentificationDocumentSrc.set(storedPictureSrc(this.config.ImageBasePath, record.IdentificationDocument));
     this.hasIdentificationDocument.set(this.IdentificationDocumentSrc() !== EMPTY_PICTURE);
     this.SkillProviderID.set(id);
-    this.AssociateMemberId.set(isSet(record.AssociateMemberId) ? (record.AssociateMemberId as Id) : null);
+    this.AssociateMemberId.set(isFlagSet(record.AssociateMemberId) ? (record.AssociateMemberId as Id) : null);
     if (LEVELS_WITHOUT_PROFESSIONAL_DATA.includes(Number(record.MembershipTypeID))) {
       this.hide.set(true);
       for (const name of PROFESSIONAL_CONTROLS) this.form.controls[name].disable();
