@@ -2,7 +2,6 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { NavController } from '../../services/navigation/nav-controller';
 import { NavParams } from '../../services/navigation/nav-params';
-import { PAGES, PENDING_PAGES, PageRef, resolvePage } from '../../services/navigation/page-registry';
 import { Overlays } from '../../services/overlays';
 import { FakeNavController, FakeOverlays, FakeStorage, TEST_CONFIG, answer, httpTestProviders, navParams, reply, settle, visibleText } from '../../testing';
 import { ASSOCIATE_REMINDER, LandingPage, SKILL_PROVIDER_REMINDER } from './landing.page';
@@ -248,13 +247,5 @@ describe('LandingPage', () => {
       expect(s.overlays.alertLines).toEqual([line]);
       expect(s.overlays.allLoadingsDismissed).toBe(true);
     });
-  });
-});
-
-describe('screens pushed by name', () => {
-  it('a screen pushed by name before it is built is refused with a clear message', async () => {
-    const pending = PENDING_PAGES.find((name) => !(name in PAGES));
-    if (pending) await expect(resolvePage(pending as PageRef)).rejects.toThrow(`The screen "${pending}" is not built yet`);
-    await expect(resolvePage('NoSuchPage' as PageRef)).rejects.toThrow('Unknown page "NoSuchPage"');
   });
 });

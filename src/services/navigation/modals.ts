@@ -2,7 +2,7 @@ import { Component, ElementRef, Injectable, ViewChild, AfterViewInit } from '@an
 import { IonNav } from '@ionic/angular/ion-nav';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavParams, NavParamsData } from './nav-params';
-import { PageRef, resolvePage } from './page-registry';
+import { PageRef, resolveScreen } from './page-registry';
 
 /** Hosts a modal screen in a stack of its own, so the screen can push further screens. */
 @Component({
@@ -17,8 +17,8 @@ export class ModalHost implements AfterViewInit {
   constructor(private readonly navParams: NavParams) {}
 
   async ngAfterViewInit(): Promise<void> {
-    const page = await resolvePage(this.navParams.get<PageRef>('page'));
-    await this.nav.nativeElement.setRoot(page, this.navParams.get<NavParamsData>('params'));
+    const screen = await resolveScreen(this.navParams.get<PageRef>('page'), this.navParams.get<NavParamsData>('params'));
+    await this.nav.nativeElement.setRoot(screen.component, screen.params);
   }
 }
 

@@ -1,5 +1,5 @@
 import { NavParamsData } from './nav-params';
-import { PageRef, resolvePage } from './page-registry';
+import { PageRef, resolveScreen } from './page-registry';
 
 /** What NavController needs of an `ion-nav` element. */
 export interface NavTarget {
@@ -15,7 +15,8 @@ export class NavController {
   constructor(private readonly target: NavTarget) {}
 
   async push(page: PageRef, params?: NavParamsData): Promise<boolean> {
-    return this.target.push(await resolvePage(page), params);
+    const screen = await resolveScreen(page, params);
+    return this.target.push(screen.component, screen.params);
   }
 
   pop(): Promise<boolean> {
@@ -24,7 +25,8 @@ export class NavController {
 
   /** Replaces the whole stack with one new screen. */
   async setRoot(page: PageRef, params?: NavParamsData): Promise<boolean> {
-    return this.target.setRoot(await resolvePage(page), params);
+    const screen = await resolveScreen(page, params);
+    return this.target.setRoot(screen.component, screen.params);
   }
 
   popToRoot(): Promise<boolean> {

@@ -1,4 +1,5 @@
 import { Type } from '@angular/core';
+import type { NavParamsData } from './nav-params';
 
 /**
  * Every screen by name, loaded on first use so the first screen does not wait for the others.
@@ -34,12 +35,10 @@ export type PageName = keyof typeof PAGES;
 
 /**
  * Screens that are opened by name before they are built. A name here can be pushed (and is
- * checked like any other); opening it fails clearly until its line moves into PAGES.
+ * checked like any other); until its line moves into PAGES it opens an empty screen titled
+ * with its name.
  */
 export const PENDING_PAGES = [
-  'PhoneVerificationPage',
-  'RegisterPage',
-  'ProfilesPage',
   'SubscriptionPage',
   'AssociateMemberFullProfilePage',
   'AssociateMembershipKitPage',
@@ -70,6 +69,22 @@ export async function resolvePage(page: PageRef): Promise<Type<unknown>> {
   if (typeof page !== 'string') return page;
   const load = (PAGES as Record<string, (() => Promise<Type<unknown>>) | undefined>)[page];
   if (load) return load();
-  if ((PENDING_PAGES as readonly string[]).includes(page)) throw new Error(`The screen "${page}" is not built yet`);
   throw new Error(`Unknown page "${page}"`);
+}
+
+function isPending(page: PageRef): page is PendingPageName {
+  return typeof page === 'string' && !(page in PAGES) && (PENDING_PAGES as readonly string[]).includes(page);
+}
+
+/** "SkillProviderAccountHistoryPage" -> "Skill Provider Account History". */
+export function readableName(page: string): string {
+  return page.replace(/Page$/, '').replace(/([a-z])([A-Z])/g, '$1 $2');
+}
+
+/** The component and parameters a stack shows for a screen; a screen not built yet is a titled empty one. */
+export async function resolveScreen(page: PageRef, params?: NavParamsData): Promise<{ component: Type<unknown>; params?: NavParamsData }> {
+  if (isPending(page)) {
+    return { component: await resolvePage('BlankPage'), params: { title: readableName(page), pending: true } };
+  }
+  return { component: await resolvePage(page), params };
 }
