@@ -1,38 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { skillProvider, subCategoryMappings } from '../server/members';
-import { Stand, phone, screenshot, seeText, startStand } from './harness';
+import { Stand, appStore, choose, closeAlert, phone, screenshot, seeText, settled, startStand } from './harness';
 
 const NUMBER = '923001112233';
-
-/** Lets a page transition or an alert's animation finish before a screenshot. */
-const settled = (page: Page) => page.waitForTimeout(600);
-
-/**
- * The app's store (IndexedDB under Ionic storage's default names): writes the entries given,
- * then answers every key with its value.
- */
-function appStore(page: Page, writes: Record<string, unknown> = {}): Promise<Record<string, unknown>> {
-  return page.evaluate(
-    (entries) =>
-      new Promise<Record<string, unknown>>((resolve, reject) => {
-        const open = indexedDB.open('_ionicstorage');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const kv = open.result.transaction('_ionickv', 'readwrite').objectStore('_ionickv');
-          for (const [key, value] of Object.entries(entries)) kv.put(value, key);
-          const keys = kv.getAllKeys();
-          const values = kv.getAll();
-          values.onsuccess = () => {
-            open.result.close();
-            resolve(Object.fromEntries(keys.result.map((key, i) => [String(key), values.result[i]])));
-          };
-        };
-      }),
-    writes,
-  );
-}
 
 /**
  * A newly signed-in skill provider: the number is registered at the stand-in as the code screen
@@ -58,21 +30,6 @@ async function signIn(stand: Stand, page: Page): Promise<void> {
   });
   await page.reload();
   await page.locator('ion-tab-button', { hasText: 'Account' }).filter({ visible: true }).waitFor({ state: 'visible' });
-}
-
-async function closeAlert(page: Page, message: string): Promise<void> {
-  const alert = page.locator('ion-alert');
-  await alert.locator('.alert-message', { hasText: message }).waitFor({ state: 'visible' });
-  await alert.getByText('OK').click();
-  await alert.waitFor({ state: 'detached' });
-}
-
-/** Opens an ion-select's popover and picks an option by its text. */
-async function choose(select: Locator, text: string): Promise<void> {
-  await select.click();
-  const popover = select.page().locator('ion-popover');
-  await popover.getByText(text, { exact: true }).click();
-  await popover.waitFor({ state: 'detached' });
 }
 
 describe('the first profile form', () => {

@@ -3,37 +3,15 @@ import { resolve } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { createSkillProvider, skillProvider, skillProviderIdByPhone, subCategoryMappings, updateSkillProvider } from '../server/members';
-import type { OutboxMessage } from '../server/outside/outbox';
-import { Stand, phone, screenshot, seeText, startStand } from './harness';
+import { Stand, choose, closeAlert, phone, screenshot, seeText, signUpAsSkillProvider, startStand, until } from './harness';
 
 const LOGO = resolve(import.meta.dirname, 'fixtures/logo.jpg');
 
-/**
- * Signs a skill provider in as a person does: intro, "Register/ Login", the number, the code
- * from the stand-in's outbox; ends on the members' tabs.
- */
+/** Signs a skill provider in as a person does and closes the reminder a provider without a name gets. */
 async function signIn(stand: Stand, page: Page, national: string): Promise<void> {
-  await page.locator('page-intro-slider button.start').first().click();
-  await page.locator('page-invitation section', { hasText: 'Skill Provider' }).getByText('Register/ Login').click();
-  await page.locator('page-phone-verification ion-input.number input').fill(national);
-  await page.locator('page-phone-verification').getByText('Send Verification Code').click();
-  const to = `+92${national}`;
-  let code: number | undefined;
-  for (let i = 0; i < 50 && !code; i++) {
-    const messages = (await (await fetch(`${stand.url}/outside/outbox.json`)).json()) as OutboxMessage[];
-    code = messages.find((m) => m.to === to)?.code;
-    if (!code) await new Promise((r) => setTimeout(r, 100));
-  }
-  assert.ok(code, `no code was sent to ${to}`);
-  await page.locator('page-code-verification ion-input.code input').fill(String(code));
-  await page.locator('page-code-verification').getByText('Confirm Verification Code').click();
-  await page.locator('ion-tab-button', { hasText: 'Account' }).filter({ visible: true }).waitFor({ state: 'visible' });
+  await signUpAsSkillProvider(stand, page, national);
   // The members' home asks a provider without a name to complete the profile.
-  const alert = page.locator('ion-alert');
-  if (await alert.waitFor({ state: 'visible', timeout: 2000 }).then(() => true, () => false)) {
-    await alert.getByText('OK').click();
-    await alert.waitFor({ state: 'detached' });
-  }
+  if (await page.locator('ion-alert').waitFor({ state: 'visible', timeout: 2000 }).then(() => true, () => false)) await closeAlert(page);
 }
 
 async function openAccount(page: Page): Promise<Locator> {
@@ -41,14 +19,6 @@ async function openAccount(page: Page): Promise<Locator> {
   const hub = page.locator('page-my-account');
   await hub.locator('ion-title', { hasText: 'My Account' }).waitFor({ state: 'visible' });
   return hub;
-}
-
-/** Opens an ion-select's popover and picks an option by its text. */
-async function choose(select: Locator, text: string): Promise<void> {
-  await select.click();
-  const popover = select.page().locator('ion-popover');
-  await popover.getByText(text, { exact: true }).click();
-  await popover.waitFor({ state: 'detached' });
 }
 
 describe('the full profile and the category slots', () => {
@@ -128,11 +98,10 @@ describe('the full profile and the category slots', () => {
 
     // The own save resets the app to new tabs; the logo follows the save.
     await screen.waitFor({ state: 'detached' });
-    let record = skillProvider(stand.db, id)!;
-    for (let i = 0; i < 50 && !record['CompanyLogo']; i++) {
-      await new Promise((r) => setTimeout(r, 100));
-      record = skillProvider(stand.db, id)!;
-    }
+    const record = await until('the company logo', () => {
+      const saved = skillProvider(stand.db, id)!;
+      return saved['CompanyLogo'] ? saved : undefined;
+    });
     assert.deepEqual(
       [record['FirstName'], record['LastName'], record['Gender'], record['DateOfBirth'], record['City'], record['CompanyName'], record['TermsAndConditions']],
       ['Sara', 'Khan', 'Female', '1990-05-12', 'Lahore', 'KhanPlumbing', 1],

@@ -1,59 +1,14 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
-import type { OutboxMessage } from '../server/outside/outbox';
-import { Stand, phone, screenshot, seeText, startStand } from './harness';
+import type { Page } from 'playwright-core';
+import { Stand, choose, closeAlert, phone, screenshot, seeText, settled, signUpAsSkillProvider, startStand } from './harness';
 
 const TYPED = '3007654321';
-const NUMBER = '+923007654321';
 
-/** Lets a page transition or an alert's animation finish before a screenshot. */
-const settled = (page: Page) => page.waitForTimeout(600);
-
-/** The code the stand-in "sent" to a number, read from its outbox as a person would. */
-async function codeSentTo(stand: Stand, to: string): Promise<number> {
-  for (let i = 0; i < 50; i++) {
-    const messages = (await (await fetch(`${stand.url}/outside/outbox.json`)).json()) as OutboxMessage[];
-    const latest = messages.find((m) => m.to === to);
-    if (latest?.code) return latest.code;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`No code was sent to ${to}`);
-}
-
-/** A first start through the intro and the visitors' Home to a signed-in skill provider. */
-async function signUpAsSkillProvider(stand: Stand, page: Page): Promise<void> {
-  const start = page.locator('page-intro-slider button.start').first();
-  await start.waitFor({ state: 'visible' });
-  await start.click();
-  await page.locator('page-invitation section', { hasText: 'Skill Provider' }).getByText('Register/ Login').click();
-  const verification = page.locator('page-phone-verification');
-  await verification.locator('ion-input.number input').fill(TYPED);
-  await verification.getByText('Send Verification Code').click();
-  const code = page.locator('page-code-verification');
-  await code.locator('ion-input.code input').waitFor({ state: 'visible' });
-  await code.locator('ion-input.code input').fill(String(await codeSentTo(stand, NUMBER)));
-  await code.getByText('Confirm Verification Code').click();
-}
-
-async function alertSays(page: Page, title: string, message: string): Promise<Locator> {
+async function alertSays(page: Page, title: string, message: string): Promise<void> {
   const alert = page.locator('ion-alert');
   await alert.locator('.alert-message', { hasText: message }).waitFor({ state: 'visible' });
   assert.equal((await alert.locator('.alert-title').innerText()).trim(), title);
-  return alert;
-}
-
-async function closeAlert(alert: Locator): Promise<void> {
-  await alert.getByText('OK').click();
-  await alert.waitFor({ state: 'detached' });
-}
-
-/** Opens an ion-select's popover and picks an option by its text. */
-async function choose(select: Locator, text: string): Promise<void> {
-  await select.click();
-  const popover = select.page().locator('ion-popover');
-  await popover.getByText(text, { exact: true }).click();
-  await popover.waitFor({ state: 'detached' });
 }
 
 /** The first profile form, filled with the least it takes to save. */
@@ -91,13 +46,13 @@ describe("members' home", () => {
 
   it('a new skill provider is reminded, completes the profile, is greeted by name and sees the membership', async () => {
     const { context, page } = await phone(stand);
-    await signUpAsSkillProvider(stand, page);
+    await signUpAsSkillProvider(stand, page, TYPED);
 
     const home = page.locator('page-landing');
-    const reminder = await alertSays(page, 'Alert', 'Complete Your Skill Provider Profile To Appear In Directory Listing');
+    await alertSays(page, 'Alert', 'Complete Your Skill Provider Profile To Appear In Directory Listing');
     await settled(page);
     await screenshot(page, 'members-home-reminder');
-    await closeAlert(reminder);
+    await closeAlert(page);
     await home.getByText('We suggest you complete your profile for better search indexing.').waitFor({ state: 'visible' });
     assert.equal(await home.getByText('Hello:').count(), 0);
     // The role held is not offered again; the other one is.
@@ -108,7 +63,8 @@ describe("members' home", () => {
     await home.getByText('Complete Profile').click();
     await page.locator('page-register ion-title', { hasText: 'Personal Information' }).waitFor({ state: 'visible' });
     await fillFirstProfile(page, 'Sana');
-    await closeAlert(await alertSays(page, 'Congratulations', 'Thanks For Becoming Skill Provider, Good Luck.'));
+    await alertSays(page, 'Congratulations', 'Thanks For Becoming Skill Provider, Good Luck.');
+    await closeAlert(page);
 
     // A new tab container: the home refreshes the records and greets the member.
     const greeted = page.locator('page-landing').filter({ visible: true });

@@ -2,65 +2,12 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { references, skillProvider, skillProviderIdByPhone, updateSkillProvider } from '../server/members';
-import type { OutboxMessage } from '../server/outside/outbox';
-import { Stand, phone, screenshot, seeText, startStand } from './harness';
+import { Stand, closeAlert, openTabs, phone, screenshot, seeText, settled, signUpAsSkillProvider, startStand, until, verifyNumber } from './harness';
 
 const OWN_NUMBER = '923005550001';
 const CHILD_NUMBER = '923005550002';
 /** The top level of the seeded skill-provider memberships. */
 const PLATINUM = 4;
-
-/** Lets a page transition or an alert's animation finish before a screenshot. */
-const settled = (page: Page) => page.waitForTimeout(600);
-
-async function until<T>(what: string, probe: () => T | undefined | Promise<T | undefined>): Promise<T> {
-  for (let i = 0; i < 100; i++) {
-    const value = await probe();
-    if (value !== undefined) return value;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`Timed out waiting for ${what}`);
-}
-
-/** The code the stand-in "sent" to a number, from its outbox as a person would read it. */
-function codeSentTo(stand: Stand, to: string, after = 0): Promise<number> {
-  return until(`a code to ${to}`, async () => {
-    const messages = (await (await fetch(`${stand.url}/outside/outbox.json`)).json()) as OutboxMessage[];
-    return messages.filter((m) => m.to === to && m.code).slice(after)[0]?.code;
-  });
-}
-
-const codesSentTo = async (stand: Stand, to: string) =>
-  ((await (await fetch(`${stand.url}/outside/outbox.json`)).json()) as OutboxMessage[]).filter((m) => m.to === to && m.code).length;
-
-/** Phone verification, then the code screen with the code from the outbox. */
-async function verifyNumber(stand: Stand, page: Page, national: string, full: string): Promise<void> {
-  const before = await codesSentTo(stand, `+${full}`);
-  const screen = page.locator('page-phone-verification').last();
-  await screen.locator('ion-title', { hasText: 'Phone Verification' }).waitFor({ state: 'visible' });
-  await screen.locator('ion-input.number input').fill(national);
-  await screen.getByText('Send Verification Code').click();
-  const code = await codeSentTo(stand, `+${full}`, before);
-  const codeScreen = page.locator('page-code-verification').last();
-  await codeScreen.locator('ion-input.code input').waitFor({ state: 'visible' });
-  await codeScreen.locator('ion-input.code input').fill(String(code));
-  await codeScreen.getByText('Confirm Verification Code').click();
-}
-
-/** From the intro to the tabs, as an early start does. */
-async function openTabs(page: Page): Promise<void> {
-  const start = page.locator('page-intro-slider button.start').first();
-  await start.waitFor({ state: 'visible' });
-  await start.click();
-  await page.locator('ion-tab-bar').waitFor({ state: 'visible' });
-}
-
-/** An alert's "OK", when one shows. */
-async function closeAlert(page: Page): Promise<void> {
-  const ok = page.locator('ion-alert button', { hasText: /^OK$/i });
-  await ok.first().click();
-  await page.locator('ion-alert').waitFor({ state: 'detached' });
-}
 
 /** A floating-label field by its label, within a screen. */
 const field = (screen: Locator, label: string) =>
@@ -120,10 +67,7 @@ describe('profile sections of a top-level skill provider', () => {
     const { context, page } = await phone(stand);
 
     // Sign up through the visitors' home, then become a top-level member on the server.
-    await openTabs(page);
-    await page.locator('page-invitation section', { hasText: 'Skill Provider' }).getByText('Register/ Login').click();
-    await verifyNumber(stand, page, '3005550001', OWN_NUMBER);
-    await page.locator('ion-tab-button', { hasText: 'Account' }).filter({ visible: true }).waitFor({ state: 'visible' });
+    await signUpAsSkillProvider(stand, page, '3005550001');
     const ownId = skillProviderIdByPhone(stand.db, OWN_NUMBER)!;
     updateSkillProvider(stand.db, ownId, { FirstName: 'Ali', LastName: 'Raza' }, { MembershipTypeID: PLATINUM });
 
@@ -146,7 +90,7 @@ describe('profile sections of a top-level skill provider', () => {
     await screenshot(page, 'profiles-own');
 
     await list.locator('ion-button.add').click();
-    await verifyNumber(stand, page, '3005550002', CHILD_NUMBER);
+    await verifyNumber(stand, page, '3005550002');
     const childId = await until('the child profile', () =>
       (stand.db.prepare('SELECT SkillProviderID AS id FROM skill_providers WHERE ParentId = ?').get(ownId) as { id: number } | undefined)?.id,
     );

@@ -2,55 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { memberBundle } from '../server/members';
-import type { OutboxMessage } from '../server/outside/outbox';
-import { Stand, phone, screenshot, seeText, startStand } from './harness';
-
-/** From the intro to the tabs, as a first start does. */
-async function openTabs(page: Page): Promise<void> {
-  const start = page.locator('page-intro-slider button.start').first();
-  await start.waitFor({ state: 'visible' });
-  await start.click();
-  await page.locator('ion-tab-bar').waitFor({ state: 'visible' });
-}
-
-const tabLabels = async (page: Page) =>
-  (await page.locator('ion-tab-button').filter({ visible: true }).allInnerTexts()).map((t) => t.trim());
-
-/** The code the stand-in "sent" to a number, read from its outbox as a person would. */
-async function codeSentTo(stand: Stand, to: string): Promise<number> {
-  for (let i = 0; i < 50; i++) {
-    const messages = (await (await fetch(`${stand.url}/outside/outbox.json`)).json()) as OutboxMessage[];
-    const latest = messages.find((m) => m.to === to);
-    if (latest?.code) return latest.code;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`No code was sent to ${to}`);
-}
-
-/** Lets a page transition or an alert's animation finish before a screenshot. */
-const settled = (page: Page) => page.waitForTimeout(600);
-
-/** What the app keeps in its store (IndexedDB under Ionic storage's default names). */
-function storedKeys(page: Page): Promise<Record<string, unknown>> {
-  return page.evaluate(
-    () =>
-      new Promise<Record<string, unknown>>((resolve, reject) => {
-        const open = indexedDB.open('_ionicstorage');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const store = open.result.transaction('_ionickv', 'readonly').objectStore('_ionickv');
-          const out: Record<string, unknown> = {};
-          const cursor = store.openCursor();
-          cursor.onsuccess = () => {
-            const c = cursor.result;
-            if (!c) return resolve(out);
-            out[String(c.key)] = c.value;
-            c.continue();
-          };
-        };
-      }),
-  );
-}
+import { Stand, appStore, closeAlert, codeSentTo, confirmCode, openTabs, phone, screenshot, seeText, settled, startStand, tabLabels } from './harness';
 
 /** A visitor's road to the code screen: "Register/ Login" of one block, a number, the code sent. */
 async function requestCode(page: Page, block: 'Skill Provider' | 'Associate Member', typed: string, shot: string): Promise<void> {
@@ -65,12 +17,6 @@ async function requestCode(page: Page, block: 'Skill Provider' | 'Associate Memb
   await screenshot(page, shot);
   await screen.getByText('Send Verification Code').click();
   await page.locator('page-code-verification ion-title', { hasText: 'Code Verification' }).waitFor({ state: 'visible' });
-}
-
-async function confirmCode(page: Page, code: string): Promise<void> {
-  const screen = page.locator('page-code-verification');
-  await screen.locator('ion-input.code input').fill(code);
-  await screen.getByText('Confirm Verification Code').click();
 }
 
 /** Signed in: a new tab container with the members' tabs. */
@@ -102,7 +48,7 @@ describe('sign-up by phone number', () => {
 
     const provider = memberBundle(stand.db, '923001234567').SkillProviderData as Record<string, unknown>;
     assert.equal(provider['CountryCode'], 'pk');
-    const stored = await storedKeys(page);
+    const stored = await appStore(page);
     assert.deepEqual(stored['number'], { number: '923001234567', countryCode: 'pk' });
     assert.equal(stored['loginStatus'], true);
     assert.equal(stored['ServiceProvider'], true);
@@ -120,7 +66,7 @@ describe('sign-up by phone number', () => {
 
     const associate = memberBundle(stand.db, '923214567890').AssociateMemberData as Record<string, unknown>;
     assert.equal(associate['ParentId'], 0);
-    const stored = await storedKeys(page);
+    const stored = await appStore(page);
     assert.equal(stored['AssociateMember'], true);
     assert.equal((stored['AssociateMemberData'] as Record<string, unknown>)['AssociateID'], associate['AssociateID']);
     assert.equal(stored['ServiceProvider'], undefined);
@@ -138,11 +84,10 @@ describe('sign-up by phone number', () => {
     assert.equal((await alert.locator('.alert-message').innerText()).trim(), 'Wrong varification code. Please try again.');
     await settled(page);
     await screenshot(page, 'signup-wrong-code');
-    await alert.getByText('OK').click();
-    await alert.waitFor({ state: 'detached' });
+    await closeAlert(page);
     assert.equal(await page.locator('page-code-verification').filter({ visible: true }).count(), 1);
     assert.deepEqual(memberBundle(stand.db, '923331234567').SkillProviderData, []);
-    assert.equal((await storedKeys(page))['loginStatus'], undefined);
+    assert.equal((await appStore(page))['loginStatus'], undefined);
     await context.close();
   });
 });

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { Stand, phone, screenshot, seeText, startStand } from './harness';
+import { Stand, openTabs, phone, screenshot, seeText, startStand } from './harness';
 
 describe('first start', () => {
   let stand: Stand;
@@ -15,10 +15,7 @@ describe('first start', () => {
     await screenshot(page, 'intro');
     for (let press = 1; press <= 6; press++) {
       if (press > 1) await page.reload();
-      const start = page.locator('page-intro-slider button.start').first();
-      await start.waitFor({ state: 'visible' });
-      await start.click();
-      await page.locator('ion-tab-bar').waitFor({ state: 'visible' });
+      await openTabs(page);
     }
     await seeText(page, 'Settings');
     await screenshot(page, 'tabs');

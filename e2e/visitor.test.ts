@@ -1,19 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
 import { createSkillProvider, skillProvider, updateSkillProvider } from '../server/members';
-import { Stand, phone, screenshot, seeText, startStand } from './harness';
-
-/** From the intro to the tabs, as a first start does. */
-async function openTabs(page: Page): Promise<void> {
-  const start = page.locator('page-intro-slider button.start').first();
-  await start.waitFor({ state: 'visible' });
-  await start.click();
-  await page.locator('ion-tab-bar').waitFor({ state: 'visible' });
-}
-
-const tabLabels = async (page: Page) =>
-  (await page.locator('ion-tab-button').filter({ visible: true }).allInnerTexts()).map((t) => t.trim());
+import { Stand, openTabs, phone, screenshot, seeText, startStand, tabLabels } from './harness';
 
 describe('a visitor', () => {
   let stand: Stand;
