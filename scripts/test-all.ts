@@ -46,7 +46,7 @@ const steps: Step[] = [
   { name: 'build', command: 'npx ng build' },
   {
     name: 'browser',
-    command: `node --import tsx --test --test-concurrency=1 ${testFiles('e2e')}`,
+    command: `node --import tsx --test --test-concurrency=3 ${testFiles('e2e')}`,
     count: nodeCount,
   },
 ];
