@@ -42,6 +42,16 @@ export class CapacitorPhotoLibrary implements PhotoLibraryPort {
 }
 
 /** The size a picture of w x h takes inside the box, never enlarged. */
+/** A profile picture picked from the library, or null when the user cancelled or the pick failed. */
+export async function pickProfilePicture(photos: PhotoLibraryPort): Promise<string | null> {
+  try {
+    return await photos.pickPicture(PROFILE_PICTURE);
+  } catch {
+    console.log('error');
+    return null;
+  }
+}
+
 export function fitWithin(width: number, height: number, box: { width?: number; height?: number }): { width: number; height: number } {
   const scale = Math.min(1, box.width ? box.width / width : 1, box.height ? box.height / height : 1);
   return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };

@@ -1,7 +1,7 @@
 import { Inject, Injectable, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import type { Id } from '../../models/catalogue';
-import { PHOTO_LIBRARY, PROFILE_PICTURE, PhotoLibraryPort } from '../../platform/photo-library';
+import { PHOTO_LIBRARY, PhotoLibraryPort, pickProfilePicture } from '../../platform/photo-library';
 import { BACKEND_CONFIG, BackendConfig } from '../../services/backend-config.service';
 import { HttpService, q } from '../../services/http.service';
 import { Overlays } from '../../services/overlays';
@@ -71,13 +71,8 @@ export class PictureSlotRow {
   async openGallery(index: number): Promise<void> {
     const slot = this.imageSrcList()[index];
     if (!slot || slot.hide || !isEmptySlot(slot)) return;
-    let picture: string;
-    try {
-      picture = await this.photos.pickPicture(PROFILE_PICTURE);
-    } catch {
-      console.log('error');
-      return;
-    }
+    const picture = await pickProfilePicture(this.photos);
+    if (picture === null) return;
     this.update(index, (s) => (isEmptySlot(s) ? { ...s, DocumentPath: picture, isChange: true } : s));
   }
 

@@ -19,7 +19,7 @@ import { firstValueFrom } from 'rxjs';
 import type { Id } from '../../models/catalogue';
 import type { SkillProviderBundle, SkillProviderData } from '../../models/member-records';
 import { isOwnProfile, profileSaveWrites } from '../../models/profile-save';
-import { PHOTO_LIBRARY, PROFILE_PICTURE, PhotoLibraryPort } from '../../platform/photo-library';
+import { PHOTO_LIBRARY, PhotoLibraryPort, pickProfilePicture } from '../../platform/photo-library';
 import { BACKEND_CONFIG, BackendConfig } from '../../services/backend-config.service';
 import { HttpService } from '../../services/http.service';
 import { NavController } from '../../services/navigation/nav-controller';
@@ -107,12 +107,10 @@ export class BusinessDataOnePage implements OnInit {
 
   /** The logo can be replaced at any time, never removed. */
   async openGallery(): Promise<void> {
-    try {
-      this.companyLogoSrc.set(await this.photos.pickPicture(PROFILE_PICTURE));
-      this.isCompanyLogoChange.set(true);
-    } catch {
-      console.log('error');
-    }
+    const picture = await pickProfilePicture(this.photos);
+    if (picture === null) return;
+    this.companyLogoSrc.set(picture);
+    this.isCompanyLogoChange.set(true);
   }
 
   async onSubmit(): Promise<void> {

@@ -22,7 +22,7 @@ import { fillEmptyPersonalFields, mirrorIntoAssociate } from '../../models/membe
 import type { AssociateMemberData, PersonalFields, SkillProviderBundle, SkillProviderData } from '../../models/member-records';
 import { COMPANY_NAME_PATTERN, NAME_PATTERN, REQUIRED_FIELDS_MESSAGE, UNDER_AGE_MESSAGE, isFlagSet, isUnderAge } from '../../models/profile-rules';
 import { isOwnProfile, profileSaveWrites } from '../../models/profile-save';
-import { PHOTO_LIBRARY, PROFILE_PICTURE, PhotoLibraryPort } from '../../platform/photo-library';
+import { PHOTO_LIBRARY, PhotoLibraryPort, pickProfilePicture } from '../../platform/photo-library';
 import { BACKEND_CONFIG, BackendConfig } from '../../services/backend-config.service';
 import { Events } from '../../services/events';
 import { HttpService, q } from '../../services/http.service';
@@ -226,11 +226,8 @@ export class SkillProviderFullProfilePage implements OnInit {
   }
 
   private async pick(apply: (address: string) => void): Promise<void> {
-    try {
-      apply(await this.photoLibrary.pickPicture(PROFILE_PICTURE));
-    } catch {
-      console.log('error');
-    }
+    const picture = await pickProfilePicture(this.photoLibrary);
+    if (picture !== null) apply(picture);
   }
 
   /** The checks in their order; the first that fails says why and nothing is sent. */
