@@ -6,6 +6,7 @@ import type { Db } from './db';
 import { ipRoutes } from './outside/ip';
 import { placesRoutes } from './outside/places';
 import { outboxRoutes } from './outside/outbox';
+import { storeRoutes } from './outside/store';
 import { fail } from './reply';
 import { catalogueRoutes } from './rest/catalogue';
 import { subCategoryRoutes } from './rest/sub-categories';
@@ -35,6 +36,7 @@ export interface ServerOptions {
 export function buildServer(options: ServerOptions): FastifyInstance {
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 12 * 1024 * 1024 });
   const { db } = options;
+  const publicDir = resolve(options.publicDir);
 
   // The app posts JSON text; an empty or broken body is a bad request, not a crash.
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
@@ -56,11 +58,11 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   void app.register(
     async (rest) => {
       catalogueRoutes(rest, db);
-      uploadRoutes(rest, db, resolve(options.publicDir));
+      uploadRoutes(rest, db, publicDir);
       subCategoryRoutes(rest, db);
-      documentRoutes(rest, db, resolve(options.publicDir));
+      documentRoutes(rest, db, publicDir);
       referenceRoutes(rest, db);
-      childRoutes(rest, db, resolve(options.publicDir));
+      childRoutes(rest, db, publicDir);
       registrationRoutes(rest, db);
       referrerRoutes(rest, db);
       deviceRoutes(rest, db);
@@ -71,11 +73,16 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     { prefix: REST_PREFIX },
   );
 
-  void app.register(async (outside) => ipRoutes(outside), { prefix: OUTSIDE_PREFIX });
-  void app.register(async (outside) => placesRoutes(outside), { prefix: OUTSIDE_PREFIX });
-  void app.register(async (outside) => outboxRoutes(outside, db), { prefix: OUTSIDE_PREFIX });
+  void app.register(
+    async (outside) => {
+      ipRoutes(outside);
+      placesRoutes(outside);
+      outboxRoutes(outside, db);
+      storeRoutes(outside);
+    },
+    { prefix: OUTSIDE_PREFIX },
+  );
 
-  const publicDir = resolve(options.publicDir);
   mkdirSync(publicDir, { recursive: true });
   void app.register(fastifyStatic, { root: publicDir, prefix: PUBLIC_PREFIX, decorateReply: false, index: false });
 
