@@ -66,6 +66,17 @@ async function enter(s: Screen, body?: unknown | ((b: HttpTestingController) => 
 describe('LandingPage', () => {
   afterEach(() => TestBed.inject(HttpTestingController).verify());
 
+  it.each([
+    ['a record', reply({ Id: 2 })],
+    ['a text', reply('none')],
+    ['null', reply(null)],
+  ])('a membership list that comes as %s is not taken, and the screen still shows', async (_n, body) => {
+    const s = await open({ number: NUMBER, ServiceProvider: true, SkillProviderData: provider({ FirstName: 'Ali' }) }, body);
+    await enter(s, reply({ skillProvider: provider({ FirstName: 'Ali' }), associateMember: [] }));
+    expect(s.page.membershipList()).toBeNull();
+    expect(s.text()).toContain('Ali');
+  });
+
   it('refreshes the records by the stored number and stores only those that came as records', async () => {
     const s = await open({ number: NUMBER, ServiceProvider: true, AssociateMember: true, SkillProviderData: provider(), AssociateMemberData: associate() });
     await enter(s, reply({ skillProvider: [], associateMember: associate({ FirstName: 'Bea', Balance: 40 }) }));

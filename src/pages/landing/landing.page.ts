@@ -78,7 +78,7 @@ export class LandingPage implements OnInit {
   loadMemberships(): void {
     this.http.getData<MembershipRecord[]>('getAllMembership', '', false).subscribe({
       next: (reply) => {
-        if (!reply.error) this.membershipList.set(reply.data);
+        if (!reply.error && Array.isArray(reply.data)) this.membershipList.set(reply.data);
       },
       error: (err) => console.error('Membership list failed', err),
     });
@@ -165,7 +165,7 @@ export class LandingPage implements OnInit {
     const lists = await this.lists.fetchLists(known ? ['getAllConfigurations'] : ['getAllConfigurations', 'getAllMembership']);
     if (!lists) return;
     const [configurationList, membershipList] = lists as [unknown, MembershipRecord[] | undefined];
-    if (!known) this.membershipList.set(membershipList ?? []);
+    if (!known) this.membershipList.set(Array.isArray(membershipList) ? membershipList : []);
     void this.navCtrl.push('AssociateMembershipKitPage', { membershipList: this.membershipList(), configurationList });
   }
 }
