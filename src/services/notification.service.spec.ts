@@ -240,6 +240,14 @@ describe('NotificationService incoming messages', () => {
     expect((await s.storage.snapshot())['SkillProviderData']).toMatchObject({ MembershipTypeID: 3, Type: 'Gold' });
   });
 
+  it('still opens the redirect when the member record cannot be read for the membership change', async () => {
+    const s = listening({ SkillProviderData: sp });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.spyOn(s.storage.memory, 'get').mockRejectedValue(new Error('broken'));
+    await s.send(message({ code: 1, userType: 2, membershipTypeID: 3, membershipType: 'Gold', redirect: 'home' }));
+    expect(s.app.root.calls).toEqual([{ op: 'push', page: 'LandingPage', params: undefined }]);
+  });
+
   it('shows markup in a title or body as text', async () => {
     TestBed.resetTestingModule();
     TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection(), provideIonicAngular({ animated: false })] });

@@ -184,9 +184,14 @@ export class NotificationService {
     try {
       // The redirect waits for the new tabs, so it opens above them instead of being replaced.
       if (message.code && (await this.patchMembership(message))) await this.app.getRootNav().setRoot('MainTabsPage');
+    } catch (err) {
+      console.error('Membership change of a push message not applied', err);
+    }
+    try {
+      // A membership change that failed does not cost the message its screen.
       await this.redirect(message.redirect);
     } catch (err) {
-      console.error('Push message not handled', err);
+      console.error('Push message redirect not opened', err);
     }
   }
 
