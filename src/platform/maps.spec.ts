@@ -66,6 +66,16 @@ describe('WebMaps place search', () => {
       JSON.stringify({ status: 'OK', results: [{ geometry: {} }] }),
       { status: 'OK', results: [] },
     ],
+    [
+      'a result whose position is null or empty',
+      JSON.stringify({ status: 'OK', results: [{ geometry: { location: { lat: null, lng: null } } }, { geometry: { location: { lat: '', lng: 74.3 } } }] }),
+      { status: 'OK', results: [] },
+    ],
+    [
+      'a position written as text',
+      JSON.stringify({ status: 'OK', results: [{ geometry: { location: { lat: '31.5497', lng: '74.3436' } } }] }),
+      { status: 'OK', results: [{ location: { lat: 31.5497, lng: 74.3436 } }] },
+    ],
     ['a page that is not JSON', 'oops', { status: 'UNKNOWN_ERROR', results: [] }],
   ])('geocodes the place id (%s)', async (_case, body, expected) => {
     const { maps, backend } = setUp();

@@ -70,6 +70,12 @@ interface GeocodeBody {
   results?: { geometry?: { location?: { lat?: unknown; lng?: unknown } } }[];
 }
 
+/** A coordinate of a reply: a number, or a text that spells one; null or an empty text is none, not 0. */
+function coordinate(value: unknown): number {
+  if (typeof value === 'number') return value;
+  return typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+}
+
 /**
  * The browser's maps: Leaflet, loaded with the first map (so it stays out of the first bundle),
  * and place search over the prediction and geocoding addresses of the settings. Leaflet also
@@ -104,7 +110,7 @@ export class WebMaps implements MapsPort {
     try {
       const body = await firstValueFrom(this.http.getCall<GeocodeBody>(`${this.config.geocodeLink}?place_id=${q(placeId)}`));
       const results = (Array.isArray(body?.results) ? body.results : [])
-        .map((r) => ({ location: { lat: Number(r?.geometry?.location?.lat), lng: Number(r?.geometry?.location?.lng) } }))
+        .map((r) => ({ location: { lat: coordinate(r?.geometry?.location?.lat), lng: coordinate(r?.geometry?.location?.lng) } }))
         .filter((r) => Number.isFinite(r.location.lat) && Number.isFinite(r.location.lng));
       return { status: typeof body?.status === 'string' ? body.status : 'UNKNOWN_ERROR', results };
     } catch {
