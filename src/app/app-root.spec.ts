@@ -2,7 +2,7 @@ import { Type } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { AppNav } from '../services/navigation/app-nav';
 import { NavTarget } from '../services/navigation/nav-controller';
-import { pageName } from '../services/navigation/page-registry';
+import { pageName } from '../services/navigation/screens';
 import { NotificationService } from '../services/notification.service';
 import { FakeAppPreferences, FakeOverlays, FakePlatform, FakePush, FakeSplashScreen, FakeStatusBar, FakeStorage, TEST_CONFIG, settle } from '../testing';
 import { AppRoot } from './app-root';

@@ -7,7 +7,7 @@ import { SPLASH_SCREEN, SplashScreenPort } from '../platform/splash-screen';
 import { STATUS_BAR, StatusBarPort } from '../platform/status-bar';
 import { AppNav } from '../services/navigation/app-nav';
 import { NavController, NavTarget } from '../services/navigation/nav-controller';
-import { PageName } from '../services/navigation/page-registry';
+import { PageName } from './page-registry';
 import { NotificationService } from '../services/notification.service';
 import { AppStorage } from '../services/storage';
 import { StoredKeys } from '../services/stored-keys';

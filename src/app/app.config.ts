@@ -7,6 +7,9 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { PageAngularDelegate } from '../services/navigation/page-delegate';
 import { AppStorage, appStorageFactory } from '../services/storage';
+import { registerScreens } from './page-registry';
+
+registerScreens();
 
 export const appConfig: ApplicationConfig = {
   providers: [

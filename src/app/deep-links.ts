@@ -1,4 +1,4 @@
-import { PageName } from '../services/navigation/page-registry';
+import { PageName } from './page-registry';
 
 export interface DeepLink {
   name: PageName;

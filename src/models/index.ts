@@ -6,3 +6,5 @@ export * from './location';
 export * from './membership';
 export * from './profile-save';
 export * from './member-mirror';
+export * from './record';
+export * from './verification';

@@ -1,5 +1,5 @@
 import type { AssociateMemberData, PersonalFields, SkillProviderData } from './member-records';
-import { isRecord } from '../services/stored-keys';
+import { isRecord } from './record';
 import { hasFirstName } from './profile-rules';
 
 export type PersonalField = keyof PersonalFields;

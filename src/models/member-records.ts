@@ -1,5 +1,5 @@
 import type { Id, SubCategoryMapping } from './catalogue';
-import type { ReferenceRecordLike } from '../services/stored-keys';
+import type { ReferenceRecordLike } from './record';
 
 /** Server texts: any of them may also come as null or be missing. */
 type Text = string | null;

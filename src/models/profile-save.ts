@@ -1,6 +1,6 @@
 import type { Id, SubCategoryMapping } from './catalogue';
 import type { SkillProviderBundle, SkillProviderData } from './member-records';
-import { isRecord, type ReferenceRecordLike } from '../services/stored-keys';
+import { isRecord, type ReferenceRecordLike } from './record';
 import { sameId } from './ids';
 
 /**

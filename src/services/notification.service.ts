@@ -6,7 +6,7 @@ import { BACKEND_CONFIG, BackendConfig } from './backend-config.service';
 import { HttpService, q } from './http.service';
 import { AppNav } from './navigation/app-nav';
 import { NavController } from './navigation/nav-controller';
-import { PageRef } from './navigation/page-registry';
+import { PageRef } from './navigation/screens';
 import { Overlays, toText } from './overlays';
 import { AppStorage } from './storage';
 import { StoredKeys, StoredValues, isRecord } from './stored-keys';

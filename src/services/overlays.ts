@@ -54,6 +54,30 @@ export class Overlays {
     };
   }
 
+  /**
+   * The loading overlay without waiting for it: it is made and presented in the background, and
+   * a dismissal that comes first means it never shows. Nothing waits on its animations.
+   */
+  beginLoading(text = 'Loading...'): LoadingHandle {
+    let dismissed = false;
+    const shown = this.loadingCtrl
+      .create({ spinner: 'bubbles', message: text })
+      .then(async (loading) => {
+        if (dismissed) return null;
+        await loading.present();
+        return loading;
+      })
+      .catch(() => null);
+    return {
+      dismiss: async () => {
+        if (dismissed) return;
+        dismissed = true;
+        const loading = await shown;
+        await loading?.dismiss().catch(() => undefined);
+      },
+    };
+  }
+
   async actionSheet(title: string, buttons: ActionSheetButton[]): Promise<void> {
     const sheet = await this.sheetCtrl.create({ header: title, buttons });
     await sheet.present();

@@ -1,5 +1,8 @@
 import type { AssociateMemberData, SkillProviderData } from '../models/member-records';
 import type { SubCategoryMapping } from '../models/catalogue';
+import type { ReferenceRecordLike } from '../models/record';
+
+export type { ReferenceRecordLike };
 
 /** Every stored key of the app, once, with the value it holds. */
 export interface StoredValues {
@@ -14,14 +17,6 @@ export interface StoredValues {
   SkillProviderReferenceData: ReferenceRecordLike[];
   ReferrerDetail: { ReferrerCode: string; ReferrerName: string };
   fcm: { FcmToken: string; FcmID: string | number };
-}
-
-/** Reference rows as stored; the reference screen owns the full record type. */
-export interface ReferenceRecordLike {
-  Id?: number | string | null;
-  ReferenceName?: string | null;
-  ReferenceAddress?: string | null;
-  ReferenceContactNumber?: string | null;
 }
 
 export type StoredKey = keyof StoredValues;
@@ -40,7 +35,4 @@ export const StoredKeys = {
   fcm: 'fcm',
 } as const satisfies { [K in StoredKey]: K };
 
-/** A record from a reply is stored only when it is a record: the server answers "none" with []. */
-export function isRecord<T extends object>(value: unknown): value is T {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
+export { isRecord } from '../models/record';

@@ -1,6 +1,6 @@
 import { ModalResult, Modals } from '../services/navigation/modals';
 import { NavParamsData } from '../services/navigation/nav-params';
-import { PageRef, pageName } from '../services/navigation/page-registry';
+import { PageRef, pageName } from '../services/navigation/screens';
 
 /** Records the modals opened; each stays open until the test closes it with a result. */
 export class FakeModals extends Modals {

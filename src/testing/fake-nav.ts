@@ -1,7 +1,7 @@
 import { AppNav, TabsHandle } from '../services/navigation/app-nav';
 import { NavController, NavTarget } from '../services/navigation/nav-controller';
 import { NavParams, NavParamsData } from '../services/navigation/nav-params';
-import { PageRef, pageName } from '../services/navigation/page-registry';
+import { PageRef, pageName } from '../services/navigation/screens';
 import { ViewController } from '../services/navigation/view-controller';
 
 export interface NavCall {

@@ -23,6 +23,11 @@ export class FakeOverlays extends Overlays {
     this.loadings.push(entry);
     return { dismiss: async () => void (entry.dismissed = true) };
   }
+  override beginLoading(text = 'Loading...'): LoadingHandle {
+    const entry = { text, dismissed: false };
+    this.loadings.push(entry);
+    return { dismiss: async () => void (entry.dismissed = true) };
+  }
   override async actionSheet(title: string, buttons: ActionSheetButton[]) {
     this.sheets.push({ title, buttons });
   }

@@ -9,3 +9,4 @@ export * from './visible-text';
 export * from './fake-photo-library';
 export * from './fake-upload';
 export * from './fake-modals';
+export * from './screen';

@@ -170,3 +170,42 @@ describe('MainTabsPage tab screens', () => {
     fixture.destroy();
   });
 });
+
+describe('MainTabsPage tab picked again', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('tells the top screen of a tab each time its tab comes to the front again, once per pick', async () => {
+    const { LandingPage } = await import('../../pages/landing/landing.page');
+    const { MyAccountPage } = await import('../../pages/my-account/my-account.page');
+    const entered: string[] = [];
+    vi.spyOn(LandingPage.prototype, 'ionViewWillEnter').mockImplementation(() => void entered.push('home'));
+    vi.spyOn(MyAccountPage.prototype, 'ionViewWillEnter').mockImplementation(() => void entered.push('account'));
+    vi.spyOn(LandingPage.prototype, 'ngOnInit').mockImplementation(() => undefined);
+    vi.spyOn(MyAccountPage.prototype, 'ngOnInit').mockImplementation(() => undefined);
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        provideIonicAngular({ animated: false }),
+        { provide: AngularDelegate, useClass: PageAngularDelegate },
+        ...httpTestProviders(new FakeStorage({ loginStatus: true, ServiceProvider: true })),
+        { provide: NavController, useValue: new FakeNavController() },
+        { provide: SOCIAL_SHARING, useValue: new FakeSocialSharing() },
+        { provide: Overlays, useValue: new FakeOverlays() },
+      ],
+    });
+    const fixture = TestBed.createComponent(MainTabsPage);
+    fixture.detectChanges();
+    const tabs = fixture.componentInstance;
+    await vi.waitFor(() => expect(entered).toEqual(['home']));
+    tabs.select(TAB.account);
+    await vi.waitFor(() => expect(entered).toEqual(['home', 'account']));
+    tabs.select(TAB.landing);
+    tabs.select(TAB.landing);
+    await vi.waitFor(() => expect(entered).toEqual(['home', 'account', 'home']));
+    tabs.select(TAB.account);
+    await vi.waitFor(() => expect(entered).toEqual(['home', 'account', 'home', 'account']));
+    await settle();
+    expect(entered).toHaveLength(4);
+    fixture.destroy();
+  });
+});

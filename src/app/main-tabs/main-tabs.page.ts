@@ -14,7 +14,7 @@ import { LocalStorageService } from '../../services/local-storage.service';
 import { AppNav, TabsHandle } from '../../services/navigation/app-nav';
 import { NavController, NavTarget } from '../../services/navigation/nav-controller';
 import { NavParamsData } from '../../services/navigation/nav-params';
-import { PageName } from '../../services/navigation/page-registry';
+import { PageName } from '../page-registry';
 import { Overlays } from '../../services/overlays';
 import { StoredKeys, isRecord } from '../../services/stored-keys';
 import type { SkillProviderData } from '../../models/member-records';
@@ -67,6 +67,8 @@ export class MainTabsPage implements TabsHandle, OnInit, AfterViewInit, OnDestro
   @ViewChildren('tabNav', { read: ElementRef }) private navEls!: QueryList<ElementRef<HTMLIonNavElement>>;
   @ViewChildren(IonTabs) private tabsRef!: QueryList<IonTabs>;
   private readonly started = new Set<number>();
+  /** The tab in front, once one has been shown. */
+  private current = -1;
   /** Until the stored keys are read no tab screen is made, so a member never gets the visitors' Home. */
   private decided = false;
   private markViewReady!: () => void;
@@ -162,13 +164,13 @@ export class MainTabsPage implements TabsHandle, OnInit, AfterViewInit, OnDestro
     const def = this.tabs[index];
     if (!def?.root) return;
     void this.tabsRef?.first?.select(def.tab);
-    this.ensureRoot(index);
+    this.entered(index);
   }
 
   /** A tab the container selects by itself (it picks the first at start) gets its screen only once decided and shown. */
   onTabWillChange(tab: string): void {
     const index = this.tabs.findIndex((t) => t.tab === tab);
-    if (this.decided && this.shown()[index]) this.ensureRoot(index);
+    if (this.decided && this.shown()[index]) this.entered(index);
   }
 
   /** The stack of one tab. */
@@ -190,6 +192,27 @@ export class MainTabsPage implements TabsHandle, OnInit, AfterViewInit, OnDestro
   private shownHome(index: number): number {
     if (this.shown()[index]) return index;
     return index === TAB.landing ? TAB.invitation : TAB.landing;
+  }
+
+  /**
+   * A tab comes to the front (by a button, the app, or the container; each path may report the
+   * same change): its first showing makes its root screen, a later one tells its top screen that
+   * it is shown again, through the same enter hooks a stack uses.
+   */
+  private entered(index: number): void {
+    if (index === this.current) return;
+    this.current = index;
+    if (this.started.has(index)) return void this.tellShownAgain(index);
+    this.ensureRoot(index);
+    // A stack not there yet makes its screen at the next selection.
+    if (!this.started.has(index)) this.current = -1;
+  }
+
+  private async tellShownAgain(index: number): Promise<void> {
+    const nav = this.navEls?.get(this.navIndex(index))?.nativeElement;
+    const top = (await nav?.getActive())?.element;
+    if (!top) return;
+    for (const hook of ['ionViewWillEnter', 'ionViewDidEnter']) top.dispatchEvent(new CustomEvent(hook, { bubbles: false }));
   }
 
   private ensureRoot(index: number): void {

@@ -1,6 +1,6 @@
 import type { SubCategoryMapping } from '../../models/catalogue';
 import { FakeNavController, FakeOverlays, FakeStorage, TEST_CONFIG, navParams, reply, setUpHttp, settle } from '../../testing';
-import { CATEGORIES as categories, FIELDS as fields, SUB_CATEGORIES as subCategories } from './catalogue.testing';
+import { CATEGORIES as categories, FIELDS as fields, SUB_CATEGORIES as subCategories } from '../../testing/catalogue';
 import { CategoryPage } from './category.page';
 
 const mapping = (FieldId: number | string, CategoryID: number | string, SubCategoryId: number | string): SubCategoryMapping => ({

@@ -19,7 +19,7 @@ import { NavParams } from '../../services/navigation/nav-params';
 import { Overlays } from '../../services/overlays';
 import { AppStorage } from '../../services/storage';
 import { StoredKeys, isRecord } from '../../services/stored-keys';
-import { CatalogueChoice, CatalogueSlot } from './catalogue-choice';
+import { CatalogueChoice, CatalogueSlot } from '../../components/catalogue-choice/catalogue-choice';
 
 const SLOTS = 4;
 

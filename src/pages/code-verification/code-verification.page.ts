@@ -19,7 +19,7 @@ import { NavParams } from '../../services/navigation/nav-params';
 import { Overlays } from '../../services/overlays';
 import { AppStorage } from '../../services/storage';
 import { StoredKeys, isRecord } from '../../services/stored-keys';
-import { SIGN_UP_LOADING, WRONG_CODE_MESSAGE, codeAccepted } from '../phone-verification/verification';
+import { SIGN_UP_LOADING, WRONG_CODE_MESSAGE, codeAccepted } from '../../models/verification';
 
 /** What a registration takes from storage. */
 interface SignInContext {

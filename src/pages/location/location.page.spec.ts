@@ -1,7 +1,7 @@
 import { ElementRef } from '@angular/core';
 import { FakeMaps, FakeModals, FakeViewController, navParams } from '../../testing';
 import { LocationPage, MARKER_INFO, SEARCH_RADIUS } from './location.page';
-import { pickLocation } from './pick-location';
+import { pickLocation } from '../../components/location-pick/pick-location';
 
 async function open(params: Record<string, unknown> = {}) {
   const maps = new FakeMaps();

@@ -15,7 +15,7 @@ import { HttpService } from '../../services/http.service';
 import { LocalStorageService } from '../../services/local-storage.service';
 import { NavController } from '../../services/navigation/nav-controller';
 import { NavParams } from '../../services/navigation/nav-params';
-import { PageRef } from '../../services/navigation/page-registry';
+import { PageRef } from '../../services/navigation/screens';
 import { Overlays } from '../../services/overlays';
 import { AppStorage } from '../../services/storage';
 import { StoredKeys, isRecord } from '../../services/stored-keys';

@@ -18,7 +18,7 @@ import { PLATFORM_INFO, PlatformInfo } from '../../platform/platform-info';
 import { HttpService, q } from '../../services/http.service';
 import { NavController } from '../../services/navigation/nav-controller';
 import { NavParams } from '../../services/navigation/nav-params';
-import type { PageRef } from '../../services/navigation/page-registry';
+import type { PageRef } from '../../services/navigation/screens';
 import { Overlays } from '../../services/overlays';
 import { AppStorage } from '../../services/storage';
 import { ReferenceRecordLike, StoredKeys, isRecord } from '../../services/stored-keys';

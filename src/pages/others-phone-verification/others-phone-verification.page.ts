@@ -18,8 +18,8 @@ import { ViewController } from '../../services/navigation/view-controller';
 import { Overlays } from '../../services/overlays';
 import { AppStorage } from '../../services/storage';
 import { StoredKeys, isRecord } from '../../services/stored-keys';
-import { CountryChoiceComponent } from '../phone-verification/country-choice.component';
-import { SIGN_UP_LOADING, WRONG_CODE_MESSAGE, codeAccepted, dropLeadingZero, makeVerificationCode } from '../phone-verification/verification';
+import { CountryChoiceComponent } from '../../components/country-choice/country-choice.component';
+import { SIGN_UP_LOADING, WRONG_CODE_MESSAGE, codeAccepted, dropLeadingZero, makeVerificationCode } from '../../models/verification';
 
 /** The latest code delivered, with the number it went to. */
 interface SentCode {

@@ -3,9 +3,10 @@ import { COUNTRIES, PRESET_COUNTRY, countryByIso2 } from '../../data/countries';
 import { NavController } from '../../services/navigation/nav-controller';
 import { NavParams } from '../../services/navigation/nav-params';
 import { Overlays } from '../../services/overlays';
-import { FakeNavController, FakeOverlays, FakeStorage, TEST_CONFIG, answer, navParams, reply, settle, setUpHttp } from '../../testing';
+import { Requests } from '../../services/requests';
+import { FakeNavController, FakeOverlays, FakeStorage, TEST_CONFIG, answer, navParams, openScreen, reply, settle, setUpHttp } from '../../testing';
 import { PhoneVerificationPage } from './phone-verification.page';
-import { codeAccepted, dropLeadingZero, makeVerificationCode } from './verification';
+import { codeAccepted, dropLeadingZero, makeVerificationCode } from '../../models/verification';
 
 const TEN = '3001234567';
 
@@ -14,7 +15,7 @@ async function build(params: Record<string, unknown> = { userTypeId: 2 }, stored
   const { http, backend } = setUpHttp(storage, config);
   const nav = new FakeNavController();
   const overlays = new FakeOverlays();
-  const page = new PhoneVerificationPage(nav, navParams(params), storage, http, overlays, config);
+  const page = new PhoneVerificationPage(nav, navParams(params), storage, http, overlays, config, new Requests(overlays));
   await page.loaded;
   return { page, backend, nav, overlays };
 }
@@ -98,6 +99,19 @@ describe('PhoneVerificationPage: "Send Verification Code"', () => {
     expect(t.overlays.allLoadingsDismissed).toBe(true);
   });
 
+  it('sends one code for quick repeated taps, until its reply has been handled', async () => {
+    const s = await openScreen(PhoneVerificationPage, { params: { userTypeId: 2 } });
+    s.page.form.controls.number.setValue(TEN);
+    for (let i = 0; i < 3; i++) s.page.enterCode();
+    await s.answer('codeVerification', reply([]));
+    s.backend.expectNone(TEST_CONFIG.backend_new + 'codeVerification');
+    expect(s.nav.calls.map((c) => c.page)).toEqual(['CodeVerificationPage']);
+    // Handled: the next tap sends again.
+    s.page.enterCode();
+    await s.answer('codeVerification', reply([]));
+    expect(s.nav.calls).toHaveLength(2);
+  });
+
   it('makes a new code for each send', async () => {
     const values = [0, 2 ** 32 - 1];
     vi.spyOn(crypto, 'getRandomValues').mockImplementation(((array: Uint32Array) => {
@@ -109,6 +123,7 @@ describe('PhoneVerificationPage: "Send Verification Code"', () => {
     for (let i = 0; i < 2; i++) {
       await send(t, TEN);
       codes.push(JSON.parse(answer(t.backend, 'codeVerification', reply([])).request.body).code);
+      await settle();
     }
     vi.restoreAllMocks();
     expect(codes).toEqual([1000, 9999]);

@@ -14,10 +14,11 @@ import { HttpService } from '../../services/http.service';
 import { NavController } from '../../services/navigation/nav-controller';
 import { NavParams } from '../../services/navigation/nav-params';
 import { Overlays } from '../../services/overlays';
+import { Requests, TapGuard } from '../../services/requests';
 import { AppStorage } from '../../services/storage';
 import { StoredKeys, StoredValues, isRecord } from '../../services/stored-keys';
-import { CountryChoiceComponent } from './country-choice.component';
-import { SIGN_UP_LOADING, dropLeadingZero, makeVerificationCode } from './verification';
+import { CountryChoiceComponent } from '../../components/country-choice/country-choice.component';
+import { SIGN_UP_LOADING, dropLeadingZero, makeVerificationCode } from '../../models/verification';
 
 /** National number as typed, its trunk "0" included. */
 export const PHONE_NUMBER_PATTERN = /^[0-9]{9,12}$/;
@@ -39,6 +40,8 @@ export class PhoneVerificationPage {
   readonly showTestLink: boolean;
   /** Settles once the stored number has been read (and filled in, where it applies). */
   readonly loaded: Promise<void>;
+  /** "Send Verification Code" sends one code until its reply has been handled. */
+  readonly sending = new TapGuard();
   private readonly userTypeId: unknown;
   private readonly addChildSkillProvider: boolean;
 
@@ -49,6 +52,7 @@ export class PhoneVerificationPage {
     private readonly http: HttpService,
     private readonly overlays: Overlays,
     @Inject(BACKEND_CONFIG) private readonly config: BackendConfig,
+    private readonly requests: Requests,
   ) {
     this.userTypeId = navParams.get('userTypeId');
     this.addChildSkillProvider = navParams.get('addChildSkillProvider') === true;
@@ -70,20 +74,14 @@ export class PhoneVerificationPage {
   }
 
   /** Asks the server to deliver a fresh code to the number; the code screen opens when it has. */
-  async sendCode(digits: string): Promise<void> {
-    const loading = await this.overlays.showLoading(SIGN_UP_LOADING);
-    const code = makeVerificationCode();
-    const country = this.country();
-    const body = { code, number: country.dialCode + digits, dialCode: country.dialCode, countryCode: country.iso2, userTypeId: this.userTypeId };
-    this.http.postData(body, 'codeVerification').subscribe({
-      next: (reply) => {
-        void loading.dismiss();
-        if (reply?.error !== true) void this.openCodeScreen(code, digits, country);
-      },
-      error: () => {
-        void loading.dismiss();
-        void this.overlays.internetAlert();
-      },
+  sendCode(digits: string): Promise<void> {
+    return this.sending.run(async () => {
+      const code = makeVerificationCode();
+      const country = this.country();
+      const body = { code, number: country.dialCode + digits, dialCode: country.dialCode, countryCode: country.iso2, userTypeId: this.userTypeId };
+      const outcome = await this.requests.send(this.http.postData(body, 'codeVerification'), SIGN_UP_LOADING);
+      if (outcome.status === 'failed') return void this.overlays.internetAlert();
+      if (outcome.status === 'answered') await this.openCodeScreen(code, digits, country);
     });
   }
 

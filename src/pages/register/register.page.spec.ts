@@ -12,7 +12,7 @@ import {
   reply, settle, setUpHttp, visibleText,
 } from '../../testing';
 import { RegisterPage } from './register.page';
-import { dateText, pickedDate } from './birth-date-field';
+import { dateText, pickedDate } from '../../components/birth-date-field/birth-date-field';
 
 const FIELDS = [{ FieldID: 1, Field: 'Construction' }, { FieldID: 2, Field: 'Health' }];
 const CATEGORIES_1 = [{ CategoryID: 10, CategoryName: 'Plumbing', FieldID: 1 }];

@@ -30,8 +30,8 @@ import { NavParams } from '../../services/navigation/nav-params';
 import { Overlays } from '../../services/overlays';
 import { AppStorage } from '../../services/storage';
 import { StoredKeys, isRecord } from '../../services/stored-keys';
-import { pickLocation } from '../location/pick-location';
-import { BirthDateField } from '../register/birth-date-field';
+import { pickLocation } from '../../components/location-pick/pick-location';
+import { BirthDateField } from '../../components/birth-date-field/birth-date-field';
 
 /** The profile list reloads on it. */
 export const PROFILE_SAVED_EVENT = 'skillProviderAddedOrUpdated';

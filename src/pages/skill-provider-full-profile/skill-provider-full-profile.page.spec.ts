@@ -20,7 +20,7 @@ import {
   FakeAppNav, FakeModals, FakeOverlays, FakePhotoLibrary, FakeStorage, FakeUpload, FakeViewController, TEST_CONFIG, answer, httpTestProviders,
   navParams, reply, setUpHttp, settle,
 } from '../../testing';
-import { CATEGORIES as categories, FIELDS as fields, SUB_CATEGORIES as subCategories } from '../category/catalogue.testing';
+import { CATEGORIES as categories, FIELDS as fields, SUB_CATEGORIES as subCategories } from '../../testing/catalogue';
 import { EMAIL_PATTERN, SkillProviderFullProfilePage } from './skill-provider-full-profile.page';
 
 /** A complete, valid profile on the Gold level, registered by itself. */

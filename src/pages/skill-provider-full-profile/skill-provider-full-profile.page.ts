@@ -35,9 +35,9 @@ import { Overlays } from '../../services/overlays';
 import { AppStorage } from '../../services/storage';
 import { StoredKeys, isRecord } from '../../services/stored-keys';
 import { EMPTY_PICTURE, SkillProviderPicture, Uploads, storedPictureSrc } from '../../services/uploads';
-import { CatalogueChoice, CatalogueSlot } from '../category/catalogue-choice';
-import { pickLocation } from '../location/pick-location';
-import { BirthDateField } from '../register/birth-date-field';
+import { CatalogueChoice, CatalogueSlot } from '../../components/catalogue-choice/catalogue-choice';
+import { pickLocation } from '../../components/location-pick/pick-location';
+import { BirthDateField } from '../../components/birth-date-field/birth-date-field';
 
 /**
  * The whole text is an address: a local part (plain characters, dot-separated, or a quoted text),

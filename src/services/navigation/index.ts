@@ -2,5 +2,5 @@ export * from './app-nav';
 export * from './modals';
 export * from './nav-controller';
 export * from './nav-params';
-export * from './page-registry';
+export * from './screens';
 export * from './view-controller';

@@ -2,7 +2,7 @@ import { Component, ElementRef, Injectable, ViewChild, AfterViewInit } from '@an
 import { IonNav } from '@ionic/angular/ion-nav';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavParams, NavParamsData } from './nav-params';
-import { PageRef, resolveScreen } from './page-registry';
+import { PageRef, resolveScreen } from './screens';
 
 /** Hosts a modal screen in a stack of its own, so the screen can push further screens. */
 @Component({

@@ -1,5 +1,5 @@
 import { NavParamsData } from './nav-params';
-import { PageRef, resolveScreen } from './page-registry';
+import { PageRef, resolveScreen } from './screens';
 
 /** What NavController needs of an `ion-nav` element. */
 export interface NavTarget {

@@ -1,4 +1,5 @@
-import { PAGES, PENDING_PAGES, PageRef, readableName, resolveScreen } from './page-registry';
+import type { PageRef } from '../services/navigation/screens';
+import { PAGES, PENDING_PAGES, readableName, resolveScreen } from './page-registry';
 
 describe('page registry', () => {
   it('opens a screen that is not built yet as an empty screen titled with its name', async () => {

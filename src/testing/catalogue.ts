@@ -1,4 +1,4 @@
-import type { CategoryRecord, FieldRecord, SubCategoryRecord } from '../../models/catalogue';
+import type { CategoryRecord, FieldRecord, SubCategoryRecord } from '../models/catalogue';
 
 /** A small catalogue whose ids come as numbers and texts, as the server and the options give them. */
 export const FIELDS: FieldRecord[] = [{ FieldID: 1, Field: 'Home Improvement' }, { FieldID: 2, Field: 'Food' }];

@@ -1,0 +1,168 @@
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { Provider, Type } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { MAPS } from '../platform/maps';
+import { PHOTO_LIBRARY } from '../platform/photo-library';
+import { SOCIAL_SHARING } from '../platform/social-sharing';
+import { UPLOAD } from '../platform/upload';
+import type { BackendConfig } from '../services/backend-config.service';
+import { Events } from '../services/events';
+import { AppNav } from '../services/navigation/app-nav';
+import { Modals } from '../services/navigation/modals';
+import { NavController } from '../services/navigation/nav-controller';
+import { NavParams, NavParamsData } from '../services/navigation/nav-params';
+import { ViewController } from '../services/navigation/view-controller';
+import { Overlays } from '../services/overlays';
+import { FakeMaps } from './fake-maps';
+import { FakeModals } from './fake-modals';
+import { FakeAppNav, FakeNavController, FakeViewController, navParams } from './fake-nav';
+import { FakeOverlays } from './fake-overlays';
+import { FakePhotoLibrary } from './fake-photo-library';
+import { FakeSocialSharing } from './fake-sharing';
+import { FakeStorage } from './fake-storage';
+import { FakeUpload } from './fake-upload';
+import { TEST_CONFIG, answer, httpTestProviders, settle } from './http';
+import { visibleText } from './visible-text';
+
+/** Events that also remember every name published, in order. */
+export class RecordingEvents extends Events {
+  readonly published: string[] = [];
+  override publish(name: string, ...args: unknown[]): void {
+    this.published.push(name);
+    super.publish(name, ...args);
+  }
+}
+
+export interface ScreenOptions {
+  /** What the store holds before the screen opens. */
+  stored?: Record<string, unknown>;
+  /** The screen's navigation parameters. */
+  params?: NavParamsData;
+  /** Shown as a modal (its ViewController then closes it). */
+  inModal?: boolean;
+  /** Pictures the photo library hands out, in order (an Error is a cancelled pick). */
+  picks?: (string | Error)[];
+  /** Replies of the upload port, in order (text, object, or an Error for a transport failure). */
+  uploadReplies?: (string | object | Error)[];
+  config?: BackendConfig;
+  /** Further providers (other ports, or replacements of the fakes). */
+  providers?: Provider[];
+  /** Leave the first change detection (and so ngOnInit) to the test. */
+  noInit?: boolean;
+}
+
+export interface Screen<P> {
+  page: P;
+  fixture: ComponentFixture<P>;
+  backend: HttpTestingController;
+  nav: FakeNavController;
+  app: FakeAppNav;
+  overlays: FakeOverlays;
+  storage: FakeStorage;
+  modals: FakeModals;
+  view: FakeViewController;
+  events: RecordingEvents;
+  photos: FakePhotoLibrary;
+  upload: FakeUpload;
+  sharing: FakeSocialSharing;
+  maps: FakeMaps;
+  config: BackendConfig;
+  /** The text a reader sees now (after change detection). */
+  text(): string;
+  /** The rendered element matching a selector, or null. */
+  find<E extends Element = HTMLElement>(selector: string): E | null;
+  /** Answers one pending REST request (by endpoint and query, or whole address) and lets the screen handle it. */
+  answer(endpoint: string, body: unknown): Promise<TestRequest>;
+  /** Fails one pending REST request in transport and lets the screen handle it. */
+  fail(endpoint: string): Promise<TestRequest>;
+  /** Shows the screen again, as its stack or tab does (its `ionViewWillEnter`). */
+  enter(): Promise<void>;
+  settle(): Promise<void>;
+}
+
+/**
+ * A screen on the shared fakes, rendered by TestBed with the real HttpService over Angular's
+ * testing backend; first change detection done (ngOnInit ran) unless `noInit`.
+ */
+export async function openScreen<P>(component: Type<P>, options: ScreenOptions = {}): Promise<Screen<P>> {
+  const config = options.config ?? TEST_CONFIG;
+  const storage = new FakeStorage(options.stored ?? {});
+  const nav = new FakeNavController();
+  const app = new FakeAppNav();
+  const overlays = new FakeOverlays();
+  const modals = new FakeModals();
+  const view = new FakeViewController(options.inModal ?? false);
+  const events = new RecordingEvents();
+  const photos = new FakePhotoLibrary(options.picks);
+  const upload = new FakeUpload(options.uploadReplies);
+  const sharing = new FakeSocialSharing();
+  const maps = new FakeMaps();
+  TestBed.configureTestingModule({
+    providers: [
+      ...httpTestProviders(storage, config),
+      { provide: NavController, useValue: nav },
+      { provide: NavParams, useValue: navParams(options.params) },
+      { provide: AppNav, useValue: app },
+      { provide: Overlays, useValue: overlays },
+      { provide: Modals, useValue: modals },
+      { provide: ViewController, useValue: view },
+      { provide: Events, useValue: events },
+      { provide: PHOTO_LIBRARY, useValue: photos },
+      { provide: UPLOAD, useValue: upload },
+      { provide: SOCIAL_SHARING, useValue: sharing },
+      { provide: MAPS, useValue: maps },
+      ...(options.providers ?? []),
+    ],
+  });
+  const backend = TestBed.inject(HttpTestingController);
+  const fixture = TestBed.createComponent(component);
+  const screen: Screen<P> = {
+    page: fixture.componentInstance,
+    fixture,
+    backend,
+    nav,
+    app,
+    overlays,
+    storage,
+    modals,
+    view,
+    events,
+    photos,
+    upload,
+    sharing,
+    maps,
+    config,
+    text() {
+      fixture.detectChanges();
+      return visibleText(fixture.nativeElement);
+    },
+    find<E extends Element = HTMLElement>(selector: string) {
+      fixture.detectChanges();
+      return (fixture.nativeElement as HTMLElement).querySelector<E>(selector) as E | null;
+    },
+    async answer(endpoint, body) {
+      await settle();
+      const req = answer(backend, endpoint, body, config);
+      await settle();
+      return req;
+    },
+    async fail(endpoint) {
+      await settle();
+      const req = backend.expectOne((r) => r.url === config.backend_new + endpoint || r.url === endpoint);
+      req.flush('', { status: 0, statusText: 'offline' });
+      await settle();
+      return req;
+    },
+    async enter() {
+      const page = fixture.componentInstance as { ionViewWillEnter?: () => unknown };
+      await page.ionViewWillEnter?.();
+      await settle();
+    },
+    settle: () => settle(),
+  };
+  if (!options.noInit) {
+    fixture.detectChanges();
+    await settle();
+  }
+  return screen;
+}
