@@ -18,6 +18,7 @@ import { registrationRoutes } from './rest/registration';
 import { referrerRoutes } from './rest/referrer';
 import { deviceRoutes } from './rest/device';
 import { profileRoutes } from './rest/profile';
+import { associateRoutes } from './rest/associates';
 
 export const REST_PREFIX = '/tarnskills/public/api';
 export const PUBLIC_PREFIX = '/tarnskills/public/';
@@ -67,6 +68,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       referrerRoutes(rest, db);
       deviceRoutes(rest, db);
       profileRoutes(rest, db);
+      associateRoutes(rest, db);
       // A route, not a not-found handler: the picture folder's wildcard would answer first.
       rest.all('/*', async (req, reply) => reply.status(404).send(fail(`Unknown endpoint ${req.url}`)));
     },

@@ -12,24 +12,31 @@ export interface BackendConfig {
   readonly ipEchoLink: string;
   /** IP geolocation: GET + "?ip=" + address. */
   readonly ipLocationLink: string;
-  /** Own-IP lookup of the suggestion forms (POST of an empty object). */
-  readonly ownIpLink: string;
+  /** Own-IP lookup of the suggestion forms. */
+  readonly ipLookupLink: string;
   /** Maps: tile, place-prediction and geocoding addresses (web map); key of the phone's maps script. */
   readonly mapTileLink: string;
   readonly placePredictionLink: string;
   readonly geocodeLink: string;
   readonly mapsScriptKey: string;
-  /** Outside payment gateway pages. */
-  readonly paymentGatewayLink: string;
-  readonly paymentDetailLink: string;
-  /** Currency service of the payment screens. */
-  readonly currencyLink: string;
+  /** The payment gateway's page, and the operator's merchant and store numbers there. */
+  readonly PaymentGatewayAddress: string;
+  readonly GatewayMerchantNumber: string;
+  readonly GatewayStoreNumber: string;
+  /** The gateway's transaction-detail service (its passcode is the server's, never the app's). */
+  readonly GatewayTransactionDetailAddress: string;
+  readonly currencyConverterLink: string;
   /** Help screen contact data and social links. */
-  readonly helpPhone: string;
-  readonly helpEmail: string;
+  readonly contactPhone: string;
+  readonly contactEmail: string;
+  readonly contactAddress: string;
   readonly facebookLink: string;
-  readonly twitterLink: string;
-  readonly youtubeLink: string;
+  readonly linkedinLink: string;
+  /** The second push plugin's sender and browser service. */
+  readonly pushSenderId: string;
+  readonly pushBrowserServiceLink: string;
+  /** The one recipient of the provider list's e-mail action. */
+  readonly providerListEmail: string;
   /** Four-digit code the sign-up screens accept for testing; empty disables it. */
   readonly testVerificationCode: string;
 }

@@ -10,3 +10,4 @@ export * from './fake-photo-library';
 export * from './fake-upload';
 export * from './fake-modals';
 export * from './screen';
+export * from './fake-browser';

@@ -4,6 +4,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MAPS } from '../platform/maps';
 import { PHOTO_LIBRARY } from '../platform/photo-library';
 import { SOCIAL_SHARING } from '../platform/social-sharing';
+import { SYSTEM_BROWSER } from '../platform/system-browser';
 import { UPLOAD } from '../platform/upload';
 import type { BackendConfig } from '../services/backend-config.service';
 import { Events } from '../services/events';
@@ -13,6 +14,7 @@ import { NavController } from '../services/navigation/nav-controller';
 import { NavParams, NavParamsData } from '../services/navigation/nav-params';
 import { ViewController } from '../services/navigation/view-controller';
 import { Overlays } from '../services/overlays';
+import { FakeSystemBrowser } from './fake-browser';
 import { FakeMaps } from './fake-maps';
 import { FakeModals } from './fake-modals';
 import { FakeAppNav, FakeNavController, FakeViewController, navParams } from './fake-nav';
@@ -66,6 +68,7 @@ export interface Screen<P> {
   upload: FakeUpload;
   sharing: FakeSocialSharing;
   maps: FakeMaps;
+  browser: FakeSystemBrowser;
   config: BackendConfig;
   /** The text a reader sees now (after change detection). */
   text(): string;
@@ -97,6 +100,7 @@ export async function openScreen<P>(component: Type<P>, options: ScreenOptions =
   const upload = new FakeUpload(options.uploadReplies);
   const sharing = new FakeSocialSharing();
   const maps = new FakeMaps();
+  const browser = new FakeSystemBrowser();
   TestBed.configureTestingModule({
     providers: [
       ...httpTestProviders(storage, config),
@@ -111,6 +115,7 @@ export async function openScreen<P>(component: Type<P>, options: ScreenOptions =
       { provide: UPLOAD, useValue: upload },
       { provide: SOCIAL_SHARING, useValue: sharing },
       { provide: MAPS, useValue: maps },
+      { provide: SYSTEM_BROWSER, useValue: browser },
       ...(options.providers ?? []),
     ],
   });
@@ -131,6 +136,7 @@ export async function openScreen<P>(component: Type<P>, options: ScreenOptions =
     upload,
     sharing,
     maps,
+    browser,
     config,
     text() {
       fixture.detectChanges();

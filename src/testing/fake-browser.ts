@@ -1,0 +1,12 @@
+import { SystemBrowserPort } from '../platform/system-browser';
+
+/** Records the addresses opened; `blocked` makes every open fail. */
+export class FakeSystemBrowser implements SystemBrowserPort {
+  readonly opened: string[] = [];
+  constructor(public blocked = false) {}
+
+  async open(address: string): Promise<void> {
+    if (this.blocked) throw new Error('blocked');
+    this.opened.push(address);
+  }
+}
