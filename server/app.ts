@@ -5,7 +5,7 @@ import { join, resolve } from 'node:path';
 import type { Db } from './db';
 import { ipRoutes } from './outside/ip';
 import { placesRoutes } from './outside/places';
-import { outboxRoutes } from './outside/outbox';
+import { DeskSection, outboxRoutes } from './outside/outbox';
 import { storeRoutes } from './outside/store';
 import { fail } from './reply';
 import { catalogueRoutes } from './rest/catalogue';
@@ -24,6 +24,9 @@ export const REST_PREFIX = '/tarnskills/public/api';
 export const PUBLIC_PREFIX = '/tarnskills/public/';
 export const LEGACY_PREFIX = '/Vad29Services';
 export const OUTSIDE_PREFIX = '/outside';
+
+/** The operator's desk on the outbox page, one section per area. */
+const DESK_SECTIONS: DeskSection[] = [];
 
 export interface ServerOptions {
   db: Db;
@@ -79,7 +82,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     async (outside) => {
       ipRoutes(outside);
       placesRoutes(outside);
-      outboxRoutes(outside, db);
+      outboxRoutes(outside, db, DESK_SECTIONS);
       storeRoutes(outside);
     },
     { prefix: OUTSIDE_PREFIX },

@@ -47,7 +47,17 @@ export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (ch) => ESCAPES[ch]);
 }
 
-function outboxPage(messages: OutboxMessage[]): string {
+/**
+ * A part of the operator's desk below the messages: the actions a real back office takes
+ * (approvals, notifications). Each area renders its own HTML (escaped) with forms that post
+ * to its own routes under "/outside/desk/"; after the action the route redirects to the page.
+ */
+export interface DeskSection {
+  title: string;
+  render(db: Db): string;
+}
+
+function outboxPage(messages: OutboxMessage[], desk: string): string {
   const items = messages
     .map((m) => `<li><time>${escapeHtml(m.at)}</time> to <b>${escapeHtml(m.to)}</b>: ${escapeHtml(m.text)}</li>`)
     .join('\n');
@@ -58,13 +68,21 @@ function outboxPage(messages: OutboxMessage[]): string {
 <h1>Outbox</h1>
 <p>Messages the stand-in would have sent by SMS, newest first.</p>
 ${messages.length ? `<ul>\n${items}\n</ul>` : '<p>No messages yet.</p>'}
+${desk}
 </body>
 </html>
 `;
 }
 
 /** The outbox page for a person, and the same list as JSON for tests. */
-export function outboxRoutes(app: FastifyInstance, db: Db): void {
-  app.get('/outbox', async (_req, reply) => reply.type('text/html; charset=utf-8').send(outboxPage(outboxMessages(db))));
+export function outboxRoutes(app: FastifyInstance, db: Db, sections: readonly DeskSection[] = []): void {
+  // The desk's forms post plain form fields.
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
+    done(null, Object.fromEntries(new URLSearchParams(String(body))));
+  });
+  app.get('/outbox', async (_req, reply) => {
+    const desk = sections.map((s) => `<section>\n<h2>${escapeHtml(s.title)}</h2>\n${s.render(db)}\n</section>`).join('\n');
+    return reply.type('text/html; charset=utf-8').send(outboxPage(outboxMessages(db), desk));
+  });
   app.get('/outbox.json', async () => outboxMessages(db));
 }
