@@ -66,6 +66,32 @@ CREATE TABLE IF NOT EXISTS documents (
   DocumentPath TEXT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS documents_provider ON documents(SkillProviderID, DocumentTypeID);
+CREATE TABLE IF NOT EXISTS payments (
+  Id INTEGER PRIMARY KEY AUTOINCREMENT,
+  MemberType INTEGER NOT NULL CHECK (MemberType IN (2, 3)),
+  MemberID INTEGER NOT NULL,
+  PayerAssociateID INTEGER REFERENCES associate_members(AssociateID),
+  MembershipTypeID INTEGER NOT NULL REFERENCES memberships(Id),
+  Amount INTEGER NOT NULL CHECK (Amount >= 0),
+  PaymentType TEXT NOT NULL,
+  Status TEXT NOT NULL CHECK (Status IN ('pending', 'approved', 'rejected')),
+  BankID INTEGER,
+  SlipPath TEXT,
+  OrderRef TEXT UNIQUE,
+  CreatedAt TEXT NOT NULL DEFAULT (strftime('%Y-%m-%d %H:%M:%S', 'now'))
+);
+CREATE INDEX IF NOT EXISTS payments_member ON payments(MemberType, MemberID);
+CREATE TABLE IF NOT EXISTS ledger (
+  Id INTEGER PRIMARY KEY AUTOINCREMENT,
+  AssociateID INTEGER NOT NULL REFERENCES associate_members(AssociateID),
+  Description TEXT NOT NULL,
+  Debit INTEGER NOT NULL DEFAULT 0 CHECK (Debit >= 0),
+  Credit INTEGER NOT NULL DEFAULT 0 CHECK (Credit >= 0),
+  Balance INTEGER NOT NULL CHECK (Balance >= 0),
+  PaymentID INTEGER REFERENCES payments(Id),
+  CreatedAt TEXT NOT NULL DEFAULT (strftime('%Y-%m-%d %H:%M:%S', 'now'))
+);
+CREATE INDEX IF NOT EXISTS ledger_associate ON ledger(AssociateID);
 CREATE TABLE IF NOT EXISTS devices (FcmID INTEGER PRIMARY KEY AUTOINCREMENT, FcmToken TEXT NOT NULL UNIQUE, countryCode TEXT, region TEXT, city TEXT, country TEXT, referredBy TEXT);
 `;
 

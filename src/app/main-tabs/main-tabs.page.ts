@@ -14,6 +14,7 @@ import { LocalStorageService } from '../../services/local-storage.service';
 import { AppNav, TabsHandle } from '../../services/navigation/app-nav';
 import { NavController, NavTarget } from '../../services/navigation/nav-controller';
 import { NavParamsData } from '../../services/navigation/nav-params';
+import { tellShownAgain } from '../../services/navigation/shown-again';
 import { PageName } from '../page-registry';
 import { Overlays } from '../../services/overlays';
 import { StoredKeys, isRecord } from '../../services/stored-keys';
@@ -202,17 +203,10 @@ export class MainTabsPage implements TabsHandle, OnInit, AfterViewInit, OnDestro
   private entered(index: number): void {
     if (index === this.current) return;
     this.current = index;
-    if (this.started.has(index)) return void this.tellShownAgain(index);
+    if (this.started.has(index)) return void tellShownAgain(this.navEls?.get(this.navIndex(index))?.nativeElement);
     this.ensureRoot(index);
     // A stack not there yet makes its screen at the next selection.
     if (!this.started.has(index)) this.current = -1;
-  }
-
-  private async tellShownAgain(index: number): Promise<void> {
-    const nav = this.navEls?.get(this.navIndex(index))?.nativeElement;
-    const top = (await nav?.getActive())?.element;
-    if (!top) return;
-    for (const hook of ['ionViewWillEnter', 'ionViewDidEnter']) top.dispatchEvent(new CustomEvent(hook, { bubbles: false }));
   }
 
   private ensureRoot(index: number): void {

@@ -4,3 +4,4 @@ export * from './nav-controller';
 export * from './nav-params';
 export * from './screens';
 export * from './view-controller';
+export * from './shown-again';

@@ -1,0 +1,110 @@
+import type { Db } from './db';
+import { associate, skillProvider, updateAssociate, updateSkillProvider } from './members';
+
+/** 2 a skill provider's level, 3 an associate member's. */
+export type MemberType = 2 | 3;
+
+export interface Level {
+  Id: number;
+  Type: string;
+  DiscountRate: number;
+  MembershipFor: number;
+}
+
+export interface PaymentRow {
+  Id: number;
+  MemberType: MemberType;
+  MemberID: number;
+  PayerAssociateID: number | null;
+  MembershipTypeID: number;
+  Amount: number;
+  PaymentType: string;
+  Status: 'pending' | 'approved' | 'rejected';
+  BankID: number | null;
+  SlipPath: string | null;
+  OrderRef: string | null;
+  CreatedAt: string;
+}
+
+/** How long a paid skill-provider level lasts. */
+export const PAID_PERIOD_DAYS = 365;
+
+/** The server's own price list: a level for a member type, or undefined. */
+export function levelFor(db: Db, levelId: unknown, memberType: MemberType): Level | undefined {
+  const id = Number(levelId);
+  if (!Number.isInteger(id)) return undefined;
+  const row = db.prepare('SELECT Id, Type, DiscountRate, MembershipFor FROM memberships WHERE Id = ?').get(id) as Level | undefined;
+  return row && row.MembershipFor === memberType ? row : undefined;
+}
+
+/** The member's record of either kind. */
+export function memberRecord(db: Db, memberType: MemberType, id: number) {
+  return memberType === 2 ? skillProvider(db, id) : associate(db, id);
+}
+
+/** The level a member holds now; 0 when none. */
+export function currentLevel(db: Db, memberType: MemberType, id: number): number {
+  return Number(memberRecord(db, memberType, id)?.['MembershipTypeID']) || 0;
+}
+
+/** "YYYY-MM-DD HH:mm:ss" in UTC, the form the server writes its dates in. */
+export function dateTimeText(date: Date): string {
+  return date.toISOString().slice(0, 19).replace('T', ' ');
+}
+
+/**
+ * Gives a member a level: a skill provider's paid period starts now; an associate's choice
+ * becomes active. Call inside the transaction that booked the payment.
+ */
+export function grantLevel(db: Db, memberType: MemberType, id: number, level: number, now = new Date()): void {
+  if (memberType === 2) {
+    const end = new Date(now.getTime() + PAID_PERIOD_DAYS * 86_400_000);
+    updateSkillProvider(db, id, {}, { MembershipTypeID: level, EndDateTime: dateTimeText(end) });
+  } else {
+    updateAssociate(db, id, {}, { MembershipTypeID: level, MembershipSelected: 1 });
+  }
+}
+
+export function recordPayment(db: Db, p: Omit<PaymentRow, 'Id' | 'CreatedAt' | 'BankID' | 'SlipPath' | 'OrderRef'> & Partial<Pick<PaymentRow, 'BankID' | 'SlipPath' | 'OrderRef'>>): number {
+  const info = db
+    .prepare(
+      `INSERT INTO payments (MemberType, MemberID, PayerAssociateID, MembershipTypeID, Amount, PaymentType, Status, BankID, SlipPath, OrderRef)
+       VALUES (@MemberType, @MemberID, @PayerAssociateID, @MembershipTypeID, @Amount, @PaymentType, @Status, @BankID, @SlipPath, @OrderRef)`,
+    )
+    .run({ BankID: null, SlipPath: null, OrderRef: null, ...p });
+  return Number(info.lastInsertRowid);
+}
+
+export function payment(db: Db, id: number): PaymentRow | undefined {
+  return db.prepare('SELECT * FROM payments WHERE Id = ?').get(id) as PaymentRow | undefined;
+}
+
+export function setPaymentStatus(db: Db, id: number, status: PaymentRow['Status']): void {
+  db.prepare('UPDATE payments SET Status = ? WHERE Id = ?').run(status, id);
+}
+
+/** An associate's balance as the record holds it. */
+export function balanceOf(db: Db, associateId: number): number {
+  return Number(associate(db, associateId)?.['Balance']) || 0;
+}
+
+/**
+ * Takes an amount from an associate's balance with a ledger row; null (and nothing changed)
+ * when the balance does not cover it. Call inside a transaction.
+ */
+export function debitBalance(db: Db, associateId: number, amount: number, description: string, paymentId: number | null): number | null {
+  const before = balanceOf(db, associateId);
+  if (!(amount >= 0) || before < amount) return null;
+  const after = before - amount;
+  updateAssociate(db, associateId, {}, { Balance: after });
+  db.prepare('INSERT INTO ledger (AssociateID, Description, Debit, Balance, PaymentID) VALUES (?, ?, ?, ?, ?)').run(associateId, description, amount, after, paymentId);
+  return after;
+}
+
+/** Adds an amount to an associate's balance with a ledger row (rewards, a back office's credit). */
+export function creditBalance(db: Db, associateId: number, amount: number, description: string, paymentId: number | null = null): number {
+  const after = balanceOf(db, associateId) + Math.max(0, amount);
+  updateAssociate(db, associateId, {}, { Balance: after });
+  db.prepare('INSERT INTO ledger (AssociateID, Description, Credit, Balance, PaymentID) VALUES (?, ?, ?, ?, ?)').run(associateId, description, Math.max(0, amount), after, paymentId);
+  return after;
+}
