@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input, computed, forwardRef, signal } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -25,6 +26,12 @@ export function pickedDate(value: unknown): string {
   return iso ? `${iso[1]}-${iso[2].padStart(2, '0')}-${iso[3].padStart(2, '0')}` : '';
 }
 
+/** "YYYY-MM-DD" of a moment, on the phone's own calendar. */
+export function localDateText(date: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
 /**
  * A form's birth-date control: shows the date as "DD-MMMM-YYYY" and opens a calendar to pick
  * one. Whatever the server gave is shown and kept until a date is picked.
@@ -32,25 +39,39 @@ export function pickedDate(value: unknown): string {
 @Component({
   selector: 'app-birth-date-field',
   standalone: true,
-  imports: [IonItem, IonInput, IonModal, IonDatetime],
+  imports: [IonItem, IonInput, IonModal, IonDatetime, IonButton],
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => BirthDateField), multi: true }],
   template: `
-    <ion-item button [detail]="false" (click)="open.set(true)">
+    <ion-item button [detail]="false" (click)="openCalendar()">
       <ion-input [label]="label" labelPlacement="stacked" [value]="shown()" [readonly]="true"></ion-input>
     </ion-item>
     <ion-modal [isOpen]="open()" (didDismiss)="open.set(false)" class="birth-date-picker">
       <ng-template>
-        <ion-datetime presentation="date" [showDefaultButtons]="true" [value]="calendarValue()"
-          (ionChange)="pick($event.detail.value)" (ionCancel)="open.set(false)"></ion-datetime>
+        <ion-datetime presentation="date" [value]="calendarValue()" [max]="today" min="1900-01-01"
+          (ionChange)="chosen = $event.detail.value"></ion-datetime>
+        <!-- Outside the calendar: its own buttons hide while the month and year wheels show. -->
+        <div class="picker-buttons">
+          <ion-button fill="clear" (click)="open.set(false)">Cancel</ion-button>
+          <ion-button fill="clear" (click)="pick(chosen)">Done</ion-button>
+        </div>
       </ng-template>
     </ion-modal>
   `,
   styles: `
+    /* Sized by the calendar, so the month-year wheels keep "Done" and "Cancel" in view. */
     ion-modal.birth-date-picker {
-      --width: 320px;
-      --height: 390px;
+      --width: min(320px, calc(100vw - 32px));
+      --height: auto;
       --border-radius: 8px;
+    }
+    ion-modal.birth-date-picker ion-datetime {
+      width: 100%;
+    }
+    .picker-buttons {
+      display: flex;
+      justify-content: flex-end;
+      padding: 4px 8px 8px;
     }
   `,
 })
@@ -58,10 +79,14 @@ export class BirthDateField implements ControlValueAccessor {
   @Input() label = 'Date Of Birth *';
 
   readonly open = signal(false);
+  /** A birth date is never in the future. */
+  readonly today = localDateText(new Date());
   readonly value = signal<unknown>('');
   readonly shown = computed(() => dateText(this.value()));
   /** The calendar can only start from an ISO date. */
   readonly calendarValue = computed(() => pickedDate(this.value()) || null);
+  /** The day tapped in the calendar, taken only by "Done". */
+  chosen: unknown = null;
 
   private onChange: (value: string) => void = () => undefined;
   private onTouched: () => void = () => undefined;
@@ -76,8 +101,14 @@ export class BirthDateField implements ControlValueAccessor {
     this.onTouched = fn;
   }
 
+  openCalendar(): void {
+    this.chosen = this.calendarValue();
+    this.open.set(true);
+  }
+
+  /** "Done": the day chosen becomes the value; none, or one after today, changes nothing. */
   pick(value: unknown): void {
-    const date = pickedDate(value);
+    const date = pickedDate(value) && pickedDate(value) <= this.today ? pickedDate(value) : '';
     if (date) {
       this.value.set(date);
       this.onChange(date);
