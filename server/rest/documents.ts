@@ -1,11 +1,9 @@
 import type { FastifyInstance } from 'fastify';
-import { rmSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Db } from '../db';
 import { skillProvider } from '../members';
 import { fail, ok, toId } from '../reply';
 import { idText, idValue, query, record } from '../schemas';
-import { isJpeg, multipartRoutes, readUpload, storePicture } from './uploads';
+import { isJpeg, multipartRoutes, readUpload, removePicture, storePicture } from './uploads';
 
 /** The folder of each document type under the public folder; no other folder is written. */
 const DOCUMENT_FOLDERS: Record<number, string> = {
@@ -24,9 +22,9 @@ export function documentPaths(db: Db, skillProviderId: number): string[] {
   return rows.map((row) => row.DocumentPath);
 }
 
-/** Removes stored files; their paths were made by this server, so they stay inside the folder. */
+/** Removes the stored files of documents; nothing outside the pictures' folder is touched. */
 export function removeFiles(publicDir: string, paths: string[]): void {
-  for (const path of paths) rmSync(join(publicDir, path), { force: true });
+  for (const path of paths) removePicture(publicDir, 'Images', path);
 }
 
 /** Certifications and profile pictures: list, upload and delete. */
