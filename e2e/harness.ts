@@ -371,3 +371,9 @@ export async function pickMapPoint(page: Page, form: Locator, at = { x: 120, y: 
   await tapMap(picker, at);
   await closeMapPicker(picker);
 }
+
+/** @deprecated The former name of `signInAsSkillProvider`, kept for tests written against it. */
+export const signUpAsSkillProvider = signInAsSkillProvider;
+
+/** @deprecated Was a fixed sleep; now `untilStill`, kept for tests written against it. */
+export const settled = untilStill;
