@@ -1,36 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
 import { skillProvider, subCategoryMappings } from '../server/members';
-import { Stand, appStore, choose, closeAlert, phone, screenshot, seeText, settled, startStand } from './harness';
+import {
+  Stand, appStore, choose, closeAlert, closeMapPicker, openMapPicker, phone, pickBirthDate, screenshot, seeText, signInAsSkillProvider,
+  startStand, tapMap, untilStill,
+} from './harness';
 
 const NUMBER = '923001112233';
-
-/**
- * A newly signed-in skill provider: the number is registered at the stand-in as the code screen
- * would, and the reply stored under the keys the sign-in writes.
- */
-async function signIn(stand: Stand, page: Page): Promise<void> {
-  const res = await fetch(`${stand.url}/tarnskills/public/api/SkillNumberRegistration`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ PhoneNumber: NUMBER, CountryCode: 'pk', referredBy: '', fcm: '' }),
-  });
-  const { error, data } = await res.json();
-  assert.equal(error, false);
-  await page.locator('page-intro-slider').waitFor({ state: 'attached' });
-  await appStore(page, {
-    alreadyIntroduced: 6,
-    number: { number: NUMBER, countryCode: 'pk' },
-    loginStatus: true,
-    ServiceProvider: true,
-    SkillProviderData: data.SkillProviderData,
-    SkillProviderSubCategories: data.SkillProviderSubCategories,
-    SkillProviderReferenceData: data.SkillProviderReferenceData,
-  });
-  await page.reload();
-  await page.locator('ion-tab-button', { hasText: 'Account' }).filter({ visible: true }).waitFor({ state: 'visible' });
-}
 
 describe('the first profile form', () => {
   let stand: Stand;
@@ -46,7 +22,7 @@ describe('the first profile form', () => {
     page.on('request', (req) => {
       if (!req.url().startsWith(stand.url) && !/^(data|blob):/.test(req.url())) elsewhere.push(req.url());
     });
-    await signIn(stand, page);
+    await signInAsSkillProvider(stand, page, NUMBER.slice(2));
     await closeAlert(page, 'Complete Your Skill Provider Profile To Appear In Directory Listing');
     await page.locator('page-landing').getByText('Complete Profile').click();
 
@@ -58,32 +34,31 @@ describe('the first profile form', () => {
 
     await form.locator('ion-input[formcontrolname="FirstName"] input').fill('Bilal');
     await choose(form.locator('ion-select[formcontrolname="Gender"]'), 'Male');
-    await form.locator('app-birth-date-field ion-item').click();
-    const calendar = page.locator('ion-modal.birth-date-picker ion-datetime');
-    await calendar.waitFor({ state: 'visible' });
-    await settled(page);
-    await screenshot(page, 'first-profile-birth-date');
-    await calendar.evaluate((el: HTMLIonDatetimeElement) => {
-      el.value = '1990-04-02';
+    await pickBirthDate(page, form, '1990-04-02', async () => {
+      await screenshot(page, 'first-profile-birth-date');
+      // No day after today can be picked; the month and year wheels keep "Cancel" and "Done" in view.
+      const calendar = page.locator('ion-modal.birth-date-picker ion-datetime');
+      assert.equal(await calendar.evaluate((el: HTMLIonDatetimeElement) => el.max), localToday());
+      await calendar.locator('.calendar-month-year-toggle').click();
+      await calendar.locator('.datetime-year').waitFor({ state: 'visible' });
+      await page.locator('ion-modal.birth-date-picker ion-button', { hasText: 'Done' }).waitFor({ state: 'visible' });
+      assert.equal(await page.locator('ion-modal.birth-date-picker ion-button', { hasText: 'Cancel' }).isVisible(), true);
+      await calendar.locator('.calendar-month-year-toggle').click();
     });
-    await calendar.locator('ion-button', { hasText: 'Done' }).click();
-    await calendar.waitFor({ state: 'detached' });
     assert.equal(await form.locator('app-birth-date-field input').inputValue(), '02-April-1990');
 
     // The map picker: a tap moves the marker, a place search moves it again.
-    await form.getByText('Select Location').click();
-    const picker = page.locator('page-location');
+    const picker = await openMapPicker(page, form.getByText('Select Location'));
     const map = picker.locator('.map');
-    await map.locator('.app-map-pin').waitFor({ state: 'visible' });
-    await settled(page);
+    await untilStill(page);
     await screenshot(page, 'first-profile-map');
+    // "Done" closes the screen off: nothing shows below it.
+    const done = (await picker.locator('ion-button.done').boundingBox())!;
+    assert.equal(Math.round(done.y + done.height), page.viewportSize()!.height);
     const pinAt = async () => (await map.locator('.app-map-pin').boundingBox())!;
     const before = await pinAt();
-    await map.click({ position: { x: 80, y: 90 } });
-    await page.waitForFunction(
-      (y) => document.querySelector('page-location .app-map-pin')!.getBoundingClientRect().y < y - 40,
-      before.y,
-    );
+    await tapMap(picker, { x: 80, y: 90 });
+    assert.ok((await pinAt()).y < before.y - 40);
     assert.equal(await map.locator('.app-map-pin').count(), 1);
     await map.locator('.app-map-marker').click();
     await map.locator('.app-map-info', { hasText: 'Your Selected Location' }).waitFor({ state: 'visible' });
@@ -91,28 +66,26 @@ describe('the first profile form', () => {
     await picker.locator('ion-searchbar input').pressSequentially('gulb');
     const prediction = picker.locator('ion-item', { hasText: 'Gulberg, Lahore, Punjab, Pakistan' });
     await prediction.waitFor({ state: 'visible' });
-    await settled(page);
+    await untilStill(page);
     await screenshot(page, 'first-profile-predictions');
     await prediction.click();
     await picker.locator('.predictions').waitFor({ state: 'detached' });
     await map.locator('.app-map-pin').waitFor({ state: 'visible' });
     assert.equal(await picker.locator('ion-searchbar input').inputValue(), 'Gulberg, Lahore, Punjab, Pakistan');
-    await settled(page);
+    await untilStill(page);
     await screenshot(page, 'first-profile-place');
-    await picker.locator('ion-button.done').click();
-    await picker.waitFor({ state: 'detached' });
-    await seeText(page, 'Change Location');
+    await closeMapPicker(picker);
 
     await choose(form.locator('ion-select.field'), 'Home Improvement');
     await choose(form.locator('ion-select.category'), 'Plumbing');
     await choose(form.locator('ion-select.sub-category'), 'Leak Repair');
     await form.locator('ion-checkbox.terms').click();
-    await settled(page);
+    await untilStill(page);
     await screenshot(page, 'first-profile-filled');
     await form.locator('ion-button.register').click();
 
     await page.locator('ion-alert .alert-title', { hasText: 'Congratulations' }).waitFor({ state: 'visible' });
-    await settled(page);
+    await untilStill(page);
     await screenshot(page, 'first-profile-saved');
     await closeAlert(page, 'Thanks For Becoming Skill Provider, Good Luck.');
     await form.waitFor({ state: 'detached' });
@@ -137,3 +110,9 @@ describe('the first profile form', () => {
     await context.close();
   });
 });
+
+/** Today on the browser's calendar, as the picker's upper bound. */
+function localToday(): string {
+  const d = new Date();
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+}

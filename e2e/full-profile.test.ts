@@ -3,15 +3,16 @@ import { resolve } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { createSkillProvider, skillProvider, skillProviderIdByPhone, subCategoryMappings, updateSkillProvider } from '../server/members';
-import { Stand, choose, closeAlert, phone, screenshot, seeText, signUpAsSkillProvider, startStand, until } from './harness';
+import {
+  Stand, choose, closeProfileReminder, phone, pickBirthDate, pickMapPoint, screenshot, seeText, signInAsSkillProvider, startStand, until, untilStill,
+} from './harness';
 
 const LOGO = resolve(import.meta.dirname, 'fixtures/logo.jpg');
 
 /** Signs a skill provider in as a person does and closes the reminder a provider without a name gets. */
 async function signIn(stand: Stand, page: Page, national: string): Promise<void> {
-  await signUpAsSkillProvider(stand, page, national);
-  // The members' home asks a provider without a name to complete the profile.
-  if (await page.locator('ion-alert').waitFor({ state: 'visible', timeout: 2000 }).then(() => true, () => false)) await closeAlert(page);
+  await signInAsSkillProvider(stand, page, national);
+  await closeProfileReminder(page);
 }
 
 async function openAccount(page: Page): Promise<Locator> {
@@ -55,34 +56,19 @@ describe('the full profile and the category slots', () => {
     await screen.locator('ion-input[formcontrolname="LastName"] input').fill('Khan');
     await choose(screen.locator('ion-select[formcontrolname="Gender"]'), 'Female');
 
-    await screen.locator('app-birth-date-field ion-item').click();
-    const picker = page.locator('ion-modal.birth-date-picker ion-datetime');
-    await picker.waitFor({ state: 'visible' });
-    await page.waitForTimeout(400);
-    await screenshot(page, 'full-profile-date-picker');
-    await picker.evaluate((el: HTMLIonDatetimeElement) => {
-      el.value = '1990-05-12';
-    });
-    await picker.locator('ion-button', { hasText: 'Done' }).click();
-    await page.waitForFunction(
-      () => document.querySelector<HTMLInputElement>('page-skill-provider-full-profile app-birth-date-field input')?.value === '12-May-1990',
-    );
-    await page.waitForTimeout(400);
+    await pickBirthDate(page, screen, '1990-05-12', () => screenshot(page, 'full-profile-date-picker'));
+    assert.equal(await screen.locator('app-birth-date-field input').inputValue(), '12-May-1990');
+    await untilStill(page);
     await screenshot(page, 'full-profile-personal');
 
     await choose(screen.locator('ion-select.field'), 'Home Improvement');
     await choose(screen.locator('ion-select.category'), 'Plumbing');
     await choose(screen.locator('ion-select.sub-category'), 'Leak Repair');
     await screen.locator('ion-input[formcontrolname="City"] input').fill('Lahore');
-    await page.waitForTimeout(300);
+    await untilStill(page);
     await screenshot(page, 'full-profile-address');
 
-    await screen.getByText('Select Location').click();
-    const map = page.locator('page-location .map');
-    await map.waitFor({ state: 'visible' });
-    await map.click({ position: { x: 120, y: 140 } });
-    await page.locator('page-location ion-button.done').click();
-    await seeText(page, 'Change Location');
+    await pickMapPoint(page, screen, { x: 120, y: 140 });
 
     const chooser = page.waitForEvent('filechooser');
     await screen.locator('img.company-logo').click();

@@ -90,8 +90,51 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   if (dir) await page.screenshot({ path: join(dir, `${name}.png`) });
 }
 
-/** Lets a page transition or an alert's animation finish before a screenshot. */
-export const settled = (page: Page) => page.waitForTimeout(600);
+/**
+ * Waits until the screen stands still: no page transition, overlay or ripple animation is
+ * running (endless ones such as spinners aside). Use it before a screenshot.
+ */
+export async function untilStill(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+  );
+}
+
+/**
+ * Starts listening for a DOM event (Ionic's lifecycle and overlay events, such as
+ * "ionViewDidEnter" or "ionLoadingDidDismiss"), on the element matching `selector` or anywhere;
+ * answers a function that waits until it has fired. Start listening before the action that causes it.
+ */
+export async function nextEvent(page: Page, name: string, selector?: string): Promise<() => Promise<void>> {
+  const key = `e2e-${name}-${Math.random().toString(36).slice(2)}`;
+  await page.evaluate(
+    ([key, name, selector]) => {
+      const fired = ((window as unknown as { e2eEvents?: Record<string, boolean> }).e2eEvents ??= {});
+      fired[key] = false;
+      // Capture: Ionic's lifecycle events do not bubble. (An inline listener: the test runner's
+      // transform names assigned functions with a helper the page lacks.)
+      document.addEventListener(
+        name,
+        (event) => {
+          if (!selector || (event.target instanceof Element && event.target.matches(selector))) fired[key] = true;
+        },
+        true,
+      );
+    },
+    [key, name, selector ?? ''] as const,
+  );
+  return async () => {
+    await page.waitForFunction((key) => (window as unknown as { e2eEvents: Record<string, boolean> }).e2eEvents[key] === true, key);
+  };
+}
+
+/** Does `action`, then waits until the screen `selector` (e.g. "page-profiles") has entered and stands still. */
+export async function enterScreen(page: Page, selector: string, action: () => Promise<unknown>): Promise<Locator> {
+  const entered = await nextEvent(page, 'ionViewDidEnter', selector);
+  await action();
+  await entered();
+  return page.locator(selector).last();
+}
 
 /** Polls the probe until it answers something other than undefined. */
 export async function until<T>(what: string, probe: () => T | undefined | Promise<T | undefined>): Promise<T> {
@@ -185,22 +228,152 @@ export async function confirmCode(page: Page, code: string): Promise<void> {
 
 /**
  * Phone verification with a Pakistani number as typed (the country the screen starts on),
- * then the code screen with the code from the outbox.
+ * then the code screen with the code from the outbox. For a signed-in member the screen fills
+ * in the stored number itself and keeps it: set `numberStored` to wait for that instead of typing.
  */
-export async function verifyNumber(stand: Stand, page: Page, typed: string): Promise<void> {
+export async function verifyNumber(stand: Stand, page: Page, typed: string, { numberStored = false } = {}): Promise<void> {
   const to = `+92${typed.replace(/^0/, '')}`;
   const before = await codesSentTo(stand, to);
   const screen = page.locator('page-phone-verification').last();
   await screen.locator('ion-title', { hasText: 'Phone Verification' }).waitFor({ state: 'visible' });
-  await screen.locator('ion-input.number input').fill(typed);
+  const input = screen.locator('ion-input.number input');
+  if (numberStored) {
+    await input.and(page.locator('[disabled]')).waitFor({ state: 'attached' });
+    await valueShows(input, typed.replace(/^0/, ''));
+  } else await input.fill(typed);
   await screen.getByText('Send Verification Code').click();
   await confirmCode(page, String(await codeSentTo(stand, to, before)));
 }
 
-/** A first start through the intro and the visitors' Home to a signed-in skill provider on the members' tabs. */
-export async function signUpAsSkillProvider(stand: Stand, page: Page, typed: string): Promise<void> {
-  await openTabs(page);
-  await page.locator('page-invitation section', { hasText: 'Skill Provider' }).getByText('Register/ Login').click();
-  await verifyNumber(stand, page, typed);
+/** Waits until the members' tabs are up and the sign-in screens are gone. */
+export async function seeMembersTabs(page: Page): Promise<void> {
   await page.locator('ion-tab-button', { hasText: 'Account' }).filter({ visible: true }).waitFor({ state: 'visible' });
+  await page.locator('page-code-verification').waitFor({ state: 'detached' });
 }
+
+/**
+ * A visitor signs in as a person does: from the intro to the visitors' Home, "Register/ Login"
+ * of the block ("Skill Provider" or "Associate Member"), the number typed as a Pakistani
+ * national number (e.g. "3001234567"), the code from the outbox; ends on the members' tabs.
+ * A number the stand-in already holds signs in to its records.
+ */
+async function signInFromInvitation(stand: Stand, page: Page, block: 'Skill Provider' | 'Associate Member', typed: string): Promise<void> {
+  await openTabs(page);
+  await page.locator('page-invitation section', { hasText: block }).getByText('Register/ Login').click();
+  await verifyNumber(stand, page, typed);
+  await seeMembersTabs(page);
+}
+
+/** Signs in (or up) as a skill provider through the visitors' Home; see `closeProfileReminder` for what follows. */
+export const signInAsSkillProvider = (stand: Stand, page: Page, typed: string) => signInFromInvitation(stand, page, 'Skill Provider', typed);
+
+/** Signs in (or up) as an associate member through the visitors' Home. */
+export const signInAsAssociate = (stand: Stand, page: Page, typed: string) => signInFromInvitation(stand, page, 'Associate Member', typed);
+
+/**
+ * A member who is both: signs in as a skill provider, then registers the same number as an
+ * associate member from the members' Home ("Register / Login" "Associate Member"); ends on the
+ * members' tabs with both records stored. The profile reminder of a provider without a name is
+ * closed on the way; it shows again on the new tabs.
+ */
+export async function signInAsBoth(stand: Stand, page: Page, typed: string): Promise<void> {
+  await signInAsSkillProvider(stand, page, typed);
+  await closeProfileReminder(page);
+  const phoneScreen = await enterScreen(page, 'page-phone-verification', () =>
+    page.locator('page-landing button.register-box', { hasText: 'Associate Member' }).filter({ visible: true }).click(),
+  );
+  await phoneScreen.locator('ion-title', { hasText: 'Phone Verification' }).waitFor({ state: 'visible' });
+  await verifyNumber(stand, page, typed, { numberStored: true });
+  await page.locator('page-phone-verification').waitFor({ state: 'detached' });
+  await seeMembersTabs(page);
+}
+
+/**
+ * Waits until the members' Home has read the records, and closes the alert "Complete Your Skill
+ * Provider Profile To Appear In Directory Listing" that a provider without a name gets.
+ * Answers whether it was shown.
+ */
+export async function closeProfileReminder(page: Page): Promise<boolean> {
+  const reminder = page.locator('ion-alert .alert-message', { hasText: 'Complete Your Skill Provider Profile' });
+  const greeting = page.locator('page-landing .greeting').filter({ visible: true });
+  await reminder.or(greeting).first().waitFor({ state: 'visible' });
+  if (!(await reminder.isVisible())) return false;
+  await closeAlert(page);
+  return true;
+}
+
+/**
+ * Picks a date in a form's birth-date picker (`app-birth-date-field` within `form`): opens the
+ * calendar, sets the day as the calendar's own selection does, taps "Done", and waits until the
+ * calendar is gone and the field shows the date ("DD-MMMM-YYYY"). `isoDate` is "YYYY-MM-DD".
+ * `whileOpen` runs once the calendar stands still (e.g. a screenshot).
+ */
+export async function pickBirthDate(page: Page, form: Locator, isoDate: string, whileOpen?: () => Promise<unknown>): Promise<void> {
+  const presented = await nextEvent(page, 'ionModalDidPresent', 'ion-modal.birth-date-picker');
+  await form.locator('app-birth-date-field ion-item').click();
+  await presented();
+  const calendar = page.locator('ion-modal.birth-date-picker ion-datetime');
+  await calendar.waitFor({ state: 'visible' });
+  if (whileOpen) {
+    await untilStill(page);
+    await whileOpen();
+  }
+  await calendar.evaluate((el: HTMLElement & { value?: string }, value) => {
+    el.value = value;
+  }, isoDate);
+  const dismissed = await nextEvent(page, 'ionModalDidDismiss', 'ion-modal.birth-date-picker');
+  await page.locator('ion-modal.birth-date-picker ion-button', { hasText: 'Done' }).click();
+  await dismissed();
+  await calendar.waitFor({ state: 'detached' });
+  const [year, month, day] = isoDate.split('-');
+  await valueShows(form.locator('app-birth-date-field input'), `${day}-${MONTHS[Number(month) - 1]}-${year}`);
+}
+
+const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+
+/** Waits until an input shows exactly this text. */
+export async function valueShows(input: Locator, text: string): Promise<void> {
+  const handle = await input.elementHandle();
+  await input.page().waitForFunction(([el, text]) => (el as HTMLInputElement).value === text, [handle, text] as const);
+}
+
+/** The map picker ("page-location"), opened by tapping `opener` (e.g. "Select Location"); waits until its map shows the marker. */
+export async function openMapPicker(page: Page, opener: Locator): Promise<Locator> {
+  const picker = await enterScreen(page, 'page-location', () => opener.click());
+  await picker.locator('.map .app-map-pin').waitFor({ state: 'visible' });
+  return picker;
+}
+
+/** Taps the picker's map at a point (pixels from the map's top-left) and waits until the marker has moved there. */
+export async function tapMap(picker: Locator, at: { x: number; y: number }): Promise<void> {
+  const map = picker.locator('.map');
+  const before = (await map.locator('.app-map-pin').boundingBox())!;
+  await map.click({ position: at });
+  await picker.page().waitForFunction(
+    ([y, x]) => {
+      const box = document.querySelector('page-location .map .app-map-pin')?.getBoundingClientRect();
+      return !!box && (Math.abs(box.y - y) > 1 || Math.abs(box.x - x) > 1);
+    },
+    [before.y, before.x] as const,
+  );
+}
+
+/** Taps the picker's "Done" and waits until it is gone; the form then offers "Change Location". */
+export async function closeMapPicker(picker: Locator): Promise<void> {
+  await picker.locator('ion-button.done').click();
+  await picker.waitFor({ state: 'detached' });
+  await seeText(picker.page(), 'Change Location');
+}
+
+/** Picks a point on the map picker opened from the form's "Select Location" (or "Change Location"), and closes it. */
+export async function pickMapPoint(page: Page, form: Locator, at = { x: 120, y: 120 }): Promise<void> {
+  const picker = await openMapPicker(page, form.getByText(/(Select|Change) Location/).first());
+  await tapMap(picker, at);
+  await closeMapPicker(picker);
+}
+
+/** @deprecated The former name of `signInAsSkillProvider`, kept for tests written against it. */
+export const signUpAsSkillProvider = signInAsSkillProvider;
+
+/** @deprecated Was a fixed sleep; now `untilStill`, kept for tests written against it. */
+export const settled = untilStill;

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { Stand, choose, closeAlert, phone, screenshot, seeText, settled, signUpAsSkillProvider, startStand } from './harness';
+import { Stand, choose, closeAlert, phone, pickBirthDate, pickMapPoint, screenshot, seeText, signInAsSkillProvider, startStand, untilStill } from './harness';
 
 const TYPED = '3007654321';
 
@@ -16,20 +16,8 @@ async function fillFirstProfile(page: Page, firstName: string): Promise<void> {
   const form = page.locator('page-register');
   await form.locator('ion-input[formcontrolname="FirstName"] input').fill(firstName);
   await choose(form.locator('ion-select[formcontrolname="Gender"]'), 'Female');
-  await form.locator('app-birth-date-field ion-item').click();
-  const calendar = page.locator('ion-modal.birth-date-picker ion-datetime');
-  await calendar.waitFor({ state: 'visible' });
-  await calendar.evaluate((el: HTMLIonDatetimeElement) => {
-    el.value = '1988-09-14';
-  });
-  await calendar.locator('ion-button', { hasText: 'Done' }).click();
-  await calendar.waitFor({ state: 'detached' });
-  await form.getByText('Select Location').click();
-  const picker = page.locator('page-location');
-  await picker.locator('.map .app-map-pin').waitFor({ state: 'visible' });
-  await picker.locator('.map').click({ position: { x: 120, y: 120 } });
-  await picker.locator('ion-button.done').click();
-  await picker.waitFor({ state: 'detached' });
+  await pickBirthDate(page, form, '1988-09-14');
+  await pickMapPoint(page, form, { x: 120, y: 120 });
   await choose(form.locator('ion-select.field'), 'Home Improvement');
   await choose(form.locator('ion-select.category'), 'Plumbing');
   await choose(form.locator('ion-select.sub-category'), 'Leak Repair');
@@ -46,11 +34,11 @@ describe("members' home", () => {
 
   it('a new skill provider is reminded, completes the profile, is greeted by name and sees the membership', async () => {
     const { context, page } = await phone(stand);
-    await signUpAsSkillProvider(stand, page, TYPED);
+    await signInAsSkillProvider(stand, page, TYPED);
 
     const home = page.locator('page-landing');
     await alertSays(page, 'Alert', 'Complete Your Skill Provider Profile To Appear In Directory Listing');
-    await settled(page);
+    await untilStill(page);
     await screenshot(page, 'members-home-reminder');
     await closeAlert(page);
     await home.getByText('We suggest you complete your profile for better search indexing.').waitFor({ state: 'visible' });
@@ -74,7 +62,7 @@ describe("members' home", () => {
     await seeText(page, 'Leak Repair');
     await seeText(page, 'upgrade to Silver.');
     assert.equal(await page.locator('ion-alert').count(), 0);
-    await settled(page);
+    await untilStill(page);
     await screenshot(page, 'members-home-greeting');
 
     await page.locator('ion-tab-button', { hasText: 'Account' }).filter({ visible: true }).click();
@@ -84,7 +72,7 @@ describe("members' home", () => {
     await account.getByText('Silver Membership - 500 Rs').waitFor({ state: 'visible' });
     assert.equal(await account.getByText('Update Categories').count(), 0);
     assert.equal(await account.getByText('Associate Member').count(), 0);
-    await settled(page);
+    await untilStill(page);
     await screenshot(page, 'members-account');
     await context.close();
   });

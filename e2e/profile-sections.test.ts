@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { references, skillProvider, skillProviderIdByPhone, updateSkillProvider } from '../server/members';
-import { Stand, closeAlert, openTabs, phone, screenshot, seeText, settled, signUpAsSkillProvider, startStand, until, verifyNumber } from './harness';
+import { Stand, closeAlert, openTabs, phone, screenshot, seeText, signInAsSkillProvider, startStand, until, untilStill, verifyNumber } from './harness';
 
 const OWN_NUMBER = '923005550001';
 const CHILD_NUMBER = '923005550002';
@@ -67,7 +67,7 @@ describe('profile sections of a top-level skill provider', () => {
     const { context, page } = await phone(stand);
 
     // Sign up through the visitors' home, then become a top-level member on the server.
-    await signUpAsSkillProvider(stand, page, '3005550001');
+    await signInAsSkillProvider(stand, page, '3005550001');
     const ownId = skillProviderIdByPhone(stand.db, OWN_NUMBER)!;
     updateSkillProvider(stand.db, ownId, { FirstName: 'Ali', LastName: 'Raza' }, { MembershipTypeID: PLATINUM });
 
@@ -86,7 +86,7 @@ describe('profile sections of a top-level skill provider', () => {
     await seeText(page, 'Ali  Raza');
     assert.equal(await list.locator('ion-card').count(), 1);
     assert.equal(await list.locator('ion-item-option', { hasText: 'Delete' }).count(), 0);
-    await settled(page);
+    await untilStill(page);
     await screenshot(page, 'profiles-own');
 
     await list.locator('ion-button.add').click();
@@ -100,7 +100,7 @@ describe('profile sections of a top-level skill provider', () => {
     await seeText(page, CHILD_NUMBER);
     assert.equal(await list.locator('ion-button.add').count(), 0);
     assert.equal(await list.locator('ion-item-option', { hasText: 'Delete' }).count(), 1);
-    await settled(page);
+    await untilStill(page);
     await screenshot(page, 'profiles-with-child');
 
     // The own hub: five entries.
@@ -111,7 +111,7 @@ describe('profile sections of a top-level skill provider', () => {
       (await hub.locator('ion-item ion-label').allInnerTexts()).map((t) => t.trim()),
       ['Basic Data', 'Professional Data', 'Business Data', 'Reference Data', 'Other Data'],
     );
-    await settled(page);
+    await untilStill(page);
     await screenshot(page, 'hub-own');
 
     // Professional data with one certification picture.
@@ -122,13 +122,13 @@ describe('profile sections of a top-level skill provider', () => {
     await fill(profession, { 'Company Name': 'Tarn Works' });
     await profession.getByText('Update', { exact: true }).click();
     await seeText(page, 'Please Fill Required Fields');
-    await settled(page);
+    await untilStill(page);
     await screenshot(page, 'profession-refused');
     await closeAlert(page);
     await fill(profession, { 'Company Name': 'TarnWorks', Designation: 'Plumber', Qualification: 'Diploma' });
     await pickPicture(page, profession.locator('app-picture-slots .slot').first(), 'teal');
     await profession.locator('app-picture-slots .remove').waitFor({ state: 'visible' });
-    await settled(page);
+    await untilStill(page);
     await screenshot(page, 'profession-filled');
     await profession.getByText('Update', { exact: true }).click();
     await profession.waitFor({ state: 'detached' });
@@ -143,7 +143,7 @@ describe('profile sections of a top-level skill provider', () => {
     assert.equal(await field(business, 'City').locator('input').isDisabled(), true);
     await pickPicture(page, business.locator('.logo'), 'orange');
     await until('the picked logo', async () => ((await business.locator('.logo img').getAttribute('src'))?.startsWith('blob:') ? true : undefined));
-    await settled(page);
+    await untilStill(page);
     await screenshot(page, 'business-filled');
     // The keyboard's enter key in a one-line field saves as "Update" does.
     await field(business, 'Business Name').locator('input').press('Enter');
@@ -161,7 +161,7 @@ describe('profile sections of a top-level skill provider', () => {
       'Reference 1 Address': 'Mall Road',
       'Reference 2 Name': 'Sana',
     });
-    await settled(page);
+    await untilStill(page);
     await screenshot(page, 'references-filled');
     await refs.getByText('Update', { exact: true }).click();
     await refs.waitFor({ state: 'detached' });
@@ -178,7 +178,7 @@ describe('profile sections of a top-level skill provider', () => {
     await pickPicture(page, other.locator('app-picture-slots .slot').nth(0), 'navy');
     await pickPicture(page, other.locator('app-picture-slots .slot').nth(1), 'crimson');
     await until('two picks', async () => ((await other.locator('app-picture-slots .remove').count()) === 2 ? true : undefined));
-    await settled(page);
+    await untilStill(page);
     await screenshot(page, 'pictures-picked');
     await other.getByText('Update', { exact: true }).click();
     await other.waitFor({ state: 'detached' });
@@ -189,7 +189,7 @@ describe('profile sections of a top-level skill provider', () => {
     const [first, second] = documentsOf(stand, ownId, 2);
     await until('the stored pictures', async () => ((await other.locator('app-picture-slots .remove').count()) === 2 ? true : undefined));
     assert.deepEqual((await slotSources(other)).slice(0, 2), [first, second].map((d) => `${stand.url}/tarnskills/public/${d.DocumentPath}`));
-    await settled(page);
+    await untilStill(page);
     await screenshot(page, 'pictures-stored');
     await other.locator('app-picture-slots .remove').first().click();
     await until('the removal', () => (documentsOf(stand, ownId, 2).length === 1 ? true : undefined));
@@ -210,7 +210,7 @@ describe('profile sections of a top-level skill provider', () => {
       Designation: 'Plumber',
       Qualification: 'Diploma',
     });
-    await settled(page);
+    await untilStill(page);
     await screenshot(page, 'profession-second-visit');
     await back(page, 'page-profession');
 
@@ -225,7 +225,7 @@ describe('profile sections of a top-level skill provider', () => {
       Email: 'ali@example.com',
       Facebook: 'tarnplumbing',
     });
-    await settled(page);
+    await untilStill(page);
     await screenshot(page, 'business-second-visit');
     await back(page, 'page-business-data-one');
 
@@ -266,7 +266,7 @@ describe('profile sections of a top-level skill provider', () => {
       (await childHub.locator('ion-item ion-label').allInnerTexts()).map((t) => t.trim()),
       ['Basic Data', 'Professional Data', 'Reference Data', 'Other Data'],
     );
-    await settled(page);
+    await untilStill(page);
     await screenshot(page, 'hub-child');
     await back(page, 'page-my-profile');
     await childHub.waitFor({ state: 'detached' });

@@ -2,7 +2,10 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { memberBundle } from '../server/members';
-import { Stand, appStore, closeAlert, codeSentTo, confirmCode, openTabs, phone, screenshot, seeText, settled, startStand, tabLabels } from './harness';
+import {
+  Stand, appStore, closeAlert, codeSentTo, confirmCode, openTabs, phone, screenshot, seeText, closeProfileReminder, signInAsAssociate, signInAsBoth, startStand, tabLabels,
+  untilStill,
+} from './harness';
 
 /** A visitor's road to the code screen: "Register/ Login" of one block, a number, the code sent. */
 async function requestCode(page: Page, block: 'Skill Provider' | 'Associate Member', typed: string, shot: string): Promise<void> {
@@ -13,14 +16,14 @@ async function requestCode(page: Page, block: 'Skill Provider' | 'Associate Memb
   await seeText(page, 'Register account with phone number');
   assert.equal(await screen.locator('select').evaluate((s: HTMLSelectElement) => s.selectedOptions[0].textContent?.trim()), 'PK - Pakistan');
   await screen.locator('ion-input.number input').fill(typed);
-  await settled(page);
+  await untilStill(page);
   await screenshot(page, shot);
   await screen.getByText('Send Verification Code').click();
   await page.locator('page-code-verification ion-title', { hasText: 'Code Verification' }).waitFor({ state: 'visible' });
 }
 
-/** Signed in: a new tab container with the members' tabs. */
-async function seeMembersTabs(page: Page): Promise<void> {
+/** Signed in: a new tab container with the members' tabs, and no sign-in screen left. */
+async function seeOnlyMembersTabs(page: Page): Promise<void> {
   await page.locator('ion-tab-button', { hasText: 'Account' }).filter({ visible: true }).waitFor({ state: 'visible' });
   assert.deepEqual(await tabLabels(page), ['Home', 'Suggest', 'Account', 'Invite', 'Settings']);
   assert.equal(await page.locator('page-phone-verification, page-code-verification').count(), 0);
@@ -38,12 +41,12 @@ describe('sign-up by phone number', () => {
     await requestCode(page, 'Skill Provider', '03001234567', 'signup-phone');
     await seeText(page, 'Code has been send to +923001234567');
     const code = await codeSentTo(stand, '+923001234567');
-    await settled(page);
+    await untilStill(page);
     await screenshot(page, 'signup-code');
 
     await confirmCode(page, String(code));
-    await seeMembersTabs(page);
-    await settled(page);
+    await seeOnlyMembersTabs(page);
+    await untilStill(page);
     await screenshot(page, 'signup-member-tabs');
 
     const provider = memberBundle(stand.db, '923001234567').SkillProviderData as Record<string, unknown>;
@@ -62,7 +65,7 @@ describe('sign-up by phone number', () => {
     await requestCode(page, 'Associate Member', '3214567890', 'signup-associate-phone');
     const code = await codeSentTo(stand, '+923214567890');
     await confirmCode(page, String(code));
-    await seeMembersTabs(page);
+    await seeOnlyMembersTabs(page);
 
     const associate = memberBundle(stand.db, '923214567890').AssociateMemberData as Record<string, unknown>;
     assert.equal(associate['ParentId'], 0);
@@ -82,12 +85,38 @@ describe('sign-up by phone number', () => {
     await alert.locator('.alert-message').waitFor({ state: 'visible' });
     assert.equal((await alert.locator('.alert-title').innerText()).trim(), 'Alert');
     assert.equal((await alert.locator('.alert-message').innerText()).trim(), 'Wrong varification code. Please try again.');
-    await settled(page);
+    await untilStill(page);
     await screenshot(page, 'signup-wrong-code');
     await closeAlert(page);
     assert.equal(await page.locator('page-code-verification').filter({ visible: true }).count(), 1);
     assert.deepEqual(memberBundle(stand.db, '923331234567').SkillProviderData, []);
     assert.equal((await appStore(page))['loginStatus'], undefined);
     await context.close();
+  });
+
+  it('a skill provider registers the same number as an associate member too, and then signs in to both from either block', async () => {
+    const { context, page } = await phone(stand);
+    await signInAsBoth(stand, page, '3451234567');
+    await seeOnlyMembersTabs(page);
+    const bundle = memberBundle(stand.db, '923451234567');
+    const ids = (stored: Record<string, unknown>) => [
+      stored['ServiceProvider'],
+      (stored['SkillProviderData'] as Record<string, unknown>)['SkillProviderID'],
+      stored['AssociateMember'],
+      (stored['AssociateMemberData'] as Record<string, unknown>)['AssociateID'],
+    ];
+    const expected = [true, (bundle.SkillProviderData as Record<string, unknown>)['SkillProviderID'], true, (bundle.AssociateMemberData as Record<string, unknown>)['AssociateID']];
+    assert.deepEqual(ids(await appStore(page)), expected);
+    await context.close();
+
+    // On another phone the same number signs in to both records through the associate block.
+    const other = await phone(stand);
+    await signInAsAssociate(stand, other.page, '3451234567');
+    assert.deepEqual(ids(await appStore(other.page)), expected);
+    await closeProfileReminder(other.page);
+    await other.page.locator('ion-loading').waitFor({ state: 'detached' });
+    await untilStill(other.page);
+    await screenshot(other.page, 'signup-both-home');
+    await other.context.close();
   });
 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { createSkillProvider, skillProvider, updateSkillProvider } from '../server/members';
-import { Stand, openTabs, phone, screenshot, seeText, startStand, tabLabels } from './harness';
+import { Stand, openTabs, phone, screenshot, seeText, startStand, tabLabels, untilStill } from './harness';
 
 describe('a visitor', () => {
   let stand: Stand;
@@ -31,7 +31,7 @@ describe('a visitor', () => {
       (await sheet.locator('button.action-sheet-button').allInnerTexts()).map((t) => t.trim()),
       ['Whatsapp', 'Twitter', 'Email', 'Contacts', 'Cancel'],
     );
-    await page.waitForTimeout(400);
+    await untilStill(page);
     await screenshot(page, 'invite-sheet');
 
     // "Contacts" opens the hidden contacts tab; the buttons stay as they were.

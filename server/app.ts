@@ -1,5 +1,5 @@
 import fastifyStatic from '@fastify/static';
-import Fastify, { FastifyInstance } from 'fastify';
+import Fastify, { FastifyInstance, FastifyReply } from 'fastify';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Db } from './db';
@@ -8,6 +8,7 @@ import { placesRoutes } from './outside/places';
 import { DeskSection, outboxRoutes } from './outside/outbox';
 import { storeRoutes } from './outside/store';
 import { fail } from './reply';
+import { validationMessage } from './schemas';
 import { catalogueRoutes } from './rest/catalogue';
 import { subCategoryRoutes } from './rest/sub-categories';
 import { uploadRoutes } from './rest/uploads';
@@ -28,6 +29,36 @@ export const OUTSIDE_PREFIX = '/outside';
 /** The operator's desk on the outbox page, one section per area. */
 const DESK_SECTIONS: DeskSection[] = [];
 
+/** A profile with every text field filled stays far below this; uploads have limits of their own. */
+export const BODY_LIMIT = 256 * 1024;
+
+/** The app's bodies nest two or three levels; anything far deeper is no body of the app's. */
+export const MAX_JSON_DEPTH = 32;
+
+/** Whether arrays and objects in a JSON text nest deeper than `max` (brackets in strings do not count). */
+export function nestsDeeper(text: string, max: number): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c) i++;
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) inString = true;
+    else if (c === 0x7b || c === 0x5b) {
+      if (++depth > max) return true;
+    } else if (c === 0x7d || c === 0x5d) depth--;
+  }
+  return false;
+}
+
+/** Paths the start page never answers for: the interfaces and the picture folder. */
+const NOT_APP_PATHS = [PUBLIC_PREFIX, LEGACY_PREFIX + '/', OUTSIDE_PREFIX + '/'];
+const isAppPath = (url: string) => {
+  const path = url.split('?')[0];
+  return !NOT_APP_PATHS.some((prefix) => path.startsWith(prefix) || path + '/' === prefix);
+};
+
 export interface ServerOptions {
   db: Db;
   /** The built app; omitted in server tests. */
@@ -38,7 +69,17 @@ export interface ServerOptions {
 }
 
 export function buildServer(options: ServerOptions): FastifyInstance {
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 12 * 1024 * 1024 });
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: BODY_LIMIT,
+    // No coercion: an id is a number or its digits, a list is a list; nothing is turned into one.
+    ajv: { customOptions: { coerceTypes: false, allowUnionTypes: true } },
+    schemaErrorFormatter: (errors, dataVar) => new Error(validationMessage(errors, dataVar)),
+    // An address the router cannot read (bad percent-encoding) still gets the envelope.
+    frameworkErrors: (err, _req, reply) => {
+      void (reply as FastifyReply).status(400).send(fail(err.code === 'FST_ERR_BAD_URL' ? 'The address is not valid' : err.message));
+    },
+  });
   const { db } = options;
   const publicDir = resolve(options.publicDir);
 
@@ -46,17 +87,22 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
     const text = String(body ?? '').trim();
     if (!text) return done(null, {});
+    const refuse = (message: string) => done(Object.assign(new Error(message), { statusCode: 400 }));
+    // Deep nesting would overflow the stack where the record is stored or sent back.
+    if (nestsDeeper(text, MAX_JSON_DEPTH)) return refuse('The request body is nested too deeply');
     try {
       done(null, JSON.parse(text));
     } catch {
-      done(Object.assign(new Error('The request body is not valid JSON'), { statusCode: 400 }));
+      refuse('The request body is not valid JSON');
     }
   });
 
-  app.setErrorHandler((err: Error & { statusCode?: number }, req, reply) => {
-    const status = err.statusCode && err.statusCode < 500 ? err.statusCode : 500;
+  app.setErrorHandler((err: Error & { statusCode?: number; validation?: unknown }, req, reply) => {
+    // A body or query the route's schema refuses is answered as the handlers answer a refusal.
+    if (err.validation) return reply.status(200).send(fail(err.message));
+    const status = err.statusCode && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500;
     if (status === 500) req.log.error(err);
-    void reply.status(status).send(fail(status === 500 ? 'Server error' : err.message));
+    return reply.status(status).send(fail(status === 500 ? 'Server error' : err.message));
   });
 
   void app.register(
@@ -89,17 +135,22 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   );
 
   mkdirSync(publicDir, { recursive: true });
-  void app.register(fastifyStatic, { root: publicDir, prefix: PUBLIC_PREFIX, decorateReply: false, index: false });
+  void app.register(fastifyStatic, {
+    root: publicDir,
+    prefix: PUBLIC_PREFIX,
+    decorateReply: false,
+    index: false,
+    // Uploaded files are served as what they are named, never as what they look like.
+    setHeaders: (reply) => void reply.header('X-Content-Type-Options', 'nosniff'),
+  });
 
-  if (options.appDir && existsSync(options.appDir)) {
-    const appDir = resolve(options.appDir);
-    void app.register(fastifyStatic, { root: appDir, prefix: '/', wildcard: false });
-    // Deep links and unknown paths get the start page.
-    app.setNotFoundHandler((req, reply) => {
-      if (req.method === 'GET' && !req.url.startsWith(REST_PREFIX)) return reply.sendFile('index.html', appDir);
-      return reply.status(404).send(fail('Not found'));
-    });
-  }
+  const appDir = options.appDir && existsSync(options.appDir) ? resolve(options.appDir) : null;
+  if (appDir) void app.register(fastifyStatic, { root: appDir, prefix: '/', wildcard: false });
+  // Deep links get the start page; a missing picture or endpoint is a 404, never the page.
+  app.setNotFoundHandler((req, reply) => {
+    if (appDir && (req.method === 'GET' || req.method === 'HEAD') && isAppPath(req.url)) return reply.sendFile('index.html', appDir);
+    return reply.status(404).send(fail('Not found'));
+  });
   return app;
 }
 

@@ -3,18 +3,21 @@ import type { Db } from './db';
 /** A member record as the app sees it: a flat JSON object. */
 export type MemberRecord = Record<string, unknown>;
 
+/** The personal fields both records share. */
+const PERSONAL_FIELDS = [
+  'FirstName', 'MiddleName', 'LastName', 'Gender', 'DateOfBirth', 'Country', 'State', 'City', 'AddressLine1', 'AddressLine2', 'ZipCode',
+] as const;
+
 /**
- * Fields the server owns: never taken from a request body. Their values live in columns or are
- * derived, and are laid over the stored JSON when a record is read.
+ * The record fields a client may set; every other field (ids, number, code, level, approval,
+ * terms, pictures) is the server's, kept in columns or set by the server itself.
  */
-const SKILL_PROVIDER_OWNED = new Set([
-  'SkillProviderID', 'PhoneNumber', 'CountryCode', 'ParentId', 'UniqueId', 'Verified', 'Type', 'MembershipTypeID',
-  'EndDateTime', 'AssociateMemberId', 'TermsAndConditions', 'ReferredBy', 'CompanyLogo', 'IdentificationDocument',
-]);
-const ASSOCIATE_OWNED = new Set([
-  'AssociateID', 'PhoneNumber', 'CountryCode', 'ParentId', 'UniqueId', 'Type', 'MembershipTypeID', 'MembershipSelected',
-  'Balance', 'TemporaryBalance', 'TermsAndConditions', 'ReferredBy', 'IdentificationDocument',
-]);
+export const SKILL_PROVIDER_FIELDS = [
+  ...PERSONAL_FIELDS, 'Latitude', 'Longitude', 'CompanyName', 'Designation', 'Qualification', 'WebsiteUrl', 'Email', 'Whatsapp',
+  'Skype', 'OfficePhone', 'CompanyLicense', 'IsoCode', 'BusinessName', 'BusinessDescription', 'BusinessLicense', 'Facebook',
+  'Twitter', 'Pinterest',
+] as const;
+export const ASSOCIATE_FIELDS = PERSONAL_FIELDS;
 
 /** The levels new members start on. */
 const FIRST_LEVEL = { skillProvider: 1, associate: 5 } as const;
@@ -33,9 +36,9 @@ function levelName(db: Db, id: unknown): string | null {
   return row?.Type ?? null;
 }
 
-/** Keeps only the keys a client may set, as given. */
-function clientFields(body: MemberRecord, owned: Set<string>): MemberRecord {
-  return Object.fromEntries(Object.entries(body).filter(([key]) => !owned.has(key) && key !== 'record'));
+/** Keeps only the fields a client may set, as given. */
+function clientFields(body: MemberRecord, allowed: readonly string[]): MemberRecord {
+  return Object.fromEntries(allowed.filter((key) => Object.hasOwn(body, key)).map((key) => [key, body[key]]));
 }
 
 // ---- skill providers
@@ -93,11 +96,11 @@ export function createSkillProvider(db: Db, m: NewMember): number {
   return id;
 }
 
-/** Applies the keys a client sent (server-owned keys are ignored), then the server's own changes. */
+/** Applies the record fields a client sent (any other key is ignored), then the server's own changes. */
 export function updateSkillProvider(db: Db, id: number, body: MemberRecord, own: MemberRecord = {}): void {
   const row = db.prepare('SELECT record FROM skill_providers WHERE SkillProviderID = ?').get(id) as { record: string } | undefined;
   if (!row) return;
-  const next = { ...JSON.parse(row.record), ...clientFields(body, SKILL_PROVIDER_OWNED), ...own };
+  const next = { ...JSON.parse(row.record), ...clientFields(body, SKILL_PROVIDER_FIELDS), ...own };
   if (body['termsAndConditions'] !== undefined && body['termsAndConditions'] !== 0) next.TermsAndConditions = 1;
   delete next.termsAndConditions;
   db.prepare('UPDATE skill_providers SET record = ? WHERE SkillProviderID = ?').run(JSON.stringify(next), id);
@@ -214,7 +217,7 @@ export function createAssociate(db: Db, m: NewMember): number {
 export function updateAssociate(db: Db, id: number, body: MemberRecord, own: MemberRecord = {}): void {
   const row = db.prepare('SELECT record FROM associate_members WHERE AssociateID = ?').get(id) as { record: string } | undefined;
   if (!row) return;
-  const next = { ...JSON.parse(row.record), ...clientFields(body, ASSOCIATE_OWNED), ...own };
+  const next = { ...JSON.parse(row.record), ...clientFields(body, ASSOCIATE_FIELDS), ...own };
   if (body['termsAndConditions'] !== undefined && body['termsAndConditions'] !== 0) next.TermsAndConditions = 1;
   delete next.termsAndConditions;
   db.prepare('UPDATE associate_members SET record = ? WHERE AssociateID = ?').run(JSON.stringify(next), id);

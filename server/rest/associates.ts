@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
-import { associate, updateAssociate } from '../members';
+import { ASSOCIATE_FIELDS, associate, updateAssociate } from '../members';
 import { fail, ok, toId } from '../reply';
+import { idText, idValue, query, record, textValue } from '../schemas';
 
 type Body = Record<string, unknown>;
 
@@ -24,18 +25,32 @@ interface MemberChoice {
   level: number;
 }
 
+/**
+ * What an update may carry: the personal fields, the id, the terms accepted and the membership
+ * choice; the schema drops every other key (balances, level, parent, code) unread.
+ */
+const updateBody = record(
+  {
+    ...Object.fromEntries(ASSOCIATE_FIELDS.map((field) => [field, textValue])),
+    AssociateID: idValue,
+    MembershipSelected: { type: ['integer', 'string', 'null'] },
+    termsAndConditions: { type: ['integer', 'string', 'boolean', 'null'] },
+  },
+  ['AssociateID'],
+);
+
 /** An associate member's record: read by id, partial updates of the keys a client may set. */
 export function associateRoutes(app: FastifyInstance, db: Db): void {
-  app.get<{ Querystring: { associateID?: unknown } }>('/getAssociateMemberData', async (req) => {
+  const byId = { schema: { querystring: query({ associateID: idText }) } };
+  app.get<{ Querystring: { associateID?: unknown } }>('/getAssociateMemberData', byId, async (req) => {
     const id = toId(req.query.associateID);
     if (id === null) return fail('Invalid associate id');
     const record = associate(db, id);
     return record ? ok(record) : fail('No such associate member');
   });
 
-  app.post<{ Body: Body }>('/AssociateProfileUpdate', async (req) => {
+  app.post<{ Body: Body }>('/AssociateProfileUpdate', { schema: { body: updateBody } }, async (req) => {
     const body = req.body;
-    if (!body || typeof body !== 'object' || Array.isArray(body)) return fail('The request body must be a record');
     const id = toId(body['AssociateID']);
     if (id === null) return fail('Invalid associate id');
     const before = associate(db, id);

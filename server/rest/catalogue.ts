@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
-import { fail, ok, toId } from '../reply';
+import { ok, toId } from '../reply';
+import { idText, query } from '../schemas';
 
 /** Fields, categories, sub categories, membership levels and configurations. */
 export function catalogueRoutes(app: FastifyInstance, db: Db): void {
@@ -8,17 +9,14 @@ export function catalogueRoutes(app: FastifyInstance, db: Db): void {
 
   app.get('/getFields', async () => ok(all('SELECT FieldID, Field FROM fields ORDER BY FieldID')));
 
-  app.get<{ Params: { id: string } }>('/getMainCategories/:id', async (req) => {
-    const id = toId(req.params.id);
-    if (id === null) return fail('Invalid field id');
-    return ok(all('SELECT CategoryID, CategoryName, FieldID FROM categories WHERE FieldID = ? ORDER BY CategoryID', id));
-  });
+  const byId = { schema: { params: query({ id: idText }) } };
+  app.get<{ Params: { id: string } }>('/getMainCategories/:id', byId, async (req) =>
+    ok(all('SELECT CategoryID, CategoryName, FieldID FROM categories WHERE FieldID = ? ORDER BY CategoryID', toId(req.params.id))),
+  );
 
-  app.get<{ Params: { id: string } }>('/getSubCategories/:id', async (req) => {
-    const id = toId(req.params.id);
-    if (id === null) return fail('Invalid category id');
-    return ok(all('SELECT SubCategoryID, SubCategoryName, CategoryID FROM sub_categories WHERE CategoryID = ? ORDER BY SubCategoryID', id));
-  });
+  app.get<{ Params: { id: string } }>('/getSubCategories/:id', byId, async (req) =>
+    ok(all('SELECT SubCategoryID, SubCategoryName, CategoryID FROM sub_categories WHERE CategoryID = ? ORDER BY SubCategoryID', toId(req.params.id))),
+  );
 
   app.get('/getAllCategories', async () => ok(all('SELECT CategoryID, CategoryName, FieldID FROM categories ORDER BY CategoryID')));
 

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
 import { skillProvider } from '../members';
 import { fail, ok, toId } from '../reply';
+import { idText, idValue, query, record } from '../schemas';
 import { documentPaths, removeFiles } from './documents';
 
 interface ProviderRow {
@@ -25,9 +26,9 @@ function listEntry(row: ProviderRow) {
 
 /** A provider's own profile with the child profiles registered under it. */
 export function childRoutes(app: FastifyInstance, db: Db, publicDir: string): void {
-  app.get<{ Querystring: { SkillProviderID?: string } }>('/getSkillProviderWithChildList', async (req) => {
-    const id = toId(req.query.SkillProviderID);
-    if (id === null) return fail('Invalid skill provider id');
+  const listQuery = { schema: { querystring: query({ SkillProviderID: idText }) } };
+  app.get<{ Querystring: { SkillProviderID: string } }>('/getSkillProviderWithChildList', listQuery, async (req) => {
+    const id = toId(req.query.SkillProviderID)!;
     if (!skillProvider(db, id)) return fail('No such skill provider');
     const rows = db
       .prepare(
@@ -40,9 +41,9 @@ export function childRoutes(app: FastifyInstance, db: Db, publicDir: string): vo
   });
 
   // Only a child profile can be deleted here; a provider that registered itself never is.
-  app.post<{ Body: { skillProviderID?: unknown } }>('/deleteSkillProvider', async (req) => {
-    const id = toId(req.body?.skillProviderID);
-    if (id === null) return fail('Invalid skill provider id');
+  const deleteBody = { schema: { body: record({ skillProviderID: idValue }, ['skillProviderID']) } };
+  app.post<{ Body: { skillProviderID: unknown } }>('/deleteSkillProvider', deleteBody, async (req) => {
+    const id = toId(req.body.skillProviderID)!;
     const row = db.prepare('SELECT ParentId FROM skill_providers WHERE SkillProviderID = ?').get(id) as
       | { ParentId: number | null }
       | undefined;

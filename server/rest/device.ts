@@ -1,12 +1,25 @@
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
 import { fail, ok } from '../reply';
+import { record, textValue } from '../schemas';
 
 type Body = Record<string, unknown>;
 
 const MAX_TOKEN_LENGTH = 4096;
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value));
+const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+const deviceBody = record(
+  {
+    fcm: { type: 'string', maxLength: MAX_TOKEN_LENGTH },
+    countryCode: textValue,
+    region: textValue,
+    city: textValue,
+    country: textValue,
+    referredBy: textValue,
+  },
+  ['fcm'],
+);
 
 /**
  * Anonymous device registration for push messages. A token registered before keeps its id and
@@ -20,11 +33,10 @@ export function deviceRoutes(app: FastifyInstance, db: Db): void {
   );
   const byToken = db.prepare('SELECT FcmID, FcmToken FROM devices WHERE FcmToken = ?');
 
-  app.post<{ Body: Body }>('/registerAnonymousFCM', async (req) => {
+  app.post<{ Body: Body }>('/registerAnonymousFCM', { schema: { body: deviceBody } }, async (req) => {
     const body = req.body;
-    if (!body || typeof body !== 'object' || Array.isArray(body)) return fail('The request body must be a record');
-    const token = typeof body['fcm'] === 'string' ? body['fcm'].trim() : '';
-    if (!token || token.length > MAX_TOKEN_LENGTH) return fail('A push token is required');
+    const token = String(body['fcm']).trim();
+    if (!token) return fail('A push token is required');
     upsert.run(token, text(body['countryCode']), text(body['region']), text(body['city']), text(body['country']), text(body['referredBy']));
     return ok(byToken.get(token), 'Device registered');
   });

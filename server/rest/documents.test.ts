@@ -1,12 +1,12 @@
 import assert from 'node:assert/strict';
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { describe, it } from 'node:test';
 import { REST_PREFIX } from '../app';
 import { createSkillProvider } from '../members';
 import { testServer } from '../test-server';
 
-const PICTURE = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 0xff, 0xd9]);
+const PICTURE = readFileSync(resolve(import.meta.dirname, '../../e2e/fixtures/logo.jpg'));
 
 /** A multipart body as the app's upload port sends it: the fields, then the file part. */
 async function multipart(fields: Record<string, string>, file: Buffer | null = PICTURE, fileName = 'image.jpg') {

@@ -1,10 +1,9 @@
 import type { FastifyInstance } from 'fastify';
-import { rmSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Db } from '../db';
 import { skillProvider } from '../members';
 import { fail, ok, toId } from '../reply';
-import { isJpeg, multipartRoutes, readUpload, storePicture } from './uploads';
+import { idText, idValue, query, record } from '../schemas';
+import { isJpeg, multipartRoutes, readUpload, removePicture, storePicture } from './uploads';
 
 /** The folder of each document type under the public folder; no other folder is written. */
 const DOCUMENT_FOLDERS: Record<number, string> = {
@@ -23,26 +22,26 @@ export function documentPaths(db: Db, skillProviderId: number): string[] {
   return rows.map((row) => row.DocumentPath);
 }
 
-/** Removes stored files; their paths were made by this server, so they stay inside the folder. */
+/** Removes the stored files of documents; nothing outside the pictures' folder is touched. */
 export function removeFiles(publicDir: string, paths: string[]): void {
-  for (const path of paths) rmSync(join(publicDir, path), { force: true });
+  for (const path of paths) removePicture(publicDir, 'Images', path);
 }
 
 /** Certifications and profile pictures: list, upload and delete. */
 export function documentRoutes(app: FastifyInstance, db: Db, publicDir: string): void {
-  app.get<{ Querystring: { skillProviderID?: string; documentTypeID?: string } }>('/getDocumentList', async (req) => {
+  const listQuery = { schema: { querystring: query({ skillProviderID: idText, documentTypeID: idText }) } };
+  app.get<{ Querystring: { skillProviderID: string; documentTypeID: string } }>('/getDocumentList', listQuery, async (req) => {
     const id = toId(req.query.skillProviderID);
     const type = toId(req.query.documentTypeID);
-    if (id === null || type === null) return fail('Invalid skill provider or document type');
     const rows = db
       .prepare('SELECT DocumentID, DocumentPath FROM documents WHERE SkillProviderID = ? AND DocumentTypeID = ? ORDER BY DocumentID')
       .all(id, type);
     return ok(rows);
   });
 
-  app.post<{ Body: { documentID?: unknown } }>('/deleteDocumentFile', async (req) => {
-    const id = toId(req.body?.documentID);
-    if (id === null) return fail('Invalid document id');
+  const deleteBody = { schema: { body: record({ documentID: idValue }, ['documentID']) } };
+  app.post<{ Body: { documentID: unknown } }>('/deleteDocumentFile', deleteBody, async (req) => {
+    const id = toId(req.body.documentID)!;
     const row = db.prepare('SELECT DocumentID, DocumentPath FROM documents WHERE DocumentID = ?').get(id) as DocumentRow | undefined;
     if (!row) return fail('No such document');
     db.prepare('DELETE FROM documents WHERE DocumentID = ?').run(id);

@@ -59,6 +59,28 @@ describe('skill-provider profile endpoints', () => {
     assert.deepEqual(bundle.SkillProviderSubCategories.map((s) => s['SubCategoryId']), [5]);
   });
 
+  it('stores only the record fields a client may set, and only as texts or numbers', async () => {
+    const id = fresh();
+    const before = skillProviderBundle(db, id)!.SkillProviderData;
+    const res = await rest('POST', 'SkillProviderProfileUpdate', {
+      SkillProviderID: id, FirstName: 'Hina', Latitude: 31.5, Evil: 'x'.repeat(1000), record: '{}',
+      CompanyLogo: '../../etc/passwd', IdentificationDocument: 'elsewhere.jpg', TermsAndConditions: 1, AssociateMemberId: 7, EndDateTime: '2099-01-01',
+    });
+    assert.equal(res.body.error, false);
+    const stored = JSON.parse((db.prepare('SELECT record FROM skill_providers WHERE SkillProviderID = ?').get(id) as { record: string }).record);
+    assert.deepEqual(Object.keys(stored).filter((key) => !(key in before)), ['Latitude'], 'no key of its own');
+    assert.deepEqual([stored.FirstName, stored.Latitude], ['Hina', 31.5]);
+    for (const owned of ['CompanyLogo', 'IdentificationDocument', 'TermsAndConditions', 'AssociateMemberId', 'EndDateTime']) {
+      assert.equal(stored[owned], before[owned], owned);
+    }
+    for (const bad of [{ FirstName: { nested: 'object' } }, { City: ['a'] }, { Email: 'x'.repeat(6000) }]) {
+      const refused = await rest('POST', 'SkillProviderProfileUpdate', { SkillProviderID: id, ...bad });
+      assert.equal(refused.body.error, true, JSON.stringify(bad).slice(0, 40));
+      assert.match(refused.body.message, /^Invalid (FirstName|City|Email)$/);
+    }
+    assert.equal(skillProviderBundle(db, id)!.SkillProviderData['FirstName'], 'Hina');
+  });
+
   it('refuses a body without a known id, with a list that is no list, or that is no record; nothing changes', async () => {
     const id = fresh();
     setSubCategories(db, id, [1, 2]);

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
 import { memberByCode } from '../members';
 import { fail, ok } from '../reply';
+import { query } from '../schemas';
 
 /** Member codes are short; anything longer is no code. */
 const MAX_CODE_LENGTH = 64;
@@ -17,9 +18,10 @@ export function displayName(record: Record<string, unknown>): string {
 
 /** The inviting member of an install referrer (a member's `UniqueId`). */
 export function referrerRoutes(app: FastifyInstance, db: Db): void {
-  app.get<{ Querystring: { code?: unknown } }>('/getReferrerDetailByCode', async (req) => {
-    const code = typeof req.query.code === 'string' ? req.query.code.trim() : '';
-    if (!code || code.length > MAX_CODE_LENGTH) return fail('Invalid referrer code');
+  const codeQuery = { schema: { querystring: query({ code: { type: 'string', maxLength: MAX_CODE_LENGTH } }) } };
+  app.get<{ Querystring: { code: string } }>('/getReferrerDetailByCode', codeQuery, async (req) => {
+    const code = req.query.code.trim();
+    if (!code) return fail('Invalid referrer code');
     const member = memberByCode(db, code);
     if (!member) return fail('No member has this referrer code');
     return ok({ ReferrerCode: code, ReferrerName: displayName(member) });

@@ -6,12 +6,30 @@ import {
 } from '../members';
 import { deliver } from '../outside/outbox';
 import { fail, ok, toId } from '../reply';
+import { query, record, textValue } from '../schemas';
 
 type Body = Record<string, unknown>;
 
 /** Dial code and national digits, no "+". */
-const PHONE = /^\d{5,34}$/;
-const COUNTRY = /^[a-z]{2}$/;
+const PHONE = { type: 'string', pattern: '^\\s*\\d{5,34}\\s*$' } as const;
+/** An optional id: absent, empty or 0 is none. */
+const optionalIdValue = { type: ['integer', 'string', 'null'], minimum: 0, pattern: '^\\s*\\d{0,12}\\s*$' } as const;
+
+const codeBody = record(
+  { code: { type: 'integer', minimum: 1000, maximum: 9999 }, number: { type: 'string', pattern: '^\\s*\\+?\\d{5,34}\\s*$' } },
+  ['code', 'number'],
+);
+const registrationBody = record(
+  {
+    PhoneNumber: PHONE,
+    CountryCode: { type: 'string', pattern: '^\\s*[A-Za-z]{2}\\s*$' },
+    referredBy: textValue,
+    parentID: optionalIdValue,
+    associateID: optionalIdValue,
+    membershipSelected: { type: ['integer', 'string', 'null'] },
+  },
+  ['PhoneNumber', 'CountryCode'],
+);
 
 interface Registration {
   phone: string;
@@ -19,21 +37,16 @@ interface Registration {
   referredBy: string;
 }
 
-/** The fields both registrations share, or the message of the first bad one. */
-function registration(body: Body): Registration | string {
-  const phone = String(body['PhoneNumber'] ?? '').trim();
-  if (!PHONE.test(phone)) return 'Invalid phone number';
-  const countryCode = String(body['CountryCode'] ?? '').trim().toLowerCase();
-  if (!COUNTRY.test(countryCode)) return 'Invalid country code';
+/** The fields both registrations share, as the schema let them through. */
+function registration(body: Body): Registration {
+  const phone = String(body['PhoneNumber']).trim();
+  const countryCode = String(body['CountryCode']).trim().toLowerCase();
   const referredBy = typeof body['referredBy'] === 'string' ? body['referredBy'].trim() : '';
   return { phone, countryCode, referredBy };
 }
 
-/** An optional id field: absent, empty or 0 is none (0); anything else must be a whole number. */
-function optionalId(value: unknown): number | null {
-  if (value === undefined || value === null || value === '' || value === 0 || value === '0') return 0;
-  return toId(value);
-}
+/** An optional id field the schema let through: absent or empty is none (0). */
+const optionalId = (value: unknown): number => toId(value) ?? 0;
 
 const childOf = (db: Db, phone: string, parentId: number) =>
   (db.prepare('SELECT SkillProviderID AS id FROM skill_providers WHERE PhoneNumber = ? AND ParentId = ?').get(phone, parentId) as
@@ -42,24 +55,18 @@ const childOf = (db: Db, phone: string, parentId: number) =>
 
 /** Verification codes, the two number registrations, and the member records of a number. */
 export function registrationRoutes(app: FastifyInstance, db: Db): void {
-  app.post<{ Body: Body }>('/codeVerification', async (req) => {
-    const body = req.body ?? {};
-    const code = body['code'];
-    if (typeof code !== 'number' || !Number.isInteger(code) || code < 1000 || code > 9999) return fail('Invalid verification code');
-    const digits = String(body['number'] ?? '').trim().replace(/^\+/, '');
-    if (!PHONE.test(digits)) return fail('Invalid phone number');
+  app.post<{ Body: Body }>('/codeVerification', { schema: { body: codeBody } }, async (req) => {
+    const code = req.body['code'] as number;
+    const digits = String(req.body['number']).trim().replace(/^\+/, '');
     deliver(db, { to: `+${digits}`, text: `Your verification code is ${code}`, code }, req.log);
     return ok([], 'Verification code sent');
   });
 
-  app.post<{ Body: Body }>('/SkillNumberRegistration', async (req) => {
-    const body = req.body ?? {};
+  app.post<{ Body: Body }>('/SkillNumberRegistration', { schema: { body: registrationBody } }, async (req) => {
+    const body = req.body;
     const reg = registration(body);
-    if (typeof reg === 'string') return fail(reg);
     const parentId = optionalId(body['parentID']);
     const associateId = optionalId(body['associateID']);
-    if (parentId === null) return fail('Invalid parent id');
-    if (associateId === null) return fail('Invalid associate id');
 
     if (parentId) {
       // A child profile of a signed-in skill provider: a second record under the parent.
@@ -79,12 +86,10 @@ export function registrationRoutes(app: FastifyInstance, db: Db): void {
     return ok(memberBundle(db, reg.phone), known ? 'Welcome back.' : 'Registered successfully.');
   });
 
-  app.post<{ Body: Body }>('/AssociateNumberRegistration', async (req) => {
-    const body = req.body ?? {};
+  app.post<{ Body: Body }>('/AssociateNumberRegistration', { schema: { body: registrationBody } }, async (req) => {
+    const body = req.body;
     const reg = registration(body);
-    if (typeof reg === 'string') return fail(reg);
     const parentId = optionalId(body['parentID']);
-    if (parentId === null) return fail('Invalid parent id');
 
     if (parentId) {
       if (!associate(db, parentId)) return fail('Unknown associate member');
@@ -99,9 +104,8 @@ export function registrationRoutes(app: FastifyInstance, db: Db): void {
     return ok(memberBundle(db, reg.phone), known ? 'Welcome back.' : 'Registered successfully.');
   });
 
-  app.get<{ Querystring: { number?: string } }>('/getUserDetailByNumber', async (req) => {
-    const phone = String(req.query.number ?? '').trim();
-    if (!PHONE.test(phone)) return fail('Invalid phone number');
+  app.get<{ Querystring: { number: string } }>('/getUserDetailByNumber', { schema: { querystring: query({ number: PHONE }) } }, async (req) => {
+    const phone = req.query.number.trim();
     const bundle = memberBundle(db, phone);
     return ok({ skillProvider: bundle.SkillProviderData, associateMember: bundle.AssociateMemberData });
   });

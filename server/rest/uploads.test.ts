@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
-import { readFileSync, readdirSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { describe, it } from 'node:test';
 import { PUBLIC_PREFIX, REST_PREFIX } from '../app';
 import { createSkillProvider, skillProvider } from '../members';
 import { testServer } from '../test-server';
+import { isJpeg } from './uploads';
 
 const jpeg = readFileSync(resolve(import.meta.dirname, '../../e2e/fixtures/logo.jpg'));
 
@@ -50,6 +51,7 @@ describe('basicUpload', () => {
       assert.deepEqual(readFileSync(join(publicDir, path)), jpeg);
       const served = await app.inject({ method: 'GET', url: PUBLIC_PREFIX + path });
       assert.equal(served.statusCode, 200);
+      assert.equal(served.headers['x-content-type-options'], 'nosniff');
       assert.deepEqual(served.rawPayload, jpeg);
     });
   }
@@ -65,6 +67,7 @@ describe('basicUpload', () => {
     ['no picture', LOGO, null],
     ['an empty picture', LOGO, Buffer.alloc(0)],
     ['a page that is not a picture', LOGO, Buffer.from('<html><script>alert(1)</script></html>')],
+    ['a page behind the first bytes of a JPEG', LOGO, Buffer.from('\xff\xd8\xff\xe0<html><script>alert(1)</script></html>\xff\xd9', 'latin1')],
   ] as const) {
     it(`refuses ${name} and writes nothing`, async () => {
       const before = { record: skillProvider(db, id), files: files() };
@@ -74,8 +77,50 @@ describe('basicUpload', () => {
     });
   }
 
+  it('removes the picture a new upload replaces, and a phone-sized picture is taken', async () => {
+    const first = (await post({ ...LOGO, skillProviderID: String(id) })).data.CompanyLogo;
+    const document = (await post({ ...DOCUMENT, skillProviderID: String(id) })).data.IdentificationDocument;
+    // A picture of several megabytes: a valid JPEG padded with a comment segment chain.
+    const comment = Buffer.alloc(0xfffe + 2, 0x20);
+    comment.writeUInt16BE(0xfffe, 0);
+    comment.writeUInt16BE(0xfffe, 2);
+    const comments = Buffer.concat(Array.from({ length: 40 }, () => comment));
+    const big = Buffer.concat([jpeg.subarray(0, 2), comments, jpeg.subarray(2)]);
+    assert.ok(isJpeg(big) && big.length > 2 * 1024 * 1024);
+    const reply = await post({ ...LOGO, skillProviderID: String(id) }, big);
+    assert.equal(reply.error, false, reply.message);
+    assert.equal(existsSync(join(publicDir, first)), false, 'the replaced logo is gone');
+    assert.equal(existsSync(join(publicDir, reply.data.CompanyLogo)), true);
+    assert.equal(existsSync(join(publicDir, document)), true, 'the other picture stays');
+  });
+
+  it('never removes a file the record names outside the picture\'s folder', async () => {
+    const kept = (await post({ ...DOCUMENT, skillProviderID: String(id) })).data.IdentificationDocument;
+    db.prepare("UPDATE skill_providers SET record = json_set(record, '$.CompanyLogo', ?) WHERE SkillProviderID = ?").run(kept, id);
+    assert.equal((await post({ ...LOGO, skillProviderID: String(id) })).error, false);
+    assert.equal(existsSync(join(publicDir, kept)), true);
+  });
+
   it('answers a JSON post with a refusal, not a crash', async () => {
     const res = await app.inject({ method: 'POST', url: `${REST_PREFIX}/basicUpload`, payload: { colName: 'CompanyLogo' } });
     assert.equal(res.json().error, true);
   });
+});
+
+describe('the JPEG check', () => {
+  const segment = (marker: number, body: number[]) => [0xff, marker, 0, body.length + 2, ...body];
+  const valid = [0xff, 0xd8, ...segment(0xe0, [0x4a, 0x46, 0x49, 0x46, 0]), ...segment(0xc0, [8, 0, 1, 0, 1]), ...segment(0xda, [1]), 0x12, 0x34, 0xff, 0xd9];
+
+  for (const [name, bytes, expected] of [
+    ['a real picture', [...jpeg], true],
+    ['a minimal chain with fill bytes and a restart marker', [0xff, 0xd8, 0xff, 0xff, 0xd0, ...valid.slice(2)], true],
+    ['no end marker', valid.slice(0, -2), false],
+    ['data after the end marker', [...valid, 0x3c, 0x3e], false],
+    ['a segment longer than the file', [0xff, 0xd8, 0xff, 0xe0, 0x7f, 0xff, 0, 0, 0xff, 0xd9], false],
+    ['no frame before the scan', [0xff, 0xd8, ...segment(0xe0, [1, 2]), ...segment(0xda, [1]), 0xff, 0xd9], false],
+    ['bytes between segments', [0xff, 0xd8, ...segment(0xe0, [1]), 0x3c, ...segment(0xc0, [8]), ...segment(0xda, [1]), 0xff, 0xd9], false],
+    ['only the first three bytes of one', [0xff, 0xd8, 0xff, 0x3c, 0x68, 0x74, 0x6d, 0x6c, 0xff, 0xd9], false],
+  ] as const) {
+    it(`${expected ? 'takes' : 'refuses'} ${name}`, () => assert.equal(isJpeg(Buffer.from(bytes)), expected));
+  }
 });

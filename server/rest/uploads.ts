@@ -1,7 +1,7 @@
 import multipart from '@fastify/multipart';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { randomUUID } from 'node:crypto';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve, sep } from 'node:path';
 import type { Db } from '../db';
 import { skillProvider, updateSkillProvider } from '../members';
@@ -39,9 +39,43 @@ export async function readUpload(req: FastifyRequest): Promise<ReceivedUpload | 
   return received;
 }
 
-/** The app sends JPEG only; anything else is not written to the public folder. */
+/** Markers that stand alone, without a length: TEM and the restart markers. */
+const STANDALONE = (marker: number) => marker === 0x01 || (marker >= 0xd0 && marker <= 0xd7);
+const SOS = 0xda;
+const EOI = 0xd9;
+/** Start-of-frame markers (baseline, progressive and the rarer kinds); 0xc4, 0xc8 and 0xcc are not frames. */
+const isFrame = (marker: number) => marker >= 0xc0 && marker <= 0xcf && marker !== 0xc4 && marker !== 0xc8 && marker !== 0xcc;
+
+/**
+ * The app sends JPEG only; anything else is not written to the public folder. A JPEG here is
+ * a start marker, a chain of whole segments with a frame header up to the start of the scan,
+ * and the end marker as the last two bytes: a page or script with a JPEG's first bytes is not one.
+ */
 export function isJpeg(file: Buffer | null): file is Buffer {
-  return !!file && file.length > 3 && file[0] === 0xff && file[1] === 0xd8 && file[2] === 0xff;
+  if (!file || file.length < 8 || file[0] !== 0xff || file[1] !== 0xd8) return false;
+  if (file[file.length - 2] !== 0xff || file[file.length - 1] !== EOI) return false;
+  let at = 2;
+  let frame = false;
+  while (at + 4 <= file.length) {
+    if (file[at] !== 0xff) return false;
+    const marker = file[at + 1];
+    // Fill bytes before a marker.
+    if (marker === 0xff) {
+      at++;
+      continue;
+    }
+    if (marker === 0x00 || marker === 0xd8 || marker === EOI) return false;
+    if (STANDALONE(marker)) {
+      at += 2;
+      continue;
+    }
+    const length = file.readUInt16BE(at + 2);
+    if (length < 2 || at + 2 + length > file.length - 2) return false;
+    if (marker === SOS) return frame;
+    if (isFrame(marker)) frame = true;
+    at += 2 + length;
+  }
+  return false;
 }
 
 /**
@@ -57,6 +91,17 @@ export function storePicture(publicDir: string, folder: string, ownerId: number,
   mkdirSync(join(root, folder), { recursive: true });
   writeFileSync(target, file);
   return path;
+}
+
+/**
+ * Removes a stored picture that a record no longer names. Only a path inside the given folder of
+ * the public folder is removed: a record's value is never trusted to point anywhere else.
+ */
+export function removePicture(publicDir: string, folder: string, path: unknown): void {
+  if (typeof path !== 'string' || !path) return;
+  const inside = resolve(publicDir, folder) + sep;
+  const target = resolve(publicDir, path);
+  if (target.startsWith(inside)) rmSync(target, { force: true });
 }
 
 /** Registers upload routes in a scope of their own that parses multipart bodies. */
@@ -91,8 +136,11 @@ export function uploadRoutes(app: FastifyInstance, db: Db, publicDir: string): v
       if (id === null || !skillProvider(db, id)) return fail('No such skill provider');
       if (!isJpeg(file)) return fail('No JPEG picture in the upload');
 
+      const replaced = skillProvider(db, id)![kind.colName];
       const path = storePicture(publicDir, kind.targetPath, id, file);
       updateSkillProvider(db, id, {}, { [kind.colName]: path });
+      // The record names the new picture only; the one it replaced would stay on disk for nobody.
+      removePicture(publicDir, kind.targetPath, replaced);
       return ok({ [kind.colName]: path }, 'Uploaded');
     });
   });

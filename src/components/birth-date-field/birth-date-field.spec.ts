@@ -14,7 +14,7 @@ describe('BirthDateField', () => {
     const changes: string[] = [];
     field.registerOnChange((v) => changes.push(v));
     field.writeValue('1985-07-09');
-    field.openCalendar();
+    field.open.set(true);
     field.pick(chosen);
     const value = expected === 'kept' ? '1985-07-09' : expected;
     expect(field.value()).toBe(value);
@@ -26,9 +26,7 @@ describe('BirthDateField', () => {
     vi.useFakeTimers({ now: new Date(2027, 0, 1, 23, 30) });
     const field = new BirthDateField();
     field.writeValue('1990-4-2');
-    field.openCalendar();
-    expect(field.chosen).toBe('1990-04-02');
-    expect(field.today).toBe(localDateText(new Date()));
+    expect(field.calendarValue()).toBe('1990-04-02');
     expect(field.today).toBe('2027-01-01');
   });
 });

@@ -43,17 +43,16 @@ export function localDateText(date: Date): string {
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => BirthDateField), multi: true }],
   template: `
-    <ion-item button [detail]="false" (click)="openCalendar()">
+    <ion-item button [detail]="false" (click)="open.set(true)">
       <ion-input [label]="label" labelPlacement="stacked" [value]="shown()" [readonly]="true"></ion-input>
     </ion-item>
     <ion-modal [isOpen]="open()" (didDismiss)="open.set(false)" class="birth-date-picker">
       <ng-template>
-        <ion-datetime presentation="date" [value]="calendarValue()" [max]="today" min="1900-01-01"
-          (ionChange)="chosen = $event.detail.value"></ion-datetime>
+        <ion-datetime #calendar presentation="date" [value]="calendarValue()" [max]="today" min="1900-01-01"></ion-datetime>
         <!-- Outside the calendar: its own buttons hide while the month and year wheels show. -->
         <div class="picker-buttons">
           <ion-button fill="clear" (click)="open.set(false)">Cancel</ion-button>
-          <ion-button fill="clear" (click)="pick(chosen)">Done</ion-button>
+          <ion-button fill="clear" (click)="pick(calendar.value)">Done</ion-button>
         </div>
       </ng-template>
     </ion-modal>
@@ -85,8 +84,6 @@ export class BirthDateField implements ControlValueAccessor {
   readonly shown = computed(() => dateText(this.value()));
   /** The calendar can only start from an ISO date. */
   readonly calendarValue = computed(() => pickedDate(this.value()) || null);
-  /** The day tapped in the calendar, taken only by "Done". */
-  chosen: unknown = null;
 
   private onChange: (value: string) => void = () => undefined;
   private onTouched: () => void = () => undefined;
@@ -99,11 +96,6 @@ export class BirthDateField implements ControlValueAccessor {
   }
   registerOnTouched(fn: () => void): void {
     this.onTouched = fn;
-  }
-
-  openCalendar(): void {
-    this.chosen = this.calendarValue();
-    this.open.set(true);
   }
 
   /** "Done": the day chosen becomes the value; none, or one after today, changes nothing. */
