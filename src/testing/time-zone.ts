@@ -1,3 +1,5 @@
+import { afterAll, beforeAll } from 'vitest';
+
 /** The test runner's process, whose TZ sets the zone that local dates are read in. */
 const env = (globalThis as unknown as { process: { env: Record<string, string | undefined> } }).process.env;
 
