@@ -5,7 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { requestAccountHistory, showHistoryError } from '../../components/account-history/account-history';
+import { AccountHistories } from '../../components/account-history/account-histories';
 import { HistoryTableComponent } from '../../components/history-table/history-table.component';
 import { MembershipSummaryComponent } from '../../components/membership-summary/membership-summary.component';
 import type { Id } from '../../models/catalogue';
@@ -14,13 +14,10 @@ import {
   AccountTransaction, PaymentRecord, RegistrationRecord, historyList, listOf, recruitedAssociates, recruitedSkillProviders,
 } from '../../models/histories';
 import type { AssociateMemberData } from '../../models/member-records';
-import { HttpService, q } from '../../services/http.service';
+import { q } from '../../services/http.service';
 import { NavController } from '../../services/navigation/nav-controller';
 import { NavParams } from '../../services/navigation/nav-params';
-import { Overlays } from '../../services/overlays';
-import { Requests } from '../../services/requests';
-import { AppStorage } from '../../services/storage';
-import { StoredKeys, isRecord } from '../../services/stored-keys';
+import { StoredKeys } from '../../services/stored-keys';
 
 export const LEDGER_HEADS = ['Date', 'Description', 'Debit', 'Credit', 'Balance'];
 
@@ -50,23 +47,20 @@ export class AssociateMemberAccountHistoryPage implements OnInit {
   constructor(
     public navCtrl: NavController,
     public navParams: NavParams,
-    private readonly storage: AppStorage,
-    private readonly http: HttpService,
-    private readonly requests: Requests,
-    private readonly overlays: Overlays,
+    private readonly histories: AccountHistories,
   ) {}
 
   /** Both requests go out together, each under its own overlay, each reply touching only its own part. */
   async ngOnInit(): Promise<void> {
-    const record = await this.storage.get<AssociateMemberData>(StoredKeys.AssociateMemberData).catch(() => null);
-    if (!isRecord<AssociateMemberData>(record)) return;
+    const record = await this.histories.storedRecord(StoredKeys.AssociateMemberData);
+    if (!record) return;
     this.loggedInAssociateMemberData.set(record);
     await Promise.all([this.loadData(record.AssociateID), this.loadTransactionHistory(record.AssociateID)]);
   }
 
   /** The registration totals are always replaced, also by empty lists. */
   async loadData(id: Id): Promise<void> {
-    const history = await requestAccountHistory(this.requests, this.overlays, this.http.getData(`associateMemberAccountHistory/${q(id)}`, '', false));
+    const history = await this.histories.associateMemberHistory(id);
     if (!history) return;
     const payments = historyList(history, 'Payment');
     const registrations = historyList(history, 'Registration');
@@ -78,8 +72,8 @@ export class AssociateMemberAccountHistoryPage implements OnInit {
   /** A refused or empty ledger changes nothing and says nothing. */
   async loadTransactionHistory(id: Id): Promise<void> {
     const endpoint = `getUserAccountHistory?userID=${q(id)}&userFlag=am`;
-    const outcome = await this.requests.send(this.http.getData<AccountTransaction[]>(endpoint, '', false), 'Loading...');
-    if (outcome.status === 'failed') return showHistoryError(this.overlays);
+    const outcome = await this.histories.read<AccountTransaction[]>(endpoint);
+    if (outcome.status === 'failed') return this.histories.showError();
     const rows = listOf<AccountTransaction>(outcome.reply.data);
     if (outcome.status === 'answered' && rows.length) this.transactionHistory.set(rows);
   }

@@ -5,18 +5,17 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { AccountHistories } from '../../components/account-history/account-histories';
 import { HistoryTableComponent } from '../../components/history-table/history-table.component';
 import { MembershipSummaryComponent } from '../../components/membership-summary/membership-summary.component';
 import type { Id } from '../../models/catalogue';
 import { daysToNextSubscription, logDate } from '../../models/date-texts';
 import { ActivityLogEntry, listOf } from '../../models/histories';
 import type { SkillProviderData } from '../../models/member-records';
-import { HttpService, q } from '../../services/http.service';
 import { NavController } from '../../services/navigation/nav-controller';
 import { NavParams } from '../../services/navigation/nav-params';
-import { Requests } from '../../services/requests';
-import { AppStorage } from '../../services/storage';
-import { StoredKeys, isRecord } from '../../services/stored-keys';
+import { q } from '../../services/http.service';
+import { StoredKeys } from '../../services/stored-keys';
 
 export const REWARD_HEADS = ['Date', 'Description', 'Days Earned', 'Date Next Subscription', 'Day Balance'];
 
@@ -39,14 +38,12 @@ export class RewardsPage implements OnInit {
   constructor(
     public navCtrl: NavController,
     public navParams: NavParams,
-    private readonly storage: AppStorage,
-    private readonly http: HttpService,
-    private readonly requests: Requests,
+    private readonly histories: AccountHistories,
   ) {}
 
   async ngOnInit(): Promise<void> {
-    const record = await this.storage.get<SkillProviderData>(StoredKeys.SkillProviderData).catch(() => null);
-    if (!isRecord<SkillProviderData>(record)) return;
+    const record = await this.histories.storedRecord(StoredKeys.SkillProviderData);
+    if (!record) return;
     this.LoggedInSkillProviderData.set(record);
     this.LoggedInSkillProviderID = record.SkillProviderID;
     await this.loadRewards();
@@ -55,7 +52,7 @@ export class RewardsPage implements OnInit {
   /** A refused reply is read like any other: whatever list it carries is the log. */
   async loadRewards(): Promise<void> {
     const endpoint = `getActivityLog?UserId=${q(this.LoggedInSkillProviderID)}&UserFlag=2`;
-    const outcome = await this.requests.send(this.http.getData<ActivityLogEntry[]>(endpoint, '', false), 'Loading...');
+    const outcome = await this.histories.read<ActivityLogEntry[]>(endpoint);
     if (outcome.status !== 'failed') this.activityLog.set(listOf<ActivityLogEntry>(outcome.reply.data));
   }
 

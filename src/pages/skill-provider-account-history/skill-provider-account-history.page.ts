@@ -5,19 +5,15 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { requestAccountHistory } from '../../components/account-history/account-history';
+import { AccountHistories } from '../../components/account-history/account-histories';
 import { MembershipSummaryComponent } from '../../components/membership-summary/membership-summary.component';
 import type { Id } from '../../models/catalogue';
 import { daysToNextSubscription } from '../../models/date-texts';
 import { PaymentRecord, ReferralRecord, historyList, latestPaymentFirst } from '../../models/histories';
 import type { SkillProviderData } from '../../models/member-records';
-import { HttpService, q } from '../../services/http.service';
 import { NavController } from '../../services/navigation/nav-controller';
 import { NavParams } from '../../services/navigation/nav-params';
-import { Overlays } from '../../services/overlays';
-import { Requests } from '../../services/requests';
-import { AppStorage } from '../../services/storage';
-import { StoredKeys, isRecord } from '../../services/stored-keys';
+import { StoredKeys } from '../../services/stored-keys';
 
 /** A skill provider's payments: membership, days left, the last payment and the referral totals. */
 @Component({
@@ -39,22 +35,19 @@ export class SkillProviderAccountHistoryPage implements OnInit {
   constructor(
     public navCtrl: NavController,
     public navParams: NavParams,
-    private readonly storage: AppStorage,
-    private readonly http: HttpService,
-    private readonly requests: Requests,
-    private readonly overlays: Overlays,
+    private readonly histories: AccountHistories,
   ) {}
 
   async ngOnInit(): Promise<void> {
-    const record = await this.storage.get<SkillProviderData>(StoredKeys.SkillProviderData).catch(() => null);
-    if (!isRecord<SkillProviderData>(record)) return;
+    const record = await this.histories.storedRecord(StoredKeys.SkillProviderData);
+    if (!record) return;
     this.loggedInSkillProviderData.set(record);
     await this.loadData(record.SkillProviderID);
   }
 
   /** An empty list leaves what is shown. */
   async loadData(id: Id): Promise<void> {
-    const history = await requestAccountHistory(this.requests, this.overlays, this.http.getData(`skillProviderAccountHistory/${q(id)}`, '', false));
+    const history = await this.histories.skillProviderHistory(id);
     if (!history) return;
     const payments = historyList(history, 'Payment');
     const invite = historyList(history, 'Invite');
