@@ -108,3 +108,45 @@ export function creditBalance(db: Db, associateId: number, amount: number, descr
   db.prepare('INSERT INTO ledger (AssociateID, Description, Credit, Balance, PaymentID) VALUES (?, ?, ?, ?, ?)').run(associateId, description, Math.max(0, amount), after, paymentId);
   return after;
 }
+
+// ---- reads for the histories
+
+/** A payment as the histories show it: its level's name as `Type`, made at `DateTime` (UTC). */
+export interface PaymentEntry {
+  Id: number;
+  DateTime: string;
+  Amount: number;
+  PaymentType: string;
+  Type: string | null;
+  Status: PaymentRow['Status'];
+  MembershipTypeID: number;
+  MemberType: MemberType;
+  MemberID: number;
+}
+
+const PAYMENT_ENTRY = `SELECT p.Id, p.CreatedAt AS DateTime, p.Amount, p.PaymentType, m.Type, p.Status, p.MembershipTypeID, p.MemberType, p.MemberID
+  FROM payments p LEFT JOIN memberships m ON m.Id = p.MembershipTypeID`;
+
+/** A member's own payments, and for an associate also those it paid for others; newest first. */
+export function paymentsOf(db: Db, memberType: MemberType, id: number): PaymentEntry[] {
+  const where = memberType === 2 ? 'p.MemberType = 2 AND p.MemberID = @id' : '(p.MemberType = 3 AND p.MemberID = @id) OR p.PayerAssociateID = @id';
+  return db.prepare(`${PAYMENT_ENTRY} WHERE ${where} ORDER BY p.CreatedAt DESC, p.Id DESC`).all({ id }) as PaymentEntry[];
+}
+
+export interface LedgerEntry {
+  Id: number;
+  Description: string;
+  Debit: number;
+  Credit: number;
+  Balance: number;
+  PaymentID: number | null;
+  /** "YYYY-MM-DD HH:mm:ss", UTC. */
+  CreatedAt: string;
+}
+
+/** An associate's ledger rows, newest first. */
+export function ledgerOf(db: Db, associateId: number): LedgerEntry[] {
+  return db
+    .prepare('SELECT Id, Description, Debit, Credit, Balance, PaymentID, CreatedAt FROM ledger WHERE AssociateID = ? ORDER BY Id DESC')
+    .all(associateId) as LedgerEntry[];
+}

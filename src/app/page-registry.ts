@@ -30,6 +30,13 @@ export const PAGES = {
   ProfessionPage: () => import('../pages/profession/profession.page').then((m) => m.ProfessionPage),
   BusinessDataOnePage: () => import('../pages/business-data-one/business-data-one.page').then((m) => m.BusinessDataOnePage),
   OtherDataPage: () => import('../pages/other-data/other-data.page').then((m) => m.OtherDataPage),
+  RewardsPage: () => import('../pages/rewards/rewards.page').then((m) => m.RewardsPage),
+  MyReferralContactsPage: () => import('../pages/my-referral-contacts/my-referral-contacts.page').then((m) => m.MyReferralContactsPage),
+  SkillProviderAccountHistoryPage: () => import('../pages/skill-provider-account-history/skill-provider-account-history.page').then((m) => m.SkillProviderAccountHistoryPage),
+  AssociateMemberAccountHistoryPage: () => import('../pages/associate-member-account-history/associate-member-account-history.page').then((m) => m.AssociateMemberAccountHistoryPage),
+  RatingHistoryPage: () => import('../pages/rating-history/rating-history.page').then((m) => m.RatingHistoryPage),
+  InvitedcontactsPage: () => import('../pages/invitedcontacts/invitedcontacts.page').then((m) => m.InvitedcontactsPage),
+  RecentProfileSearchPage: () => import('../pages/recent-profile-search/recent-profile-search.page').then((m) => m.RecentProfileSearchPage),
 } satisfies Record<string, () => Promise<Type<unknown>>>;
 
 export type PageName = keyof typeof PAGES;
@@ -45,12 +52,6 @@ export const PENDING_PAGES = [
   'AssociateMembershipKitPage',
   'AssociateMemberProfilesPage',
   'SkillProviderProfilesPage',
-  'AssociateMemberAccountHistoryPage',
-  'SkillProviderAccountHistoryPage',
-  'RatingHistoryPage',
-  'RecentProfileSearchPage',
-  'MyReferralContactsPage',
-  'RewardsPage',
   'MembersuggestionPage',
   'AboutPage',
   'NotificationsPage',

@@ -8,3 +8,5 @@ export * from './profile-save';
 export * from './member-mirror';
 export * from './record';
 export * from './verification';
+export * from './date-texts';
+export * from './histories';

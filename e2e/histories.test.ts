@@ -1,0 +1,128 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { memberBundle, updateAssociate, updateSkillProvider } from '../server/members';
+import { creditBalance, debitBalance, grantLevel, levelFor, recordPayment } from '../server/payments';
+import { Stand, appStore, closeAlert, openTabs, phone, screenshot, seeText, settled, startStand, until, verifyNumber } from './harness';
+
+const REST = '/tarnskills/public/api/';
+const ELITE = 7;
+
+/** Screenshots at both phone sizes (only when E2E_SHOTS is set). */
+async function shots(page: Page, name: string): Promise<void> {
+  if (!process.env['E2E_SHOTS']) return;
+  for (const [width, height] of [[390, 844], [360, 640]]) {
+    await page.setViewportSize({ width, height });
+    await settled(page);
+    await screenshot(page, `${name}-${width}`);
+  }
+  await page.setViewportSize({ width: 390, height: 780 });
+}
+
+/** From the visitors' Home, "Register/ Login" of a block, the number verified, to the members' tabs. */
+async function signUp(stand: Stand, page: Page, block: 'Skill Provider' | 'Associate Member', typed: string): Promise<void> {
+  await page.locator('page-invitation section', { hasText: block }).getByText('Register/ Login').click();
+  await verifyNumber(stand, page, typed);
+  await page.locator('ion-tab-button', { hasText: 'Account' }).filter({ visible: true }).waitFor({ state: 'visible' });
+}
+
+const tab = (page: Page, label: string) => page.locator('ion-tab-button', { hasText: label }).filter({ visible: true });
+
+/** The text of a screen's content with runs of blanks as one. */
+const screenText = async (page: Page, selector: string) => (await page.locator(selector).last().locator('ion-content').innerText()).replace(/\s+/g, ' ');
+
+describe('account histories', () => {
+  let stand: Stand;
+  before(async () => {
+    stand = await startStand();
+  });
+  after(() => stand.close());
+
+  it("an associate's account history shows a balance payment, a registration it made and the ledger rows", async () => {
+    const { context, page } = await phone(stand);
+    await openTabs(page);
+    await signUp(stand, page, 'Associate Member', '3215550001');
+    await closeAlert(page, 'Complete Your Associate Member Profile');
+    const am = Number((memberBundle(stand.db, '923215550001').AssociateMemberData as Record<string, unknown>)['AssociateID']);
+    updateAssociate(stand.db, am, { FirstName: 'Bilal' });
+
+    // A provider registered by the associate, as the app's registration screen sends it.
+    const res = await fetch(`${stand.url}${REST}SkillNumberRegistration`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ PhoneNumber: '923215550002', CountryCode: 'pk', referredBy: '', parentID: 0, associateID: am, fcm: 'DummyFCM' }),
+    });
+    assert.equal(((await res.json()) as { error: boolean }).error, false);
+
+    // The Elite kit paid from the balance, booked as the payment endpoints book it.
+    const price = levelFor(stand.db, ELITE, 3)!.DiscountRate;
+    stand.db.transaction(() => {
+      creditBalance(stand.db, am, price + 250, 'Deposit credited');
+      const paid = recordPayment(stand.db, { MemberType: 3, MemberID: am, PayerAssociateID: am, MembershipTypeID: ELITE, Amount: price, PaymentType: 'Balance', Status: 'approved' });
+      assert.notEqual(debitBalance(stand.db, am, price, 'Elite membership from balance', paid), null);
+      grantLevel(stand.db, 3, am, ELITE);
+    })();
+
+    // The home brings the record up to date when its tab is picked again; the hub then offers the history.
+    await tab(page, 'Account').click();
+    await tab(page, 'Home').click();
+    await until('the refreshed associate record', async () => {
+      const record = (await appStore(page))['AssociateMemberData'] as Record<string, unknown> | undefined;
+      return record?.['MembershipSelected'] === 1 ? true : undefined;
+    });
+    await tab(page, 'Account').click();
+    await page.locator('page-my-account section.associate').getByText('Account History').click();
+
+    const history = page.locator('page-associate-member-account-history');
+    await history.getByText('Transaction History').waitFor({ state: 'visible' });
+    const text = await screenText(page, 'page-associate-member-account-history');
+    assert.match(text, /Present Membership Status: Elite Member Current Balance: 250 /);
+    assert.match(text, new RegExp(`Payment last made: \\d{4}-\\d\\d-\\d\\d \\d\\d:\\d\\d:\\d\\d Amount last paid: ${price} Payment Carrier: Balance For Membership: Elite Membership`));
+    assert.match(text, /Total Skill Provider Registered: 1 Total Associate Member Registered: 0/);
+    const rows = await history.locator('tbody tr').evaluateAll((trs) => trs.map((tr) => [...tr.querySelectorAll('td')].map((td) => td.textContent?.trim())));
+    const today = new Date();
+    const day = `${today.getFullYear()}-${today.getMonth() + 1}-${today.getDate()}`;
+    assert.deepEqual(rows, [
+      [day, 'Elite membership from balance', String(price), '0', '250'],
+      [day, 'Deposit credited', '0', String(price + 250), String(price + 250)],
+    ]);
+    assert.equal(await page.locator('ion-alert').count(), 0);
+    await shots(page, 'associate-account-history');
+    await context.close();
+  });
+
+  it("a provider who came through a member's shared store link shows in that member's referral contacts", async () => {
+    const referrer = await phone(stand);
+    await openTabs(referrer.page);
+    await signUp(stand, referrer.page, 'Skill Provider', '3336660001');
+    await closeAlert(referrer.page, 'Complete Your Skill Provider Profile');
+    const code = String((memberBundle(stand.db, '923336660001').SkillProviderData as Record<string, unknown>)['UniqueId']);
+
+    // The link the member shares: the store listing with its code.
+    const invited = await phone(stand, `/outside/store?id=com.tarn.services&referrer=${encodeURIComponent(code)}`);
+    await openTabs(invited.page);
+    await seeText(invited.page, `You are invited by ${code},`);
+    await signUp(stand, invited.page, 'Skill Provider', '3336660002');
+    const newcomer = memberBundle(stand.db, '923336660002').SkillProviderData as Record<string, unknown>;
+    assert.equal(newcomer['ReferredBy'], code);
+    updateSkillProvider(stand.db, Number(newcomer['SkillProviderID']), { FirstName: 'Hina' });
+    await invited.context.close();
+
+    const { page } = referrer;
+    await tab(page, 'Account').click();
+    await page.locator('page-my-account').getByText('My Referral Contacts').click();
+    const contacts = page.locator('page-my-referral-contacts');
+    await contacts.getByText('Referred Skills Providers').waitFor({ state: 'visible' });
+    const text = await screenText(page, 'page-my-referral-contacts');
+    assert.match(text, /Total Skill Provider Referred: 1 Referred Skills Providers First Name: Hina Source: Shared Link/);
+    assert.doesNotMatch(text, /You have not referred anyone yet|Referred Users/);
+    await shots(page, 'referral-contacts');
+
+    // The payment history counts the same referral.
+    await contacts.locator('ion-back-button').click();
+    await page.locator('page-my-account').getByText('Payment History').click();
+    await page.locator('page-skill-provider-account-history').getByText('Total Skill Provider Referred:').waitFor({ state: 'visible' });
+    assert.match(await screenText(page, 'page-skill-provider-account-history'), /Present Membership: Free Member 0 Days to Next subscription Invitations Total Skill Provider Referred: 1 Total User Referred: 0/);
+    await referrer.context.close();
+  });
+});

@@ -1,0 +1,127 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { createAssociate, createSkillProvider, skillProvider, updateSkillProvider } from '../members';
+import { creditBalance, debitBalance, grantLevel, recordPayment } from '../payments';
+import { testServer } from '../test-server';
+
+type Json = Record<string, any>;
+
+describe('member histories', () => {
+  const { db, rest } = testServer();
+  const at = (paymentId: number, createdAt: string) => db.prepare('UPDATE payments SET CreatedAt = ? WHERE Id = ?').run(createdAt, paymentId);
+
+  const register = async (endpoint: string, body: Json) => {
+    const res = await rest('POST', endpoint, { CountryCode: 'pk', referredBy: '', fcm: 'DummyFCM', ...body });
+    assert.equal(res.body.error, false, res.body.message);
+    return res.body.data;
+  };
+
+  it("an associate's history: its payments newest first, those it paid for others too, and the members it registered", async () => {
+    const am = createAssociate(db, { phone: '923005550001' });
+    const other = createAssociate(db, { phone: '923005550009' });
+    const sp = (await register('SkillNumberRegistration', { PhoneNumber: '923005550002', parentID: 0, associateID: am })).SkillProviderData.SkillProviderID;
+    const child = (await register('AssociateNumberRegistration', { PhoneNumber: '923005550003', parentID: am, membershipSelected: 1 })).AssociateMemberData.AssociateID;
+    db.transaction(() => {
+      creditBalance(db, am, 5000, 'Deposit credited');
+      const own = recordPayment(db, { MemberType: 3, MemberID: am, PayerAssociateID: am, MembershipTypeID: 7, Amount: 3000, PaymentType: 'Balance', Status: 'approved' });
+      debitBalance(db, am, 3000, 'Elite membership', own);
+      grantLevel(db, 3, am, 7);
+      at(own, '2027-01-01 10:00:00');
+      const forProvider = recordPayment(db, { MemberType: 2, MemberID: sp, PayerAssociateID: am, MembershipTypeID: 3, Amount: 1000, PaymentType: 'Balance', Status: 'approved' });
+      debitBalance(db, am, 1000, 'Gold membership for SP', forProvider);
+      at(forProvider, '2027-01-02 10:00:00');
+      // Someone else's payment is not in this history.
+      recordPayment(db, { MemberType: 3, MemberID: other, PayerAssociateID: other, MembershipTypeID: 6, Amount: 2000, PaymentType: 'Cash Deposit', Status: 'pending' });
+    })();
+
+    const history = (await rest('GET', `associateMemberAccountHistory/${am}`)).body;
+    assert.equal(history.error, false);
+    assert.deepEqual(
+      history.data.Payment.map((p: Json) => [p.DateTime, p.Amount, p.PaymentType, p.Type, p.Status]),
+      [
+        ['2027-01-02 10:00:00', 1000, 'Balance', 'Gold', 'approved'],
+        ['2027-01-01 10:00:00', 3000, 'Balance', 'Elite', 'approved'],
+      ],
+    );
+    assert.deepEqual(history.data.Registration, [
+      { RecruitSkillProviderID: sp, RecruitAssociateID: 0 },
+      { RecruitSkillProviderID: 0, RecruitAssociateID: child },
+    ]);
+
+    const ledger = (await rest('GET', `getUserAccountHistory?userID=${am}&userFlag=am`)).body;
+    assert.deepEqual(
+      ledger.data.map((r: Json) => [r.TransactionDetail, r.Debit, r.Credit, r.Balance]),
+      [
+        ['Gold membership for SP', 1000, 0, 1000],
+        ['Elite membership', 3000, 0, 2000],
+        ['Deposit credited', 0, 5000, 5000],
+      ],
+    );
+    const seconds = ledger.data[0].TransactionDateTime;
+    assert.ok(Number.isInteger(seconds) && Math.abs(seconds - Date.now() / 1000) < 60, `a Unix time of now: ${seconds}`);
+
+    // The provider it paid for sees that payment as its own.
+    const provider = (await rest('GET', `skillProviderAccountHistory/${sp}`)).body.data;
+    assert.deepEqual(provider.Payment.map((p: Json) => p.Type), ['Gold']);
+  });
+
+  it("a skill provider's referrals: providers and other members that came through its code, none for an empty code", async () => {
+    const referrer = createSkillProvider(db, { phone: '923006660001' });
+    const code = String(skillProvider(db, referrer)!['UniqueId']);
+    const a = (await register('SkillNumberRegistration', { PhoneNumber: '923006660002', referredBy: code })).SkillProviderData.SkillProviderID;
+    updateSkillProvider(db, a, { FirstName: 'Hina' });
+    await register('SkillNumberRegistration', { PhoneNumber: '923006660003', referredBy: code });
+    await register('AssociateNumberRegistration', { PhoneNumber: '923006660004', referredBy: code, parentID: 0 });
+    await register('SkillNumberRegistration', { PhoneNumber: '923006660005', referredBy: 'SP999999' });
+    const data = (await rest('GET', `skillProviderAccountHistory/${referrer}`)).body.data;
+    assert.deepEqual(data.Invite, [
+      { FirstName: '', Source: 'Shared Link' },
+      { FirstName: 'Hina', Source: 'Shared Link' },
+    ]);
+    assert.deepEqual(data.Anonymous, [{ Source: 'Shared Link' }]);
+    assert.deepEqual(data.Payment, []);
+
+    // Members registered without a referrer are nobody's referrals, not those of a member without a code.
+    const codeless = createSkillProvider(db, { phone: '923006660006' });
+    updateSkillProvider(db, codeless, {}, { UniqueId: '' });
+    const none = (await rest('GET', `skillProviderAccountHistory/${codeless}`)).body.data;
+    assert.deepEqual([none.Invite, none.Anonymous], [[], []]);
+  });
+
+  it('a reward log entry per approved payment, oldest first, each earning a year', async () => {
+    const sp = createSkillProvider(db, { phone: '923007770001' });
+    const silver = recordPayment(db, { MemberType: 2, MemberID: sp, PayerAssociateID: null, MembershipTypeID: 2, Amount: 500, PaymentType: 'Gateway', Status: 'approved' });
+    const gold = recordPayment(db, { MemberType: 2, MemberID: sp, PayerAssociateID: null, MembershipTypeID: 3, Amount: 1000, PaymentType: 'Cash Deposit', Status: 'approved' });
+    const pending = recordPayment(db, { MemberType: 2, MemberID: sp, PayerAssociateID: null, MembershipTypeID: 4, Amount: 2000, PaymentType: 'Cash Deposit', Status: 'pending' });
+    at(silver, '2027-02-01 08:00:00');
+    at(gold, '2027-06-30 23:30:00');
+    at(pending, '2027-07-01 00:00:00');
+    const log = (await rest('GET', `getActivityLog?UserId=${sp}&UserFlag=2`)).body;
+    assert.deepEqual(log, {
+      error: false,
+      message: 'Success',
+      data: [
+        { Date: '2027-02-01 08:00:00', Description: 'Silver membership paid (Gateway)', DaysEarned: 365, NextSubscriptionDate: '2028-02-01 08:00:00' },
+        { Date: '2027-06-30 23:30:00', Description: 'Gold membership paid (Cash Deposit)', DaysEarned: 365, NextSubscriptionDate: '2028-06-29 23:30:00' },
+      ],
+    });
+  });
+
+  it('refuses what names no member, and ids or flags that are not the expected ones', async () => {
+    for (const endpoint of ['skillProviderAccountHistory/99999', 'associateMemberAccountHistory/99999', 'getActivityLog?UserId=99999&UserFlag=2', 'getUserAccountHistory?userID=99999&userFlag=am']) {
+      const res = await rest('GET', endpoint);
+      assert.deepEqual([res.status, res.body.error], [200, true], endpoint);
+    }
+    for (const endpoint of [
+      'skillProviderAccountHistory/1%20OR%201=1',
+      'associateMemberAccountHistory/-1',
+      'getActivityLog?UserId=1&UserFlag=3',
+      'getActivityLog?UserFlag=2',
+      'getUserAccountHistory?userID=1&userFlag=sp',
+      "getUserAccountHistory?userID=1'&userFlag=am",
+    ]) {
+      const res = await rest('GET', endpoint);
+      assert.deepEqual([res.status, res.body.error], [400, true], endpoint);
+    }
+  });
+});

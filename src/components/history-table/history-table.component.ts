@@ -1,0 +1,46 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { shown } from '../../models/histories';
+
+/** A wide table of history rows in a box that scrolls sideways; the head row always shows. */
+@Component({
+  selector: 'app-history-table',
+  standalone: true,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <div class="scroll">
+      <table [style.--first-column]="firstColumnWidth()">
+        <thead>
+          <tr>
+            @for (head of heads(); track $index) {
+              <th>{{ head }}</th>
+            }
+          </tr>
+        </thead>
+        <tbody>
+          @for (row of rows(); track $index) {
+            <tr>
+              @for (cell of row; track $index) {
+                <td>{{ text(cell) }}</td>
+              }
+            </tr>
+          }
+        </tbody>
+      </table>
+    </div>
+  `,
+  styles: `
+    :host { display: block; }
+    .scroll { overflow-x: auto; -webkit-overflow-scrolling: touch; }
+    table { width: 800px; border-collapse: collapse; font-size: 14px; table-layout: fixed; }
+    th, td { border: 1px solid var(--ion-color-step-200, #ccc); padding: 6px 8px; text-align: left; vertical-align: top; overflow-wrap: anywhere; }
+    th { background: var(--ion-color-light, #f4f5f8); font-weight: 600; }
+    th:first-child, td:first-child { width: var(--first-column, auto); }
+  `,
+})
+export class HistoryTableComponent {
+  readonly heads = input.required<readonly string[]>();
+  readonly rows = input<readonly (readonly unknown[])[]>([]);
+  /** E.g. "90px"; the columns share the width otherwise. */
+  readonly firstColumnWidth = input<string | null>(null);
+  readonly text = shown;
+}
