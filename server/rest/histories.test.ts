@@ -107,12 +107,13 @@ describe('member histories', () => {
     });
   });
 
+  // Refusals answer 200 with `error` set, as every route does: the app reads any other status as a failed connection.
   it('refuses what names no member, and ids or flags that are not the expected ones', async () => {
-    for (const endpoint of ['skillProviderAccountHistory/99999', 'associateMemberAccountHistory/99999', 'getActivityLog?UserId=99999&UserFlag=2', 'getUserAccountHistory?userID=99999&userFlag=am']) {
-      const res = await rest('GET', endpoint);
-      assert.deepEqual([res.status, res.body.error], [200, true], endpoint);
-    }
     for (const endpoint of [
+      'skillProviderAccountHistory/99999',
+      'associateMemberAccountHistory/99999',
+      'getActivityLog?UserId=99999&UserFlag=2',
+      'getUserAccountHistory?userID=99999&userFlag=am',
       'skillProviderAccountHistory/1%20OR%201=1',
       'associateMemberAccountHistory/-1',
       'getActivityLog?UserId=1&UserFlag=3',
@@ -121,7 +122,7 @@ describe('member histories', () => {
       "getUserAccountHistory?userID=1'&userFlag=am",
     ]) {
       const res = await rest('GET', endpoint);
-      assert.deepEqual([res.status, res.body.error], [400, true], endpoint);
+      assert.deepEqual([res.status, res.body.error], [200, true], endpoint);
     }
   });
 });
