@@ -30,6 +30,9 @@ export const PAGES = {
   ProfessionPage: () => import('../pages/profession/profession.page').then((m) => m.ProfessionPage),
   BusinessDataOnePage: () => import('../pages/business-data-one/business-data-one.page').then((m) => m.BusinessDataOnePage),
   OtherDataPage: () => import('../pages/other-data/other-data.page').then((m) => m.OtherDataPage),
+  SubscriptionPage: () => import('../pages/subscription/subscription.page').then((m) => m.SubscriptionPage),
+  PaymentPage: () => import('../pages/payment/payment.page').then((m) => m.PaymentPage),
+  FonePayPage: () => import('../pages/fone-pay/fone-pay.page').then((m) => m.FonePayPage),
 } satisfies Record<string, () => Promise<Type<unknown>>>;
 
 export type PageName = keyof typeof PAGES;
@@ -40,7 +43,6 @@ export type PageName = keyof typeof PAGES;
  * with its name.
  */
 export const PENDING_PAGES = [
-  'SubscriptionPage',
   'AssociateMemberFullProfilePage',
   'AssociateMembershipKitPage',
   'AssociateMemberProfilesPage',
@@ -54,6 +56,7 @@ export const PENDING_PAGES = [
   'MembersuggestionPage',
   'AboutPage',
   'NotificationsPage',
+  'LocalCreditPage',
 ] as const;
 
 export type PendingPageName = Exclude<(typeof PENDING_PAGES)[number], PageName>;
