@@ -2,8 +2,8 @@ import { openScreen, reply } from '../../testing';
 import { PaymentPage, SLIP_FROM_CAMERA, SLIP_FROM_LIBRARY, SLIP_PLACEHOLDER } from './payment.page';
 
 const BANKS = [
-  { Id: 1, BankName: 'Meezan Bank', HolderName: 'Tarn Services', AccountNumber: '0101-222', BranchCode: '0101' },
-  { Id: '2', BankName: 'Habib Bank', HolderName: 'Tarn Services Pvt', AccountNumber: '0202-333', BranchCode: '0202' },
+  { Id: 1, BankName: 'Indus Commerce Bank', HolderName: 'Tarn Services', AccountNumber: '0101-222', BranchCode: '0101' },
+  { Id: '2', BankName: 'Ravi Savings Bank', HolderName: 'Tarn Services Pvt', AccountNumber: '0202-333', BranchCode: '0202' },
 ];
 const SILVER = { Id: 2, Type: 'Silver', DiscountRate: 500, MembershipFor: 2 };
 const ELITE = { Id: 7, Type: 'Elite', DiscountRate: 3000, MembershipFor: 3 };
@@ -38,17 +38,17 @@ describe('PaymentPage: the bank list', () => {
     const s = await open();
     expect(s.overlays.loadings).toEqual([{ text: 'Loading...', dismissed: true }]);
     s.text();
-    expect(options(s)).toEqual([['1', 'Meezan Bank'], ['2', 'Habib Bank']]);
+    expect(options(s)).toEqual([['1', 'Indus Commerce Bank'], ['2', 'Ravi Savings Bank']]);
     expect(s.text()).toContain('Cash Deposit For Silver Membership');
     expect(s.text()).not.toContain('Fill this information on Deposit Slip.');
 
     s.page.bankChange('1');
     expect(s.text()).toContain("Depositor's Name: Ann Lee Depositor's ID: SP000012 Depositor's Number: 923001234567");
-    expect(s.text()).toContain('Deposit slip in any Branch of Meezan Bank in the following account');
+    expect(s.text()).toContain('Deposit slip in any Branch of Indus Commerce Bank in the following account');
     s.page.bankChange('2');
     const text = s.text();
-    expect(text).toContain('Deposit slip in any Branch of Habib Bank in the following account');
-    expect(text).toContain('Bank Name: Habib Bank Holder Name: Tarn Services Pvt Account Number: 0202-333 Branch Code: 0202');
+    expect(text).toContain('Deposit slip in any Branch of Ravi Savings Bank in the following account');
+    expect(text).toContain('Bank Name: Ravi Savings Bank Holder Name: Tarn Services Pvt Account Number: 0202-333 Branch Code: 0202');
   });
 
   it.each([
