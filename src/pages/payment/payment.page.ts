@@ -14,7 +14,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { MembershipRecord } from '../../models/catalogue';
 import { sameId } from '../../models/ids';
 import type { AssociateMemberData, PersonalFields } from '../../models/member-records';
-import { BankAccount, depositorName, paymentUserType } from '../../models/payment-road';
+import { BankAccount, PaymentNavParams, depositorName, paymentUserType } from '../../models/payment-road';
 import { PHOTO_LIBRARY, PhotoLibraryPort, PictureOptions } from '../../platform/photo-library';
 import { HttpService } from '../../services/http.service';
 import { AppNav } from '../../services/navigation/app-nav';
@@ -69,7 +69,7 @@ export class PaymentPage implements OnInit {
     @Inject(PHOTO_LIBRARY) private readonly photoLibrary: PhotoLibraryPort,
     private readonly app: AppNav,
   ) {
-    this.membership = navParams.get('ForMembershipTypeObj');
+    this.membership = navParams.get<PaymentNavParams['ForMembershipTypeObj'] | undefined>('ForMembershipTypeObj');
     this.userType = navParams.get('UserType');
     this.amount = this.membership?.DiscountRate;
   }

@@ -8,7 +8,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { MembershipRecord } from '../../models/catalogue';
 import type { AssociateMemberData, SkillProviderData } from '../../models/member-records';
-import { gatewayAddress, orderReference, paymentUserType } from '../../models/payment-road';
+import { PaymentNavParams, gatewayAddress, orderReference, paymentUserType } from '../../models/payment-road';
 import { SYSTEM_BROWSER, SystemBrowserPort } from '../../platform/system-browser';
 import { BACKEND_CONFIG, BackendConfig } from '../../services/backend-config.service';
 import { NavController } from '../../services/navigation/nav-controller';
@@ -42,7 +42,7 @@ export class SubscriptionPage implements OnInit {
     @Inject(BACKEND_CONFIG) private readonly config: BackendConfig,
     private readonly overlays: Overlays,
   ) {
-    this.membership = navParams.get('ForMembershipTypeObj');
+    this.membership = navParams.get<PaymentNavParams['ForMembershipTypeObj'] | undefined>('ForMembershipTypeObj');
     this.userType = navParams.get('UserType');
   }
 
