@@ -21,6 +21,9 @@ import { deviceRoutes } from './rest/device';
 import { profileRoutes } from './rest/profile';
 import { associateRoutes } from './rest/associates';
 import { historyRoutes } from './rest/histories';
+import { depositRoutes } from './rest/deposits';
+import { gatewayRoutes } from './outside/gateway';
+import { depositDesk, depositDeskRoutes } from './outside/deposit-desk';
 
 export const REST_PREFIX = '/tarnskills/public/api';
 export const PUBLIC_PREFIX = '/tarnskills/public/';
@@ -28,7 +31,7 @@ export const LEGACY_PREFIX = '/Vad29Services';
 export const OUTSIDE_PREFIX = '/outside';
 
 /** The operator's desk on the outbox page, one section per area. */
-const DESK_SECTIONS: DeskSection[] = [];
+const DESK_SECTIONS: DeskSection[] = [depositDesk];
 
 /** A profile with every text field filled stays far below this; uploads have limits of their own. */
 export const BODY_LIMIT = 256 * 1024;
@@ -120,6 +123,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       profileRoutes(rest, db);
       associateRoutes(rest, db);
       historyRoutes(rest, db);
+      depositRoutes(rest, db, publicDir);
       // A route, not a not-found handler: the picture folder's wildcard would answer first.
       rest.all('/*', async (req, reply) => reply.status(404).send(fail(`Unknown endpoint ${req.url}`)));
     },
@@ -132,6 +136,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       placesRoutes(outside);
       outboxRoutes(outside, db, DESK_SECTIONS);
       storeRoutes(outside);
+      gatewayRoutes(outside, db);
+      depositDeskRoutes(outside, db);
     },
     { prefix: OUTSIDE_PREFIX },
   );

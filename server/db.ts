@@ -1,5 +1,5 @@
 import Database from 'better-sqlite3';
-import { seed } from './seed';
+import { seed, seedBanks } from './seed';
 
 export type Db = Database.Database;
 
@@ -92,6 +92,13 @@ CREATE TABLE IF NOT EXISTS ledger (
   CreatedAt TEXT NOT NULL DEFAULT (strftime('%Y-%m-%d %H:%M:%S', 'now'))
 );
 CREATE INDEX IF NOT EXISTS ledger_associate ON ledger(AssociateID);
+CREATE TABLE IF NOT EXISTS banks (
+  Id INTEGER PRIMARY KEY,
+  BankName TEXT NOT NULL,
+  HolderName TEXT NOT NULL,
+  AccountNumber TEXT NOT NULL,
+  BranchCode TEXT NOT NULL
+);
 CREATE TABLE IF NOT EXISTS devices (FcmID INTEGER PRIMARY KEY AUTOINCREMENT, FcmToken TEXT NOT NULL UNIQUE, countryCode TEXT, region TEXT, city TEXT, country TEXT, referredBy TEXT);
 `;
 
@@ -103,5 +110,7 @@ export function openDatabase(path: string): Db {
   db.exec(SCHEMA);
   const seeded = db.prepare('SELECT COUNT(*) AS n FROM fields').get() as { n: number };
   if (seeded.n === 0) db.transaction(() => seed(db))();
+  // Databases made before the bank accounts existed get them too.
+  if (!db.prepare('SELECT 1 FROM banks LIMIT 1').get()) seedBanks(db);
   return db;
 }

@@ -150,3 +150,69 @@ export function ledgerOf(db: Db, associateId: number): LedgerEntry[] {
     .prepare('SELECT Id, Description, Debit, Credit, Balance, PaymentID, CreatedAt FROM ledger WHERE AssociateID = ? ORDER BY Id DESC')
     .all(associateId) as LedgerEntry[];
 }
+
+/** A member type from a form or query value, or null. */
+export function toMemberType(value: unknown): MemberType | null {
+  const text = String(value ?? '').trim();
+  return text === '2' ? 2 : text === '3' ? 3 : null;
+}
+
+/**
+ * The level a member may pay for now, priced by the server: the member exists, the level is
+ * one of its type, costs something and lies above the level held. Otherwise why not.
+ */
+export function payableLevel(db: Db, memberType: MemberType, memberId: number, levelId: unknown): { level: Level } | { problem: string } {
+  if (!memberRecord(db, memberType, memberId)) return { problem: 'No such member' };
+  const level = levelFor(db, levelId, memberType);
+  if (!level) return { problem: 'No such membership for this member' };
+  if (!(level.DiscountRate > 0)) return { problem: 'This membership costs nothing' };
+  if (level.Id <= currentLevel(db, memberType, memberId)) return { problem: 'This membership is held already' };
+  return { level };
+}
+
+/** A member's deposit for a level that still waits for the back office, if any. */
+export function pendingDeposit(db: Db, memberType: MemberType, memberId: number, levelId: number): PaymentRow | undefined {
+  return db
+    .prepare(`SELECT * FROM payments WHERE MemberType = ? AND MemberID = ? AND MembershipTypeID = ? AND PaymentType = ? AND Status = 'pending'`)
+    .get(memberType, memberId, levelId, CASH_DEPOSIT) as PaymentRow | undefined;
+}
+
+export const CASH_DEPOSIT = 'Cash Deposit';
+export const GATEWAY = 'Gateway';
+
+/** An associate's own kit while a deposit for it is checked; only from "none" or "rejected". */
+export function markAwaitingApproval(db: Db, associateId: number): void {
+  const selected = Number(associate(db, associateId)?.['MembershipSelected']) || 0;
+  if (selected === 0 || selected === 3) updateAssociate(db, associateId, {}, { MembershipSelected: 2 });
+}
+
+/** Deposits that wait for the back office, oldest first. */
+export function pendingDeposits(db: Db): PaymentRow[] {
+  return db.prepare(`SELECT * FROM payments WHERE PaymentType = ? AND Status = 'pending' ORDER BY Id`).all(CASH_DEPOSIT) as PaymentRow[];
+}
+
+/**
+ * The back office's answer to a pending deposit, in one transaction: approval grants the level
+ * (unless the member holds it or more by now), rejection marks a waiting associate kit rejected.
+ * Answers why nothing changed, or null.
+ */
+export function settleDeposit(db: Db, paymentId: number, approve: boolean): string | null {
+  return db.transaction((): string | null => {
+    const row = payment(db, paymentId);
+    if (!row || row.PaymentType !== CASH_DEPOSIT || row.Status !== 'pending') return 'No such pending deposit';
+    if (approve) {
+      if (row.MembershipTypeID <= currentLevel(db, row.MemberType, row.MemberID)) return 'The member holds this membership already';
+      setPaymentStatus(db, paymentId, 'approved');
+      grantLevel(db, row.MemberType, row.MemberID, row.MembershipTypeID);
+      return null;
+    }
+    setPaymentStatus(db, paymentId, 'rejected');
+    const waiting = db
+      .prepare(`SELECT 1 FROM payments WHERE MemberType = 3 AND MemberID = ? AND PaymentType = ? AND Status = 'pending'`)
+      .get(row.MemberID, CASH_DEPOSIT);
+    if (row.MemberType === 3 && !waiting && Number(associate(db, row.MemberID)?.['MembershipSelected']) === 2) {
+      updateAssociate(db, row.MemberID, {}, { MembershipSelected: 3 });
+    }
+    return null;
+  })();
+}

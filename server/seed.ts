@@ -72,6 +72,18 @@ export const CONFIGURATIONS: Record<string, string> = {
   AM_FREELANCE_INTRODUCING_SP_REWARD: '2',
 };
 
+/** The company's accounts that members pay deposits into. */
+export const BANKS = [
+  { Id: 1, BankName: 'Indus Commerce Bank', HolderName: 'Tarn Services (Pvt) Ltd', AccountNumber: '0101-0104567890', BranchCode: '0101' },
+  { Id: 2, BankName: 'Ravi Savings Bank', HolderName: 'Tarn Services (Pvt) Ltd', AccountNumber: '1234-79001234-03', BranchCode: '1234' },
+  { Id: 3, BankName: 'Lahore City Bank', HolderName: 'Tarn Services (Pvt) Ltd', AccountNumber: '0010-045678-0017', BranchCode: '0010' },
+];
+
+export function seedBanks(db: Db): void {
+  const bank = db.prepare('INSERT INTO banks (Id, BankName, HolderName, AccountNumber, BranchCode) VALUES (@Id, @BankName, @HolderName, @AccountNumber, @BranchCode)');
+  for (const b of BANKS) bank.run(b);
+}
+
 export function seed(db: Db): void {
   const field = db.prepare('INSERT INTO fields (Field) VALUES (?)');
   const category = db.prepare('INSERT INTO categories (CategoryName, FieldID) VALUES (?, ?)');

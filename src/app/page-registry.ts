@@ -37,6 +37,9 @@ export const PAGES = {
   RatingHistoryPage: () => import('../pages/rating-history/rating-history.page').then((m) => m.RatingHistoryPage),
   InvitedcontactsPage: () => import('../pages/invitedcontacts/invitedcontacts.page').then((m) => m.InvitedcontactsPage),
   RecentProfileSearchPage: () => import('../pages/recent-profile-search/recent-profile-search.page').then((m) => m.RecentProfileSearchPage),
+  SubscriptionPage: () => import('../pages/subscription/subscription.page').then((m) => m.SubscriptionPage),
+  PaymentPage: () => import('../pages/payment/payment.page').then((m) => m.PaymentPage),
+  FonePayPage: () => import('../pages/fone-pay/fone-pay.page').then((m) => m.FonePayPage),
 } satisfies Record<string, () => Promise<Type<unknown>>>;
 
 export type PageName = keyof typeof PAGES;
@@ -47,7 +50,6 @@ export type PageName = keyof typeof PAGES;
  * with its name.
  */
 export const PENDING_PAGES = [
-  'SubscriptionPage',
   'AssociateMemberFullProfilePage',
   'AssociateMembershipKitPage',
   'AssociateMemberProfilesPage',
@@ -55,6 +57,7 @@ export const PENDING_PAGES = [
   'MembersuggestionPage',
   'AboutPage',
   'NotificationsPage',
+  'LocalCreditPage',
 ] as const;
 
 export type PendingPageName = Exclude<(typeof PENDING_PAGES)[number], PageName>;

@@ -10,3 +10,4 @@ export * from './record';
 export * from './verification';
 export * from './date-texts';
 export * from './histories';
+export * from './payment-road';

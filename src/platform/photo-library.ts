@@ -10,15 +10,22 @@ export interface PictureOptions {
   /** The box the picture is scaled into, aspect kept; a missing side does not limit. */
   width?: number;
   height?: number;
+  /** Where the picture comes from: the photo library unless told. */
+  source?: 'library' | 'camera';
+  /** Hand the picture back as a "data:image/jpeg;base64," text instead of a local address. */
+  dataText?: boolean;
 }
+
+/** The start of a JPEG picture handed back as data text. */
+export const JPEG_DATA_PREFIX = 'data:image/jpeg;base64,';
 
 /** Every profile picture is picked this way. */
 export const PROFILE_PICTURE: PictureOptions = { quality: 100, width: 1000, height: 1000 };
 
 export interface PhotoLibraryPort {
   /**
-   * One picture from the photo library, as a local address that an `<img>` can show and the upload
-   * port can send. Rejects when the user cancels or the pick fails.
+   * One picture from the photo library (or the camera), as a local address or data text that an
+   * `<img>` can show and the upload port can send. Rejects when the user cancels or the pick fails.
    */
   pickPicture(options?: PictureOptions): Promise<string>;
 }
@@ -28,13 +35,17 @@ export class CapacitorPhotoLibrary implements PhotoLibraryPort {
   async pickPicture(options: PictureOptions = PROFILE_PICTURE): Promise<string> {
     // getPhoto takes every option the pick needs (target box, quality, upright) and gives JPEG on both phones.
     const photo = await Camera.getPhoto({
-      source: CameraSource.Photos,
-      resultType: CameraResultType.Uri,
+      source: options.source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
+      resultType: options.dataText ? CameraResultType.Base64 : CameraResultType.Uri,
       quality: options.quality,
       width: options.width,
       height: options.height,
       correctOrientation: true,
     });
+    if (options.dataText) {
+      if (!photo.base64String) throw new Error('The camera gave no picture');
+      return JPEG_DATA_PREFIX + photo.base64String;
+    }
     const address = photo.webPath ?? (photo.path ? Capacitor.convertFileSrc(photo.path) : '');
     if (!address) throw new Error('The photo library gave no picture');
     return address;
@@ -63,7 +74,7 @@ export function fitWithin(width: number, height: number, box: { width?: number; 
  */
 export class WebPhotoLibrary implements PhotoLibraryPort {
   async pickPicture(options: PictureOptions = PROFILE_PICTURE): Promise<string> {
-    const file = await this.chooseFile();
+    const file = await this.chooseFile(options.source === 'camera');
     // createImageBitmap applies the picture's own orientation by default.
     const bitmap = await createImageBitmap(file);
     try {
@@ -74,6 +85,7 @@ export class WebPhotoLibrary implements PhotoLibraryPort {
       const context = canvas.getContext('2d');
       if (!context) throw new Error('No canvas to draw the picture on');
       context.drawImage(bitmap, 0, 0, size.width, size.height);
+      if (options.dataText) return canvas.toDataURL('image/jpeg', options.quality / 100);
       const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', options.quality / 100));
       if (!blob) throw new Error('The picture could not be encoded');
       return URL.createObjectURL(blob);
@@ -82,11 +94,13 @@ export class WebPhotoLibrary implements PhotoLibraryPort {
     }
   }
 
-  private chooseFile(): Promise<File> {
+  /** A phone's browser opens its camera for an input that asks to capture. */
+  private chooseFile(camera = false): Promise<File> {
     return new Promise<File>((resolve, reject) => {
       const input = document.createElement('input');
       input.type = 'file';
       input.accept = 'image/*';
+      if (camera) input.setAttribute('capture', 'environment');
       input.style.display = 'none';
       const done = () => input.remove();
       input.addEventListener('change', () => {

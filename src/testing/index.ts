@@ -12,3 +12,4 @@ export * from './fake-modals';
 export * from './screen';
 export * from './fake-browser';
 export * from './time-zone';
+export * from './fake-native-http';

@@ -1,0 +1,42 @@
+import type { FastifyInstance } from 'fastify';
+import { PUBLIC_PREFIX } from '../app';
+import type { Db } from '../db';
+import { currentLevel, levelFor, memberRecord, pendingDeposits, settleDeposit } from '../payments';
+import { toId } from '../reply';
+import { bank } from '../rest/deposits';
+import { DeskSection, escapeHtml } from './outbox';
+
+
+function depositRow(db: Db, row: ReturnType<typeof pendingDeposits>[number]): string {
+  const member = memberRecord(db, row.MemberType, row.MemberID) ?? {};
+  const name = [member['FirstName'], member['MiddleName'], member['LastName']].filter((n) => typeof n === 'string' && n).join(' ');
+  const who = `${row.MemberType === 2 ? 'Skill provider' : 'Associate member'} ${String(member['UniqueId'] ?? row.MemberID)}${name ? ` ${name}` : ''}`;
+  const level = levelFor(db, row.MembershipTypeID, row.MemberType)?.Type ?? String(row.MembershipTypeID);
+  const held = row.MembershipTypeID <= currentLevel(db, row.MemberType, row.MemberID);
+  const button = (action: 'approve' | 'reject', label: string) =>
+    `<form method="post" action="/outside/desk/deposits" style="display:inline"><input type="hidden" name="payment" value="${row.Id}"><input type="hidden" name="action" value="${action}"><button type="submit">${label}</button></form>`;
+  return `<li class="deposit" data-payment="${row.Id}">${escapeHtml(row.CreatedAt)}: <b>${escapeHtml(who)}</b>, ${escapeHtml(level)} Membership, ${row.Amount} Rs into ${escapeHtml(bank(db, row.BankID ?? 0)?.BankName ?? 'an unknown bank')}${
+    row.SlipPath ? `, <a href="${escapeHtml(PUBLIC_PREFIX + row.SlipPath)}" target="_blank">slip</a>` : ''
+  } ${held ? '(holds this membership already) ' : button('approve', 'Approve')} ${button('reject', 'Reject')}</li>`;
+}
+
+/** The back office's part for bank deposits: each pending one approved or rejected. */
+export const depositDesk: DeskSection = {
+  title: 'Bank deposits',
+  render(db) {
+    const rows = pendingDeposits(db);
+    return rows.length ? `<ul>\n${rows.map((r) => depositRow(db, r)).join('\n')}\n</ul>` : '<p>No deposits wait for approval.</p>';
+  },
+};
+
+export function depositDeskRoutes(app: FastifyInstance, db: Db): void {
+  app.post<{ Body: { payment?: unknown; action?: unknown } }>('/desk/deposits', async (req, reply) => {
+    const body = req.body && typeof req.body === 'object' ? req.body : {};
+    const id = toId(body.payment);
+    const action = body.action;
+    if (id === null || (action !== 'approve' && action !== 'reject')) return reply.status(400).type('text/plain').send('Unknown deposit or action');
+    const problem = settleDeposit(db, id, action === 'approve');
+    if (problem) req.log.warn({ payment: id, problem }, 'desk: deposit not settled');
+    return reply.redirect('/outside/outbox', 303);
+  });
+}

@@ -1,0 +1,94 @@
+import { ChangeDetectionStrategy, Component, Inject, OnInit, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { MembershipRecord } from '../../models/catalogue';
+import type { AssociateMemberData, SkillProviderData } from '../../models/member-records';
+import { PaymentNavParams, gatewayAddress, orderReference, paymentUserType } from '../../models/payment-road';
+import { SYSTEM_BROWSER, SystemBrowserPort } from '../../platform/system-browser';
+import { BACKEND_CONFIG, BackendConfig } from '../../services/backend-config.service';
+import { NavController } from '../../services/navigation/nav-controller';
+import { NavParams } from '../../services/navigation/nav-params';
+import { Overlays } from '../../services/overlays';
+import { AppStorage } from '../../services/storage';
+import { StoredKeys, isRecord } from '../../services/stored-keys';
+
+export const GATEWAY_NOT_OPENED = 'The payment page could not be opened';
+
+/** The amount due for one level and the ways to pay it. */
+@Component({
+  selector: 'page-subscription',
+  standalone: true,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './subscription.page.html',
+  styleUrl: './subscription.page.scss',
+})
+export class SubscriptionPage implements OnInit {
+  readonly Amount = signal<number | string>(0);
+  readonly localCredit = signal(false);
+  readonly membership: MembershipRecord | undefined;
+  private readonly userType: unknown;
+
+  constructor(
+    public navCtrl: NavController,
+    public navParams: NavParams,
+    private readonly storage: AppStorage,
+    @Inject(SYSTEM_BROWSER) private readonly browser: SystemBrowserPort,
+    @Inject(BACKEND_CONFIG) private readonly config: BackendConfig,
+    private readonly overlays: Overlays,
+  ) {
+    this.membership = navParams.get<PaymentNavParams['ForMembershipTypeObj'] | undefined>('ForMembershipTypeObj');
+    this.userType = navParams.get('UserType');
+  }
+
+  async ngOnInit(): Promise<void> {
+    this.Amount.set(this.membership?.DiscountRate ?? 0);
+    // The balance pays only a skill-provider upgrade, and only for a member who is also an associate.
+    const associate = await this.storage.get<boolean>(StoredKeys.AssociateMember).catch(() => null);
+    if (associate === true && paymentUserType(this.userType) === 2) this.localCredit.set(true);
+  }
+
+  /** Returned to from a pushed payment screen: the same amount and buttons. */
+  ionViewWillEnter(): void {}
+
+  toCashDeposit(): void {
+    void this.navCtrl.push('PaymentPage', {
+      ForMembershipTypeObj: this.membership,
+      UserType: this.userType,
+      MembershipSelected: this.navParams.get('MembershipSelected'),
+    });
+  }
+
+  toLocalCredit(): void {
+    void this.navCtrl.push('LocalCreditPage', { ForMembershipTypeObj: this.membership, UserType: this.userType });
+  }
+
+  /** The gateway's page in the system browser; the outcome reaches the app only through the member records. */
+  async toFonePay(): Promise<void> {
+    const userType = paymentUserType(this.userType);
+    if (userType === null || !this.membership) return;
+    const memberId = await this.memberId(userType);
+    if (memberId === null) return;
+    const order = orderReference(userType, memberId, this.membership.Id);
+    try {
+      await this.browser.open(gatewayAddress(this.config.PaymentGatewayAddress, order, this.config.GatewayMerchantNumber, this.Amount()));
+    } catch (err) {
+      console.error('Gateway page not opened', err);
+      void this.overlays.presentAlert('Alert', GATEWAY_NOT_OPENED);
+    }
+  }
+
+  private async memberId(userType: 2 | 3): Promise<string | number | null> {
+    if (userType === 2) {
+      const record = await this.storage.get<SkillProviderData>(StoredKeys.SkillProviderData).catch(() => null);
+      return isRecord<SkillProviderData>(record) ? record.SkillProviderID : null;
+    }
+    const record = await this.storage.get<AssociateMemberData>(StoredKeys.AssociateMemberData).catch(() => null);
+    return isRecord<AssociateMemberData>(record) ? record.AssociateID : null;
+  }
+}
