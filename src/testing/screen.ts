@@ -172,3 +172,9 @@ export async function openScreen<P>(component: Type<P>, options: ScreenOptions =
   }
   return screen;
 }
+
+/** Taps a control several times in quick succession, each before any reply, and lets its requests go out. */
+export async function tapRepeatedly(tap: () => unknown, times = 3): Promise<void> {
+  for (let i = 0; i < times; i++) void tap();
+  await settle();
+}
