@@ -13,7 +13,7 @@ const FOUR = [...TWO, mapping(1, 11, 110), mapping(1, 10, 100)];
 async function setUp(type: string | null, stored: SubCategoryMapping[] | undefined, record = true) {
   const params = { type: 'x', fields, categories, subCategories, ...(stored ? { skillProviderSubCategories: stored } : {}) };
   const screen = await openScreen(CategoryPage, { params, stored: record ? { SkillProviderData: { SkillProviderID: 12, Type: type } } : {}, noInit: true });
-  screen.page.ngOnInit();
+  screen.fixture.detectChanges();
   return screen;
 }
 type Ctx = Awaited<ReturnType<typeof setUp>>;

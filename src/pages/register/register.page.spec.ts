@@ -1,6 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { TEST_CONFIG, answer, openScreen, reply, settle, tapRepeatedly } from '../../testing';
+import { TEST_CONFIG, openScreen, reply, settle, tapRepeatedly } from '../../testing';
 import { RegisterPage } from './register.page';
 import { dateText, pickedDate } from '../../components/birth-date-field/birth-date-field';
 
