@@ -129,7 +129,7 @@ export class BusinessDataOnePage implements OnInit {
       if (this.isCompanyLogoChange()) void this.uploads.uploadSkillProviderPicture('CompanyLogo', this.companyLogoSrc(), record.SkillProviderID);
       const writes = profileSaveWrites(outcome.reply.data, { own: isOwnProfile(record.SkillProviderID, this.loggedInSkilledProviderId) });
       if (writes.SkillProviderData) void this.storage.set(StoredKeys.SkillProviderData, writes.SkillProviderData);
-      void this.navCtrl.pop();
+      await this.navCtrl.pop();
     });
   }
 }

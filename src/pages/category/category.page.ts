@@ -102,7 +102,7 @@ export class CategoryPage implements OnInit {
       if (outcome.status === 'refused') return;
       const list = outcome.reply.data?.SkillProviderSubCategories;
       if (Array.isArray(list)) void this.storage.set(StoredKeys.SkillProviderSubCategories, list);
-      void this.navCtrl.pop();
+      await this.navCtrl.pop();
     });
   }
 

@@ -110,8 +110,9 @@ export class ProfessionPage implements OnInit {
       const own = isOwnProfile(record.SkillProviderID, this.loggedInSkilledProviderId);
       const writes = profileSaveWrites(outcome.reply.data, { own });
       if (writes.SkillProviderData) void this.storage.set(StoredKeys.SkillProviderData, writes.SkillProviderData);
-      void this.navCtrl.pop();
+      const leaving = this.navCtrl.pop();
       void this.certifications.uploadChanged();
+      await leaving;
     });
   }
 }
