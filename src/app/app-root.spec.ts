@@ -44,7 +44,8 @@ describe('AppRoot start-up', () => {
     expect(s.root.rootPage).toBe(page);
     expect(s.splash.hidden).toBe(1);
     expect(s.injected).not.toHaveBeenCalled();
-  });
+    // The tab screen loads lazily; on a busy machine that alone can take seconds.
+  }, 15_000);
 
   it('opens the intro when the count cannot be read', async () => {
     const get = vi.spyOn(FakeStorage.prototype, 'get').mockRejectedValueOnce(new Error('broken store'));

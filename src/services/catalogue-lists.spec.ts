@@ -1,5 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { FakeOverlays, TEST_CONFIG, answer, reply, settle, setUpHttp } from '../testing';
+import { Requests } from './requests';
 import { CatalogueLists, levelsAbove, skillProviderMemberships } from './catalogue-lists';
 
 const FIELDS = [{ FieldID: 1, Field: 'Building' }];
@@ -15,7 +16,7 @@ describe('CatalogueLists', () => {
     overlays = new FakeOverlays();
     const { http, backend: b } = setUpHttp();
     backend = b;
-    lists = new CatalogueLists(http, overlays);
+    lists = new CatalogueLists(http, overlays, new Requests(overlays));
   });
   afterEach(() => backend.verify());
 

@@ -1,9 +1,10 @@
 import { Injectable } from '@angular/core';
-import { firstValueFrom, forkJoin, map } from 'rxjs';
+import { forkJoin, map } from 'rxjs';
 import type { CategoryRecord, FieldRecord, Id, MembershipRecord, SubCategoryRecord } from '../models/catalogue';
 import { sameId } from '../models/ids';
 import { ApiReply, HttpService, parseJson } from './http.service';
 import { Overlays } from './overlays';
+import { Requests } from './requests';
 import { isRecord } from './stored-keys';
 
 /** The navigation parameters that the full profile and the category slots take. */
@@ -33,6 +34,7 @@ export class CatalogueLists {
   constructor(
     private readonly http: HttpService,
     private readonly overlays: Overlays,
+    private readonly requests: Requests,
   ) {}
 
   /** The field, category and sub-category lists; null when any of them failed. */
@@ -48,17 +50,11 @@ export class CatalogueLists {
    * On any failure the overlay goes, the alert shows, and the result is null.
    */
   async fetchLists(endpoints: readonly string[]): Promise<unknown[] | null> {
-    const loading = await this.overlays.showLoading();
-    let lists: unknown[] | null = null;
-    let refused = '';
-    try {
-      lists = await firstValueFrom(forkJoin(endpoints.map((e) => this.http.getAsyncData(e).pipe(map(listData)))));
-    } catch (err) {
-      if (err instanceof RefusedReply) refused = err.message;
-    }
-    await loading.dismiss();
-    if (!lists) void (refused ? this.overlays.presentAlert('Alert', refused) : this.overlays.internetAlert());
-    return lists;
+    const outcome = await this.requests.send(forkJoin(endpoints.map((e) => this.http.getAsyncData(e).pipe(map(listData)))));
+    if (outcome.status === 'answered') return outcome.reply;
+    const refused = outcome.status === 'failed' && outcome.reason instanceof RefusedReply ? outcome.reason.message : '';
+    void (refused ? this.overlays.presentAlert('Alert', refused) : this.overlays.internetAlert());
+    return null;
   }
 }
 

@@ -11,6 +11,9 @@ export interface ApiReply<T = any> {
   data: T;
 }
 
+/** For screens that take a reply only when its `error` is exactly false: anything else counts as refused. */
+export const notAccepted = (reply: ApiReply<unknown>): boolean => reply.error !== false;
+
 /** A request that gets no answer ends on its failure path after this long. */
 export const REQUEST_TIMEOUT_MS = 30_000;
 

@@ -40,23 +40,9 @@ export class Overlays {
     return this.presentAlert('Alert', message);
   }
 
-  /** The modal loading overlay with the "bubbles" spinner. */
-  async showLoading(text = 'Loading...'): Promise<LoadingHandle> {
-    const loading = await this.loadingCtrl.create({ spinner: 'bubbles', message: text });
-    let done = false;
-    await loading.present();
-    return {
-      dismiss: async () => {
-        if (done) return;
-        done = true;
-        await loading.dismiss();
-      },
-    };
-  }
-
   /**
-   * The loading overlay without waiting for it: it is made and presented in the background, and
-   * a dismissal that comes first means it never shows. Nothing waits on its animations.
+   * The modal loading overlay with the "bubbles" spinner, without waiting for it: it is made and
+   * presented in the background, and a dismissal that comes first means it never shows.
    */
   beginLoading(text = 'Loading...'): LoadingHandle {
     let dismissed = false;

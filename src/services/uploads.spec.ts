@@ -19,7 +19,7 @@ describe('Uploads', () => {
   });
 
   it.each([
-    ['a reply without error', { error: false, message: 'Uploaded', data: { CompanyLogo: 'Images/Companylogo/1.jpg' } }, 'done', []],
+    ['a reply without error', { error: false, message: 'Uploaded', data: { CompanyLogo: 'Images/Companylogo/1.jpg' } }, 'answered', []],
     ['a reply with error', { error: true, message: 'No such skill provider', data: [] }, 'refused', ['Error / Not Updated']],
     ['a reply that is not JSON', '<html>Bad gateway</html>', 'failed', ['Alert / Please Check Internet Connection']],
     ['a JSON text that is no reply', 'null', 'failed', ['Alert / Please Check Internet Connection']],
@@ -27,7 +27,7 @@ describe('Uploads', () => {
   ])('%s ends as %s and shows %j', async (_case, answer, outcome, alerts) => {
     const { overlays, uploads } = setUp([answer]);
     const result = await uploads.sendAndReport('basicUpload', 'blob:picked', {}, NOT_UPDATED);
-    expect(result.outcome).toBe(outcome);
+    expect(result.status).toBe(outcome);
     expect(overlays.alertLines).toEqual(alerts);
     if (outcome === 'refused') expect(overlays.alerts[0].buttons).toEqual([{ text: 'Ok' }]);
   });

@@ -3,15 +3,13 @@ import { UPLOAD, UploadFields, UploadPort } from '../platform/upload';
 import { BACKEND_CONFIG, BackendConfig } from './backend-config.service';
 import type { ApiReply } from './http.service';
 import { Overlays } from './overlays';
+import { Outcome, outcomeOf } from './requests';
 
 /** The upload endpoints of the REST interface. */
 export type UploadEndpoint = 'basicUpload' | 'documentUpload' | 'associateBasicImageUpload' | 'paymentUpload';
 
-/** How one upload ended: the server took it, the server refused it (`error`), or it failed in transport. */
-export type UploadResult<T = unknown> =
-  | { outcome: 'done'; reply: ApiReply<T> }
-  | { outcome: 'refused'; reply: ApiReply<T> }
-  | { outcome: 'failed'; reason: unknown };
+/** How one upload ended, in the shape of every request: answered, refused (`error`), or failed in transport. */
+export type UploadResult<T = unknown> = Outcome<ApiReply<T>>;
 
 /** A caller's alert for a refused upload; its one button reads "Ok". */
 export interface UploadRefusal {
@@ -55,15 +53,9 @@ export class Uploads {
   ) {}
 
   /** Never rejects; a reply text that is not JSON counts as a transport failure. */
-  async send<T = unknown>(endpoint: UploadEndpoint, source: string, fields: UploadFields): Promise<UploadResult<T>> {
-    let reply: ApiReply<T>;
-    try {
-      reply = JSON.parse(await this.port.upload(source, this.config.backend_new + endpoint, fields)) as ApiReply<T>;
-    } catch (reason) {
-      return { outcome: 'failed', reason };
-    }
-    if (reply === null || typeof reply !== 'object') return { outcome: 'failed', reason: new Error('Reply is not an object') };
-    return reply.error ? { outcome: 'refused', reply } : { outcome: 'done', reply };
+  send<T = unknown>(endpoint: UploadEndpoint, source: string, fields: UploadFields): Promise<UploadResult<T>> {
+    const upload = async () => JSON.parse(await this.port.upload(source, this.config.backend_new + endpoint, fields)) as ApiReply<T>;
+    return outcomeOf(upload, (reply) => Boolean(reply.error));
   }
 
   /** `send`, then the caller's alert when refused and "Alert" / "Please Check Internet Connection" when it failed. */
@@ -74,8 +66,8 @@ export class Uploads {
     refusal: UploadRefusal,
   ): Promise<UploadResult<T>> {
     const result = await this.send<T>(endpoint, source, fields);
-    if (result.outcome === 'refused') await this.overlays.confirm(refusal.title, refusal.message, [{ text: 'Ok' }]);
-    if (result.outcome === 'failed') await this.overlays.internetAlert();
+    if (result.status === 'refused') await this.overlays.confirm(refusal.title, refusal.message, [{ text: 'Ok' }]);
+    if (result.status === 'failed') await this.overlays.internetAlert();
     return result;
   }
 

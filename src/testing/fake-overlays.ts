@@ -18,11 +18,6 @@ export class FakeOverlays extends Overlays {
   override async confirm(title: string, message: string, buttons: AlertButton[]) {
     this.alerts.push({ title, message, buttons });
   }
-  override async showLoading(text = 'Loading...'): Promise<LoadingHandle> {
-    const entry = { text, dismissed: false };
-    this.loadings.push(entry);
-    return { dismiss: async () => void (entry.dismissed = true) };
-  }
   override beginLoading(text = 'Loading...'): LoadingHandle {
     const entry = { text, dismissed: false };
     this.loadings.push(entry);

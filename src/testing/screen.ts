@@ -1,5 +1,5 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
-import { Provider, Type } from '@angular/core';
+import { EnvironmentProviders, Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MAPS } from '../platform/maps';
 import { PHOTO_LIBRARY } from '../platform/photo-library';
@@ -48,7 +48,7 @@ export interface ScreenOptions {
   uploadReplies?: (string | object | Error)[];
   config?: BackendConfig;
   /** Further providers (other ports, or replacements of the fakes). */
-  providers?: Provider[];
+  providers?: (Provider | EnvironmentProviders)[];
   /** Leave the first change detection (and so ngOnInit) to the test. */
   noInit?: boolean;
 }
@@ -171,4 +171,10 @@ export async function openScreen<P>(component: Type<P>, options: ScreenOptions =
     await settle();
   }
   return screen;
+}
+
+/** Taps a control several times in quick succession, each before any reply, and lets its requests go out. */
+export async function tapRepeatedly(tap: () => unknown, times = 3): Promise<void> {
+  for (let i = 0; i < times; i++) void tap();
+  await settle();
 }

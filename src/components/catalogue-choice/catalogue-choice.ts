@@ -8,9 +8,16 @@ import { sameId } from '../../models/ids';
 const isChosen = (id: Id | null | undefined): id is Id => id !== null && id !== undefined && id !== '' && id !== 0 && id !== '0';
 
 /**
- * One field / category / sub-category choice over the catalogue handed to the screen. A choice
- * the user makes clears the choices below it; a stored choice put back keeps them, and stays held
- * even when the catalogue no longer offers it.
+ * Where a slot's lists come from: the whole catalogue handed to the screen (filtered here by the
+ * choice above), or a read per choice that gives the rows of that choice (null when it failed).
+ */
+export type ListSource<T> = readonly T[] | ((parentId: Id) => Promise<readonly T[] | null>);
+
+/**
+ * One field / category / sub-category choice. A choice the user makes clears the choices below it
+ * at once, and the list below follows when it has arrived (a failed read leaves the lists as they
+ * were); a stored choice put back keeps them, and stays held even when the catalogue no longer
+ * offers it.
  */
 export class CatalogueSlot {
   readonly selectedFieldId = signal<Id | null>(null);
@@ -20,24 +27,30 @@ export class CatalogueSlot {
   readonly subCategoryList = signal<SubCategoryRecord[]>([]);
 
   constructor(
-    private readonly categories: readonly CategoryRecord[] = [],
-    private readonly subCategories: readonly SubCategoryRecord[] = [],
+    private readonly categories: ListSource<CategoryRecord> = [],
+    private readonly subCategories: ListSource<SubCategoryRecord> = [],
   ) {}
 
-  getCategories(fieldId: Id | null, keepChoices = false): void {
+  getCategories(fieldId: Id | null, keepChoices = false): Promise<void> {
     this.selectedFieldId.set(fieldId);
-    this.categoryList.set(this.categories.filter((c) => sameId(c.FieldID, fieldId)));
     if (!keepChoices) {
       this.selectedMainCategoryId.set(null);
       this.selectedSubCategoryId.set(null);
-      this.subCategoryList.set([]);
     }
+    return rowsOf(this.categories, fieldId, (c) => c.FieldID, (list) => {
+      // A reply that comes after another field was chosen is not that field's.
+      if (this.selectedFieldId() !== fieldId) return;
+      this.categoryList.set(list);
+      if (!keepChoices) this.subCategoryList.set([]);
+    });
   }
 
-  getSubCategories(categoryId: Id | null, keepChoices = false): void {
+  getSubCategories(categoryId: Id | null, keepChoices = false): Promise<void> {
     this.selectedMainCategoryId.set(categoryId);
-    this.subCategoryList.set(this.subCategories.filter((s) => sameId(s.CategoryID, categoryId)));
     if (!keepChoices) this.selectedSubCategoryId.set(null);
+    return rowsOf(this.subCategories, categoryId, (s) => s.CategoryID, (list) => {
+      if (this.selectedMainCategoryId() === categoryId) this.subCategoryList.set(list);
+    });
   }
 
   selectSubCategory(subCategoryId: Id | null): void {
@@ -56,6 +69,17 @@ export class CatalogueSlot {
     const id = this.selectedSubCategoryId();
     return isChosen(id) ? id : null;
   }
+}
+
+/** The rows under one choice, handed to `apply` at once for a handed catalogue, or once read. */
+function rowsOf<T>(source: ListSource<T>, parentId: Id | null, parentOf: (row: T) => Id | null | undefined, apply: (list: T[]) => void): Promise<void> {
+  if (typeof source !== 'function') {
+    apply(source.filter((row) => sameId(parentOf(row), parentId)));
+    return Promise.resolve();
+  }
+  return source(parentId as Id).then((list) => {
+    if (list) apply([...list]);
+  });
 }
 
 /** The three selects of one slot; options carry the record's id as decimal text. */

@@ -1,5 +1,5 @@
-import { FakeOverlays, TEST_CONFIG, answer, reply, settle, setUpHttp } from '../../testing';
-import { DocumentRecord } from './picture-slot-row';
+import { FakeOverlays, TEST_CONFIG, answer, reply, settle, setUpHttp, tapRepeatedly } from '../../testing';
+import { DocumentRecord, PictureSlotRow } from './picture-slot-row';
 import { slotRowsOnFakes } from './slot-rows.testing';
 
 const EMPTY = 'assets/imgs/empty.jpg';
@@ -121,5 +121,19 @@ describe('PictureSlotRow', () => {
     const { row, port } = await loaded([{ DocumentID: 1, DocumentPath: 'Images/ProfilePictures/1.jpg' }]);
     expect(await row.uploadChanged()).toEqual([]);
     expect(port.sent).toEqual([]);
+  });
+
+  it.each([
+    ['removal of a stored picture', (row: PictureSlotRow) => row.removeImage(0, 1), [empty, empty], 1, 0],
+    ['pick into an empty slot', (row: PictureSlotRow) => row.openGallery(1), [stored(1), picked('blob:a')], 0, 1],
+  ])('quick repeated taps act once: %s', async (_n, tap, slots, deletions, picks) => {
+    const { row, backend, photos } = await loaded([{ DocumentID: 1, DocumentPath: 'Images/ProfilePictures/1.jpg' }], 2, ['blob:a', 'blob:b']);
+    await tapRepeatedly(() => tap(row));
+    const removals = backend.match(TEST_CONFIG.backend_new + 'deleteDocumentFile');
+    removals.forEach((req) => req.flush(JSON.stringify(reply([]))));
+    await settle();
+    expect(removals.length).toBe(deletions);
+    expect(photos.requests.length).toBe(picks);
+    expect(row.imageSrcList()).toEqual(slots);
   });
 });

@@ -3,8 +3,8 @@ import { firstValueFrom } from 'rxjs';
 import type { Id } from '../../models/catalogue';
 import { PHOTO_LIBRARY, PhotoLibraryPort, pickProfilePicture } from '../../platform/photo-library';
 import { BACKEND_CONFIG, BackendConfig } from '../../services/backend-config.service';
-import { HttpService, q } from '../../services/http.service';
-import { Overlays } from '../../services/overlays';
+import { HttpService, notAccepted, q } from '../../services/http.service';
+import { Requests, TapGuard } from '../../services/requests';
 import { EMPTY_PICTURE, NOT_UPDATED, UploadResult, Uploads } from '../../services/uploads';
 
 /** 1 certification, 2 profile picture. */
@@ -38,10 +38,12 @@ export function isEmptySlot(slot: DocumentSlot): boolean {
  */
 export class PictureSlotRow {
   readonly imageSrcList = signal<DocumentSlot[]>([]);
+  /** A slot's pick or removal acts once until it has been handled. */
+  readonly tapping = new TapGuard();
 
   constructor(
     private readonly http: HttpService,
-    private readonly overlays: Overlays,
+    private readonly requests: Requests,
     private readonly photos: PhotoLibraryPort,
     private readonly uploads: Uploads,
     private readonly config: BackendConfig,
@@ -68,29 +70,31 @@ export class PictureSlotRow {
   }
 
   /** Only an empty slot can be picked into. */
-  async openGallery(index: number): Promise<void> {
-    const slot = this.imageSrcList()[index];
-    if (!slot || slot.hide || !isEmptySlot(slot)) return;
-    const picture = await pickProfilePicture(this.photos);
-    if (picture === null) return;
-    this.update(index, (s) => (isEmptySlot(s) ? { ...s, DocumentPath: picture, isChange: true } : s));
+  openGallery(index: number): Promise<void> {
+    return this.tapping.run(async () => {
+      const slot = this.imageSrcList()[index];
+      if (!slot || slot.hide || !isEmptySlot(slot)) return;
+      const picture = await pickProfilePicture(this.photos);
+      if (picture === null) return;
+      this.update(index, (s) => (isEmptySlot(s) ? { ...s, DocumentPath: picture, isChange: true } : s));
+    });
   }
 
   /**
    * A stored picture is deleted on the server at once; a picture picked on this visit is on the
    * phone only, so it is dropped here without asking the server.
    */
-  async removeImage(index: number, documentId: Id | null): Promise<void> {
-    const slot = this.imageSrcList()[index];
-    if (!slot || isEmptySlot(slot)) return;
-    if (slot.isChange || documentId === null || documentId === undefined) {
-      this.update(index, (s) => emptySlot(s.hide));
-      return;
-    }
-    const loading = await this.overlays.showLoading();
-    const reply = await firstValueFrom(this.http.postData({ documentID: documentId }, 'deleteDocumentFile')).catch(() => null);
-    await loading.dismiss();
-    if (reply && reply.error === false) this.update(index, (s) => emptySlot(s.hide));
+  removeImage(index: number, documentId: Id | null): Promise<void> {
+    return this.tapping.run(async () => {
+      const slot = this.imageSrcList()[index];
+      if (!slot || isEmptySlot(slot)) return;
+      if (slot.isChange || documentId === null || documentId === undefined) {
+        this.update(index, (s) => emptySlot(s.hide));
+        return;
+      }
+      const outcome = await this.requests.send(this.http.postData({ documentID: documentId }, 'deleteDocumentFile'), undefined, notAccepted);
+      if (outcome.status === 'answered') this.update(index, (s) => emptySlot(s.hide));
+    });
   }
 
   /** Uploads one slot's picked picture, reporting a refusal or a transport failure. */
@@ -120,7 +124,7 @@ export class PictureSlotRow {
 export class PictureSlotRows {
   constructor(
     private readonly http: HttpService,
-    private readonly overlays: Overlays,
+    private readonly requests: Requests,
     @Inject(PHOTO_LIBRARY) private readonly photos: PhotoLibraryPort,
     private readonly uploads: Uploads,
     @Inject(BACKEND_CONFIG) private readonly config: BackendConfig,
@@ -128,6 +132,6 @@ export class PictureSlotRows {
 
   /** One slot per entry of `hidden`; a hidden slot is never shown and takes no taps. */
   create(documentTypeId: DocumentType, skillProviderId: Id, hidden: readonly boolean[]): PictureSlotRow {
-    return new PictureSlotRow(this.http, this.overlays, this.photos, this.uploads, this.config, documentTypeId, skillProviderId, hidden);
+    return new PictureSlotRow(this.http, this.requests, this.photos, this.uploads, this.config, documentTypeId, skillProviderId, hidden);
   }
 }

@@ -1,27 +1,18 @@
 import { SkillProviderData } from '../../models/member-records';
-import { Uploads } from '../../services/uploads';
-import {
-  FakeNavController, FakeOverlays, FakePhotoLibrary, FakeStorage, FakeUpload, TEST_CONFIG, answer, navParams, reply, settle, setUpHttp,
-} from '../../testing';
+import { TEST_CONFIG, answer, openScreen, reply, settle, tapRepeatedly } from '../../testing';
 import { BusinessDataOnePage } from './business-data-one.page';
 
 const STORED = { SkillProviderID: 7, FirstName: 'Ali' };
 const LOGO_FIELDS = { colName: 'CompanyLogo', tableName: 'SkillProviderRegistration', targetPath: 'Images/Companylogo' };
 
-function build(record: SkillProviderData, picks: (string | Error)[] = [], uploadReplies: (string | object | Error)[] = []) {
-  const { http, backend } = setUpHttp();
-  const overlays = new FakeOverlays();
-  const nav = new FakeNavController();
-  const storage = new FakeStorage({ SkillProviderData: STORED });
-  const port = new FakeUpload(uploadReplies);
-  const page = new BusinessDataOnePage(
-    nav, navParams({ SkillProviderData: record }), http, storage, overlays, new FakePhotoLibrary(picks), new Uploads(port, TEST_CONFIG, overlays), TEST_CONFIG,
-  );
-  page.ngOnInit();
-  return { page, backend, overlays, nav, storage, port };
+/** The screen after its first change detection (ngOnInit), before the stored record has been read. */
+async function build(record: SkillProviderData, picks: (string | Error)[] = [], uploadReplies: (string | object | Error)[] = []) {
+  const screen = await openScreen(BusinessDataOnePage, { params: { SkillProviderData: record }, stored: { SkillProviderData: STORED }, picks, uploadReplies, noInit: true });
+  screen.fixture.detectChanges();
+  return { ...screen, port: screen.upload };
 }
 
-async function save(t: ReturnType<typeof build>, body: unknown) {
+async function save(t: Awaited<ReturnType<typeof build>>, body: unknown) {
   const saving = t.page.onSubmit();
   await settle();
   const req = answer(t.backend, 'SkillProviderProfileUpdate', body);
@@ -35,13 +26,13 @@ describe('BusinessDataOnePage', () => {
     [null, 'assets/imgs/empty.jpg'],
     ['', 'assets/imgs/empty.jpg'],
     ['Images/Companylogo/7.jpg', TEST_CONFIG.ImageBasePath + 'Images/Companylogo/7.jpg'],
-  ])('a logo path %j shows %s', (CompanyLogo, src) => {
-    expect(build({ SkillProviderID: 7, CompanyLogo }).page.companyLogoSrc()).toBe(src);
+  ])('a logo path %j shows %s', async (CompanyLogo, src) => {
+    expect((await build({ SkillProviderID: 7, CompanyLogo })).page.companyLogoSrc()).toBe(src);
   });
 
   it('writes the eight texts, keeps the address as the record has it, stores the own reply, uploads the last picked logo and pops', async () => {
     const record: SkillProviderData = { SkillProviderID: '7', BusinessName: 'Old', City: 'Lahore', Country: 'Pakistan', Extra: 1 };
-    const t = build(record, ['blob:one', new Error('cancelled'), 'blob:two']);
+    const t = await build(record, ['blob:one', new Error('cancelled'), 'blob:two']);
     expect(t.page.form.controls.City.disabled).toBe(true);
     expect(t.page.form.getRawValue().City).toBe('Lahore');
     await t.page.openGallery();
@@ -66,7 +57,7 @@ describe('BusinessDataOnePage', () => {
     ['a logo upload failed in transport', ['blob:logo'], [new Error('offline')], ['Alert / Please Check Internet Connection']],
   ])('%s', async (_n, picks, uploadReplies, alerts) => {
     const uploads = picks.length;
-    const t = build({ SkillProviderID: 7 }, [...picks], uploadReplies);
+    const t = await build({ SkillProviderID: 7 }, [...picks], uploadReplies);
     if (uploads) await t.page.openGallery();
     await save(t, reply({ SkillProviderData: { SkillProviderID: 7 } }));
     expect(t.port.sent.length).toBe(uploads);
@@ -78,7 +69,7 @@ describe('BusinessDataOnePage', () => {
     ['refused', reply([], true)],
     ['failed in transport', 'nope'],
   ])('a save %s stays silently, uploads nothing and can be sent again', async (_n, body) => {
-    const t = build({ SkillProviderID: 7 }, ['blob:logo']);
+    const t = await build({ SkillProviderID: 7 }, ['blob:logo']);
     await t.page.openGallery();
     await save(t, body);
     expect(t.nav.calls).toEqual([]);
@@ -86,5 +77,18 @@ describe('BusinessDataOnePage', () => {
     expect(t.overlays.alerts).toEqual([]);
     expect(t.page.companyLogoSrc()).toBe('blob:logo');
     expect((await t.storage.snapshot())['SkillProviderData']).toEqual(STORED);
+  });
+
+  it.each([
+    ['"Update"', (t: Awaited<ReturnType<typeof build>>) => t.page.onSubmit(), 1, 0],
+    ['the logo', (t: Awaited<ReturnType<typeof build>>) => t.page.openGallery(), 0, 1],
+  ])('quick repeated taps on %s act once', async (_n, tap, saves, pickers) => {
+    const t = await build({ SkillProviderID: 7 }, ['blob:a', 'blob:b']);
+    await tapRepeatedly(() => tap(t));
+    const sent = t.backend.match(TEST_CONFIG.backend_new + 'SkillProviderProfileUpdate');
+    sent.forEach((req) => req.flush(JSON.stringify(reply({ SkillProviderData: { SkillProviderID: 7 } }))));
+    await settle();
+    expect([sent.length, t.photos.requests.length]).toEqual([saves, pickers]);
+    expect(t.nav.calls).toEqual(saves ? [{ op: 'pop' }] : []);
   });
 });

@@ -15,16 +15,16 @@ import { IonRow } from '@ionic/angular/ion-row';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { firstValueFrom } from 'rxjs';
 import type { Id } from '../../models/catalogue';
 import type { SkillProviderBundle, SkillProviderData } from '../../models/member-records';
 import { isOwnProfile, profileSaveWrites } from '../../models/profile-save';
 import { PHOTO_LIBRARY, PhotoLibraryPort, pickProfilePicture } from '../../platform/photo-library';
 import { BACKEND_CONFIG, BackendConfig } from '../../services/backend-config.service';
-import { HttpService } from '../../services/http.service';
+import { HttpService, notAccepted } from '../../services/http.service';
 import { NavController } from '../../services/navigation/nav-controller';
 import { NavParams } from '../../services/navigation/nav-params';
 import { Overlays } from '../../services/overlays';
+import { Requests, TapGuard } from '../../services/requests';
 import { AppStorage } from '../../services/storage';
 import { StoredKeys, isRecord } from '../../services/stored-keys';
 import { Uploads, storedPictureSrc } from '../../services/uploads';
@@ -79,6 +79,9 @@ export class BusinessDataOnePage implements OnInit {
     ...(Object.fromEntries(ADDRESS_FIELDS.map((f) => [f, control(true)])) as Record<AddressField, FormControl<string>>),
   });
   loggedInSkilledProviderId: Id | null = null;
+  /** "Update" sends once until its reply has been handled; the logo opens one picker at a time. */
+  readonly saving = new TapGuard();
+  readonly picking = new TapGuard();
 
   constructor(
     public navCtrl: NavController,
@@ -89,6 +92,7 @@ export class BusinessDataOnePage implements OnInit {
     @Inject(PHOTO_LIBRARY) private readonly photos: PhotoLibraryPort,
     private readonly uploads: Uploads,
     @Inject(BACKEND_CONFIG) private readonly config: BackendConfig,
+    private readonly requests: Requests,
   ) {
     this.SkillProviderData = navParams.get('SkillProviderData');
   }
@@ -106,25 +110,27 @@ export class BusinessDataOnePage implements OnInit {
   }
 
   /** The logo can be replaced at any time, never removed. */
-  async openGallery(): Promise<void> {
-    const picture = await pickProfilePicture(this.photos);
-    if (picture === null) return;
-    this.companyLogoSrc.set(picture);
-    this.isCompanyLogoChange.set(true);
+  openGallery(): Promise<void> {
+    return this.picking.run(async () => {
+      const picture = await pickProfilePicture(this.photos);
+      if (picture === null) return;
+      this.companyLogoSrc.set(picture);
+      this.isCompanyLogoChange.set(true);
+    });
   }
 
-  async onSubmit(): Promise<void> {
-    const loading = await this.overlays.showLoading('Updating...');
-    const record = this.SkillProviderData;
-    const values = this.form.getRawValue();
-    for (const field of SAVED_FIELDS) record[field] = values[field];
-    const reply = await firstValueFrom(this.http.postData<SkillProviderBundle>(record, 'SkillProviderProfileUpdate')).catch(() => null);
-    await loading.dismiss();
-    if (!reply || reply.error !== false) return;
-    if (this.isCompanyLogoChange()) void this.uploads.uploadSkillProviderPicture('CompanyLogo', this.companyLogoSrc(), record.SkillProviderID);
-    const writes = profileSaveWrites(reply.data, { own: isOwnProfile(record.SkillProviderID, this.loggedInSkilledProviderId) });
-    if (writes.SkillProviderData) void this.storage.set(StoredKeys.SkillProviderData, writes.SkillProviderData);
-    void this.navCtrl.pop();
+  onSubmit(): Promise<void> {
+    return this.saving.run(async () => {
+      const record = this.SkillProviderData;
+      const values = this.form.getRawValue();
+      for (const field of SAVED_FIELDS) record[field] = values[field];
+      const outcome = await this.requests.send(this.http.postData<SkillProviderBundle>(record, 'SkillProviderProfileUpdate'), 'Updating...', notAccepted);
+      if (outcome.status !== 'answered') return;
+      if (this.isCompanyLogoChange()) void this.uploads.uploadSkillProviderPicture('CompanyLogo', this.companyLogoSrc(), record.SkillProviderID);
+      const writes = profileSaveWrites(outcome.reply.data, { own: isOwnProfile(record.SkillProviderID, this.loggedInSkilledProviderId) });
+      if (writes.SkillProviderData) void this.storage.set(StoredKeys.SkillProviderData, writes.SkillProviderData);
+      await this.navCtrl.pop();
+    });
   }
 }
 

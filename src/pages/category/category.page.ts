@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -17,6 +18,7 @@ import { HttpService } from '../../services/http.service';
 import { NavController } from '../../services/navigation/nav-controller';
 import { NavParams } from '../../services/navigation/nav-params';
 import { Overlays } from '../../services/overlays';
+import { Requests, TapGuard } from '../../services/requests';
 import { AppStorage } from '../../services/storage';
 import { StoredKeys, isRecord } from '../../services/stored-keys';
 import { CatalogueChoice, CatalogueSlot } from '../../components/catalogue-choice/catalogue-choice';
@@ -42,6 +44,8 @@ export class CategoryPage implements OnInit {
   /** While true, slots 3 and 4 are hidden. */
   readonly hide = signal(true);
   readonly SkillProviderID = signal<Id | null>(null);
+  /** "Update" sends once until its reply has been handled. */
+  readonly saving = new TapGuard();
 
   private recordRead: Promise<void> = Promise.resolve();
 
@@ -51,6 +55,7 @@ export class CategoryPage implements OnInit {
     private readonly storage: AppStorage,
     private readonly http: HttpService,
     private readonly overlays: Overlays,
+    private readonly requests: Requests,
   ) {
     const categories = navParams.get<CategoryRecord[]>('categories') ?? [];
     const subCategories = navParams.get<SubCategoryRecord[]>('subCategories') ?? [];
@@ -82,26 +87,22 @@ export class CategoryPage implements OnInit {
   }
 
   /** Sends the sub categories of the filled slots, slot 1 first, hidden slots included. */
-  async updateSubCategoryMapping(): Promise<void> {
-    const loading = await this.overlays.showLoading('Please Wait...');
-    // A tap that comes before the stored record is read still sends the provider's id.
-    await this.recordRead;
-    const body = {
-      subCategoryList: this.slots.map((s) => s.chosenSubCategory()).filter((id) => id !== null),
-      skillProviderID: this.SkillProviderID(),
-    };
-    this.http.postData<{ SkillProviderSubCategories: SubCategoryMapping[] }>(body, 'updateSubCategoryMapping').subscribe({
-      next: (reply) => {
-        void loading.dismiss();
-        if (reply?.error) return;
-        const list = reply.data?.SkillProviderSubCategories;
-        if (Array.isArray(list)) void this.storage.set(StoredKeys.SkillProviderSubCategories, list);
-        void this.navCtrl.pop();
-      },
-      error: () => {
-        void this.presentAlert('Alert', 'Error Occured On Server');
-        void loading.dismiss();
-      },
+  updateSubCategoryMapping(): Promise<void> {
+    return this.saving.run(async () => {
+      const outcome = await this.requests.send(async () => {
+        // A tap that comes before the stored record is read still sends the provider's id.
+        await this.recordRead;
+        const body = {
+          subCategoryList: this.slots.map((s) => s.chosenSubCategory()).filter((id) => id !== null),
+          skillProviderID: this.SkillProviderID(),
+        };
+        return firstValueFrom(this.http.postData<{ SkillProviderSubCategories: SubCategoryMapping[] }>(body, 'updateSubCategoryMapping'));
+      }, 'Please Wait...');
+      if (outcome.status === 'failed') return void this.presentAlert('Alert', 'Error Occured On Server');
+      if (outcome.status === 'refused') return;
+      const list = outcome.reply.data?.SkillProviderSubCategories;
+      if (Array.isArray(list)) void this.storage.set(StoredKeys.SkillProviderSubCategories, list);
+      await this.navCtrl.pop();
     });
   }
 

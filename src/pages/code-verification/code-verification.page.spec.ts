@@ -1,6 +1,4 @@
-import { Events } from '../../services/events';
-import { LocalStorageService } from '../../services/local-storage.service';
-import { FakeAppNav, FakeNavController, FakeOverlays, FakeStorage, TEST_CONFIG, answer, navParams, reply, settle, setUpHttp } from '../../testing';
+import { TEST_CONFIG, answer, openScreen, reply, settle, tapRepeatedly } from '../../testing';
 import { CodeVerificationPage } from './code-verification.page';
 
 const NUMBER = '923001234567';
@@ -16,33 +14,20 @@ const bundle = (sp: object | [] = PROVIDER, am: object | [] = []) => ({
 });
 const ENDPOINT = { 2: 'SkillNumberRegistration', 3: 'AssociateNumberRegistration' } as const;
 
-function build(params: Record<string, unknown>, stored: Record<string, unknown> = {}, config = TEST_CONFIG) {
-  const storage = new FakeStorage(stored);
-  const { http, backend } = setUpHttp(storage, config);
-  const nav = new FakeNavController();
-  const app = new FakeAppNav();
-  const overlays = new FakeOverlays();
-  const events = new Events();
-  const published: string[] = [];
-  for (const name of ['skillProviderAddedOrUpdated']) events.subscribe(name, () => published.push(name));
-  const page = new CodeVerificationPage(
-    nav,
-    navParams({ code: 4821, number: NUMBER, dialCode: '92', countryCode: 'pk', ...params }),
-    app,
-    storage,
-    new LocalStorageService(storage),
-    http,
-    overlays,
-    events,
+async function build(params: Record<string, unknown>, stored: Record<string, unknown> = {}, config = TEST_CONFIG) {
+  const screen = await openScreen(CodeVerificationPage, {
+    params: { code: 4821, number: NUMBER, dialCode: '92', countryCode: 'pk', ...params },
+    stored,
     config,
-  );
-  return { page, backend, nav, app, overlays, storage, published };
+    noInit: true,
+  });
+  return { ...screen, published: screen.events.published };
 }
 
 /** Types the code and confirms; the request, if any, is left pending. */
-async function confirm(t: ReturnType<typeof build>, typed: string) {
+async function confirm(t: Awaited<ReturnType<typeof build>>, typed: string) {
   t.page.form.controls.enteredCode.setValue(typed);
-  await t.page.onVerification();
+  void t.page.onVerification();
   await settle();
 }
 
@@ -53,7 +38,7 @@ describe('CodeVerificationPage: the code', () => {
     ['the test code with a "0" in front', '1234', '01234', '1234'],
     ['the test code while the setting is empty', '1234', '1234', ''],
   ])('%s gets the alert and registers nothing', async (_n, code, typed, testCode) => {
-    const t = build({ code, userTypeId: 2 }, {}, { ...TEST_CONFIG, testVerificationCode: testCode });
+    const t = await build({ code, userTypeId: 2 }, {}, { ...TEST_CONFIG, testVerificationCode: testCode });
     await confirm(t, typed);
     expect(t.overlays.alertLines).toEqual(['Alert / Wrong varification code. Please try again.']);
     t.backend.expectNone(() => true);
@@ -63,7 +48,7 @@ describe('CodeVerificationPage: the code', () => {
     ['the made code with a "0" in front', 4821, '04821', 2],
     ['the test code typed exactly', '1234', '1234', 3],
   ])('%s registers', async (_n, code, typed, userTypeId) => {
-    const t = build({ code, userTypeId });
+    const t = await build({ code, userTypeId });
     await confirm(t, typed);
     answer(t.backend, ENDPOINT[userTypeId as 2 | 3], reply(bundle()));
   });
@@ -72,7 +57,7 @@ describe('CodeVerificationPage: the code', () => {
     ['without a user type', {}],
     ['without a number', { userTypeId: 2, number: '' }],
   ])('registers nobody %s', async (_n, params) => {
-    const t = build(params);
+    const t = await build(params);
     await confirm(t, '4821');
     t.backend.expectNone(() => true);
     expect(t.overlays.alertLines).toEqual([]);
@@ -101,7 +86,7 @@ describe('CodeVerificationPage: sign-in', () => {
     ],
     ['a reply without records', 2, bundle([], []), ['number', 'loginStatus']],
   ])('%s: the keys are written in order and the tabs become the root', async (_n, userTypeId, data, keys) => {
-    const t = build({ userTypeId }, { fcm: { FcmToken: 'tok', FcmID: 5 } });
+    const t = await build({ userTypeId }, { fcm: { FcmToken: 'tok', FcmID: 5 } });
     await confirm(t, '4821');
     const req = answer(t.backend, ENDPOINT[userTypeId as 2 | 3], reply(data));
     const body = JSON.parse(req.request.body);
@@ -119,7 +104,7 @@ describe('CodeVerificationPage: sign-in', () => {
   });
 
   it('sends the stored referrer code and leaves out an absent push token', async () => {
-    const t = build({ userTypeId: 2 }, { ReferrerDetail: { ReferrerCode: 'SP000007 & co', ReferrerName: 'Ali' } });
+    const t = await build({ userTypeId: 2 }, { ReferrerDetail: { ReferrerCode: 'SP000007 & co', ReferrerName: 'Ali' } });
     await confirm(t, '4821');
     const body = JSON.parse(answer(t.backend, 'SkillNumberRegistration', reply(bundle())).request.body);
     expect(body).toEqual({ PhoneNumber: NUMBER, CountryCode: 'pk', referredBy: 'SP000007 & co' });
@@ -131,7 +116,7 @@ describe('CodeVerificationPage: sign-in', () => {
     ['a skill provider failing in transport', 2, '<html>', 'Alert / Please Check Internet Connection'],
     ['an associate failing in transport', 3, '<html>', 'Alert / Please Check Internet Connection.'],
   ])('%s: the alert, nothing stored, the screen stays', async (_n, userTypeId, body, alert) => {
-    const t = build({ userTypeId });
+    const t = await build({ userTypeId });
     await confirm(t, '4821');
     answer(t.backend, ENDPOINT[userTypeId as 2 | 3], body);
     await settle();
@@ -146,7 +131,7 @@ describe('CodeVerificationPage: a child profile', () => {
   const signedIn = { ServiceProvider: true, SkillProviderData: { SkillProviderID: 7, FirstName: 'Ali' }, fcm: { FcmToken: 'own-device', FcmID: 1 } };
 
   it('registers under the signed-in provider, reloads the list and goes back, storing nothing', async () => {
-    const t = build({ userTypeId: 2 }, signedIn);
+    const t = await build({ userTypeId: 2 }, signedIn);
     // Confirmed at once, before the stored values could have been read.
     t.page.form.controls.enteredCode.setValue('4821');
     void t.page.onVerification();
@@ -162,7 +147,7 @@ describe('CodeVerificationPage: a child profile', () => {
   });
 
   it('a refused child shows the message and stays', async () => {
-    const t = build({ userTypeId: 2 }, signedIn);
+    const t = await build({ userTypeId: 2 }, signedIn);
     await confirm(t, '4821');
     answer(t.backend, 'SkillNumberRegistration', reply([], true, 'Unknown parent skill provider'));
     await settle();
@@ -175,11 +160,26 @@ describe('CodeVerificationPage: a child profile', () => {
     ['a record without the flag', { SkillProviderData: { SkillProviderID: 7 } }],
     ['the flag without a record', { ServiceProvider: true, SkillProviderData: [] }],
   ])('%s is no signed-in provider: an own sign-in', async (_n, stored) => {
-    const t = build({ userTypeId: 2 }, stored);
+    const t = await build({ userTypeId: 2 }, stored);
     await confirm(t, '4821');
     const body = JSON.parse(answer(t.backend, 'SkillNumberRegistration', reply(bundle())).request.body);
     expect('parentID' in body).toBe(false);
     await settle();
     expect(t.app.root.last?.page).toBe('MainTabsPage');
+  });
+
+  it.each([
+    ['an own sign-in', 2, {}, reply(bundle()), 'setRoot'],
+    ['an associate sign-in', 3, {}, reply(bundle([], ASSOCIATE)), 'setRoot'],
+    ['a child profile', 2, signedIn, reply(bundle({ SkillProviderID: 8 })), 'pop'],
+    ['a refusal', 2, {}, reply([], true, 'Invalid phone number'), null],
+  ])('quick repeated taps on "Confirm Verification Code", %s: one registration, one way on', async (_n, userTypeId, stored, body, way) => {
+    const t = await build({ userTypeId }, stored);
+    t.page.form.controls.enteredCode.setValue('4821');
+    await tapRepeatedly(() => t.page.onVerification());
+    answer(t.backend, ENDPOINT[userTypeId as 2 | 3], body);
+    await settle();
+    expect([...t.nav.calls, ...t.app.root.calls].map((c) => c.op)).toEqual(way ? [way] : []);
+    expect(t.overlays.loadings).toHaveLength(1);
   });
 });

@@ -11,12 +11,13 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AssociateMemberData, Id, MemberBundle, SkillProviderData } from '../../models';
 import { BACKEND_CONFIG, BackendConfig } from '../../services/backend-config.service';
 import { Events } from '../../services/events';
-import { ApiReply, HttpService } from '../../services/http.service';
+import { HttpService } from '../../services/http.service';
 import { LocalStorageService } from '../../services/local-storage.service';
 import { AppNav } from '../../services/navigation/app-nav';
 import { NavController } from '../../services/navigation/nav-controller';
 import { NavParams } from '../../services/navigation/nav-params';
 import { Overlays } from '../../services/overlays';
+import { Requests, TapGuard } from '../../services/requests';
 import { AppStorage } from '../../services/storage';
 import { StoredKeys, isRecord } from '../../services/stored-keys';
 import { SIGN_UP_LOADING, WRONG_CODE_MESSAGE, codeAccepted } from '../../models/verification';
@@ -44,6 +45,8 @@ type FirstKind = 'skillProvider' | 'associate';
 export class CodeVerificationPage {
   readonly number: string;
   readonly form = new FormGroup({ enteredCode: new FormControl('', { nonNullable: true }) });
+  /** "Confirm Verification Code" registers once until its reply has been handled. */
+  readonly confirming = new TapGuard();
   private readonly code: unknown;
   private readonly countryCode: string;
   private readonly userTypeId: unknown;
@@ -60,6 +63,7 @@ export class CodeVerificationPage {
     private readonly overlays: Overlays,
     private readonly events: Events,
     @Inject(BACKEND_CONFIG) private readonly config: BackendConfig,
+    private readonly requests: Requests,
   ) {
     this.code = navParams.get('code');
     this.number = String(navParams.get('number') ?? '');
@@ -69,57 +73,37 @@ export class CodeVerificationPage {
   }
 
   /** "Confirm Verification Code". */
-  async onVerification(): Promise<void> {
-    if (!this.number) return;
-    if (!codeAccepted(this.form.controls.enteredCode.value, this.code, this.config.testVerificationCode)) {
-      return void this.overlays.presentAlert('Alert', WRONG_CODE_MESSAGE);
-    }
-    if (this.userTypeId === 2) return this.insertNewServiceProvider(await this.context);
-    if (this.userTypeId === 3) return this.insertNewAssociateMember(await this.context);
+  onVerification(): Promise<void> {
+    return this.confirming.run(async () => {
+      if (!this.number) return;
+      if (!codeAccepted(this.form.controls.enteredCode.value, this.code, this.config.testVerificationCode)) {
+        return void this.overlays.presentAlert('Alert', WRONG_CODE_MESSAGE);
+      }
+      if (this.userTypeId === 2) return this.insertNewServiceProvider(await this.context);
+      if (this.userTypeId === 3) return this.insertNewAssociateMember(await this.context);
+    });
   }
 
   async insertNewServiceProvider(ctx: SignInContext): Promise<void> {
-    const loading = await this.overlays.showLoading(SIGN_UP_LOADING);
     const body = { PhoneNumber: this.number, CountryCode: this.countryCode, referredBy: ctx.referredBy, parentID: ctx.parentId, fcm: ctx.fcm };
-    this.http.postData<MemberBundle>(body, 'SkillNumberRegistration').subscribe({
-      next: (reply) => {
-        if (ctx.parentId !== undefined) return this.childRegistered(reply, () => loading.dismiss());
-        if (reply?.error === true) {
-          void loading.dismiss();
-          return void this.overlays.presentAlert('Alert', reply.message);
-        }
-        this.signIn(reply?.data, 'skillProvider');
-        void loading.dismiss();
-      },
-      error: () => {
-        void loading.dismiss();
-        void this.overlays.internetAlert();
-      },
-    });
+    const outcome = await this.requests.send(this.http.postData<MemberBundle>(body, 'SkillNumberRegistration'), SIGN_UP_LOADING);
+    if (outcome.status === 'failed') return void this.overlays.internetAlert();
+    if (outcome.status === 'refused') return void this.overlays.presentAlert('Alert', outcome.message);
+    // A child profile reloads the profile list and closes; nothing of it is stored.
+    if (ctx.parentId !== undefined) {
+      this.events.publish('skillProviderAddedOrUpdated');
+      await this.navCtrl.pop();
+      return;
+    }
+    this.signIn(outcome.reply.data, 'skillProvider');
   }
 
   async insertNewAssociateMember(ctx: SignInContext): Promise<void> {
-    const loading = await this.overlays.showLoading(SIGN_UP_LOADING);
     const body = { PhoneNumber: this.number, CountryCode: this.countryCode, referredBy: ctx.referredBy, parentID: 0, fcm: ctx.fcm };
-    this.http.postData<MemberBundle>(body, 'AssociateNumberRegistration').subscribe({
-      next: (reply) => {
-        void loading.dismiss();
-        if (reply?.error === true) return void this.overlays.presentAlert('Alert', reply.message);
-        this.signIn(reply?.data, 'associate');
-      },
-      error: () => {
-        void loading.dismiss();
-        void this.overlays.internetAlert('Please Check Internet Connection.');
-      },
-    });
-  }
-
-  /** A refused child shows why and stays; an added one reloads the profile list and closes. */
-  private childRegistered(reply: ApiReply<MemberBundle> | null, dismiss: () => Promise<void>): void {
-    void dismiss();
-    if (reply?.error === true) return void this.overlays.presentAlert('Alert', reply.message);
-    this.events.publish('skillProviderAddedOrUpdated');
-    void this.navCtrl.pop();
+    const outcome = await this.requests.send(this.http.postData<MemberBundle>(body, 'AssociateNumberRegistration'), SIGN_UP_LOADING);
+    if (outcome.status === 'failed') return void this.overlays.internetAlert('Please Check Internet Connection.');
+    if (outcome.status === 'refused') return void this.overlays.presentAlert('Alert', outcome.message);
+    this.signIn(outcome.reply.data, 'associate');
   }
 
   /**

@@ -1,4 +1,4 @@
-import { FakeAppNav, FakeNavController, FakeStorage, navParams, settle } from '../../testing';
+import { openScreen, settle } from '../../testing';
 import { IntroSliderPage } from './intro-slider.page';
 
 describe('IntroSliderPage.start', () => {
@@ -7,9 +7,7 @@ describe('IntroSliderPage.start', () => {
     ['count 0', { alreadyIntroduced: 0 }, 1],
     ['count 5', { alreadyIntroduced: 5 }, 6],
   ])('%s: the tabs open at once and the count becomes %i', async (_n, stored, next) => {
-    const app = new FakeAppNav();
-    const storage = new FakeStorage(stored);
-    const page = new IntroSliderPage(new FakeNavController(), navParams(), app, storage);
+    const { page, app, storage } = await openScreen(IntroSliderPage, { stored, noInit: true });
     page.start();
     expect(app.root.calls).toEqual([{ op: 'setRoot', page: 'MainTabsPage', params: undefined }]);
     await settle();
@@ -17,10 +15,9 @@ describe('IntroSliderPage.start', () => {
   });
 
   it('still opens the tabs when the count cannot be read', async () => {
-    const app = new FakeAppNav();
-    const storage = new FakeStorage();
+    const { page, app, storage } = await openScreen(IntroSliderPage, { noInit: true });
     vi.spyOn(storage.memory, 'get').mockRejectedValue(new Error('broken'));
-    new IntroSliderPage(new FakeNavController(), navParams(), app, storage).start();
+    page.start();
     expect(app.root.last?.page).toBe('MainTabsPage');
     await settle();
     expect(await storage.memory.keys()).toEqual([]);

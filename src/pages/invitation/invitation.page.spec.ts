@@ -1,33 +1,20 @@
 import { provideZonelessChangeDetection } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { HttpTestingController } from '@angular/common/http/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { APP_PREFERENCES } from '../../platform/app-preferences';
-import { HttpService } from '../../services/http.service';
-import { NavController } from '../../services/navigation/nav-controller';
-import { NavParams } from '../../services/navigation/nav-params';
-import { FakeAppPreferences, FakeNavController, FakeStorage, TEST_CONFIG, httpTestProviders, navParams, reply, settle, visibleText } from '../../testing';
+import { FakeAppPreferences, TEST_CONFIG, openScreen, reply, settle, visibleText } from '../../testing';
 import { InvitationPage } from './invitation.page';
 
 const lookup = (code: string) => `${TEST_CONFIG.backend_new}getReferrerDetailByCode?code=${code}`;
 
-function build(stored: Record<string, unknown>, referrer: string | null) {
-  const storage = new FakeStorage(stored);
+async function build(stored: Record<string, unknown>, referrer: string | null) {
   const preferences = new FakeAppPreferences({ referrer });
-  const nav = new FakeNavController();
-  TestBed.configureTestingModule({
-    providers: [
-      provideZonelessChangeDetection(),
-      provideIonicAngular({ animated: false }),
-      ...httpTestProviders(storage),
-      { provide: NavController, useValue: nav },
-      { provide: NavParams, useValue: navParams() },
-      { provide: APP_PREFERENCES, useValue: preferences },
-    ],
-  });
   const fetch = vi.spyOn(preferences, 'fetch');
-  const fixture = TestBed.createComponent(InvitationPage);
-  const backend = TestBed.inject(HttpTestingController);
+  const screen = await openScreen(InvitationPage, {
+    stored,
+    providers: [provideZonelessChangeDetection(), provideIonicAngular({ animated: false }), { provide: APP_PREFERENCES, useValue: preferences }],
+    noInit: true,
+  });
+  const { fixture, page, storage, backend, nav } = screen;
   const text = async () => {
     await settle();
     await fixture.whenStable();
@@ -39,12 +26,12 @@ function build(stored: Record<string, unknown>, referrer: string | null) {
     const read = (n: Node): string => (n.nodeName === 'BR' ? '/' : n.nodeType === Node.COMMENT_NODE ? '' : n.textContent ?? '');
     return [...p.childNodes].map(read).join('').replace(/\s+/g, ' ').trim();
   };
-  return { fixture, page: fixture.componentInstance, storage, backend, fetch, nav, text, invitation };
+  return { fixture, page, storage, backend, fetch, nav, text, invitation };
 }
 
 describe('InvitationPage referrer look-up', () => {
   it('shows the stored inviter at once, without reading the preference or asking the server', async () => {
-    const s = build({ ReferrerDetail: { ReferrerCode: 'SP000001', ReferrerName: 'Ayesha Khan' } }, 'SP000009');
+    const s = await build({ ReferrerDetail: { ReferrerCode: 'SP000001', ReferrerName: 'Ayesha Khan' } }, 'SP000009');
     await s.text();
     expect(s.invitation()).toBe('You are invited by Ayesha Khan,/your skills and start earning from your locality');
     expect(s.fetch).not.toHaveBeenCalled();
@@ -56,7 +43,7 @@ describe('InvitationPage referrer look-up', () => {
     ['an empty referrer', ''],
     ['a store campaign referrer', 'utm_source=google-play&utm_medium=organic'],
   ])('with %s asks nothing and invites to register', async (_n, referrer) => {
-    const s = build({}, referrer);
+    const s = await build({}, referrer);
     const shown = await s.text();
     expect(shown.trim()).toBe(
       'Invitation Skill Provider Register your skills and start earning from your locality Register/ Login ' +
@@ -68,7 +55,7 @@ describe('InvitationPage referrer look-up', () => {
   });
 
   it('looks the code up percent-encoded, stores it as read and names the inviter as text', async () => {
-    const s = build({}, 'SP 1&x=<b>');
+    const s = await build({}, 'SP 1&x=<b>');
     await settle();
     s.backend.expectOne(lookup('SP%201%26x%3D%3Cb%3E')).flush(JSON.stringify(reply({ ReferrerName: '<i>Bilal</i>' })));
     const shown = await s.text();
@@ -84,7 +71,7 @@ describe('InvitationPage referrer look-up', () => {
     ['a reply that is not JSON', (r: { flush(b: string): void }) => r.flush('<html>Bad gateway</html>')],
   ])('after %s stores nothing and shows no inviter', async (_n, answer) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const s = build({}, 'SP000001');
+    const s = await build({}, 'SP000001');
     await settle();
     answer(s.backend.expectOne(lookup('SP000001')) as never);
     expect(await s.text()).toContain('Register your skills');
@@ -92,7 +79,7 @@ describe('InvitationPage referrer look-up', () => {
   });
 
   it('shows no inviter when the preference cannot be read', async () => {
-    const s = build({}, 'SP000001');
+    const s = await build({}, 'SP000001');
     s.fetch.mockRejectedValue(new Error('unreadable'));
     expect(await s.text()).toContain('Register your skills');
     s.backend.verify();
@@ -101,7 +88,7 @@ describe('InvitationPage referrer look-up', () => {
 
 describe('InvitationPage "Register/ Login"', () => {
   it('opens the phone verification on the tab\'s stack: skill provider 2, associate member 3', async () => {
-    const s = build({}, null);
+    const s = await build({}, null);
     const shown = await s.text();
     const buttons = [...(s.fixture.nativeElement as HTMLElement).querySelectorAll('ion-button')];
     expect(buttons.map((b) => b.textContent!.trim())).toEqual(['Register/ Login', 'Register/ Login']);

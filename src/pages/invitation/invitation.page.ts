@@ -5,11 +5,12 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { APP_PREFERENCES, AppPreferencesPort } from '../../platform/app-preferences';
-import { ApiReply, HttpService, q } from '../../services/http.service';
+import { HttpService, q } from '../../services/http.service';
 import { NavController } from '../../services/navigation/nav-controller';
 import { NavParams } from '../../services/navigation/nav-params';
 import { isMemberReferrer } from '../../services/notification.service';
 import { toText } from '../../services/overlays';
+import { outcomeOf } from '../../services/requests';
 import { AppStorage } from '../../services/storage';
 import { StoredKeys, isRecord } from '../../services/stored-keys';
 
@@ -54,19 +55,16 @@ export class InvitationPage {
     } catch {
       return;
     }
-    if (isMemberReferrer(referrer)) this.getReferrerDetailByCode(referrer);
+    if (isMemberReferrer(referrer)) await this.getReferrerDetailByCode(referrer);
   }
 
-  getReferrerDetailByCode(code: string): void {
-    this.http.getData<{ ReferrerName?: unknown }>('getReferrerDetailByCode?code=' + q(code), '', false).subscribe({
-      next: (reply: ApiReply<{ ReferrerName?: unknown }>) => {
-        if (reply.error || !isRecord<{ ReferrerName?: unknown }>(reply.data)) return;
-        const name = toText(reply.data.ReferrerName);
-        void this.storage.set(StoredKeys.ReferrerDetail, { ReferrerCode: code, ReferrerName: name });
-        this.referrerName.set(name);
-      },
-      error: (err) => console.error('Referrer look-up failed', err),
-    });
+  async getReferrerDetailByCode(code: string): Promise<void> {
+    const outcome = await outcomeOf(this.http.getData<{ ReferrerName?: unknown }>('getReferrerDetailByCode?code=' + q(code), '', false));
+    if (outcome.status === 'failed') return void console.error('Referrer look-up failed', outcome.reason);
+    if (outcome.status === 'refused' || !isRecord<{ ReferrerName?: unknown }>(outcome.reply.data)) return;
+    const name = toText(outcome.reply.data.ReferrerName);
+    void this.storage.set(StoredKeys.ReferrerDetail, { ReferrerCode: code, ReferrerName: name });
+    this.referrerName.set(name);
   }
 
   /** Back from the phone verification: the inviter is not looked up again while this screen lives. */

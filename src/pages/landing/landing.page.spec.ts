@@ -1,9 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { NavController } from '../../services/navigation/nav-controller';
-import { NavParams } from '../../services/navigation/nav-params';
-import { Overlays } from '../../services/overlays';
-import { FakeNavController, FakeOverlays, FakeStorage, TEST_CONFIG, answer, httpTestProviders, navParams, reply, settle, visibleText } from '../../testing';
+import { FakeNavController, FakeOverlays, FakeStorage, TEST_CONFIG, answer, openScreen, reply, settle, tapRepeatedly, visibleText } from '../../testing';
 import { ASSOCIATE_REMINDER, LandingPage, SKILL_PROVIDER_REMINDER } from './landing.page';
 
 const NUMBER = { number: '923001234567', countryCode: 'pk' };
@@ -31,26 +28,9 @@ interface Screen {
 
 /** The screen on fakes, first loaded; the membership list is answered with `memberships`. */
 async function open(stored: Record<string, unknown>, memberships: unknown = reply(MEMBERSHIPS)): Promise<Screen> {
-  const storage = new FakeStorage(stored);
-  const nav = new FakeNavController();
-  const overlays = new FakeOverlays();
-  TestBed.configureTestingModule({
-    providers: [
-      ...httpTestProviders(storage),
-      { provide: NavController, useValue: nav },
-      { provide: NavParams, useValue: navParams() },
-      { provide: Overlays, useValue: overlays },
-    ],
-  });
-  const backend = TestBed.inject(HttpTestingController);
-  const fixture = TestBed.createComponent(LandingPage);
-  fixture.detectChanges();
-  answer(backend, 'getAllMembership', memberships);
-  const text = () => {
-    fixture.detectChanges();
-    return visibleText(fixture.nativeElement);
-  };
-  return { page: fixture.componentInstance, fixture, backend, nav, overlays, storage, text };
+  const screen = await openScreen(LandingPage, { stored });
+  await screen.answer('getAllMembership', memberships);
+  return screen;
 }
 
 /** Shows the screen and answers its refresh with `body` (or leaves it, for no request). */
@@ -257,6 +237,22 @@ describe('LandingPage', () => {
       expect(s.nav.calls).toEqual([]);
       expect(s.overlays.alertLines).toEqual([line]);
       expect(s.overlays.allLoadingsDismissed).toBe(true);
+    });
+
+    it.each([
+      ['the membership list known', reply(MEMBERSHIPS), ['getAllConfigurations']],
+      ['the membership list asked for again', reply([], true), ['getAllConfigurations', 'getAllMembership']],
+    ])('quick repeated taps on "Select Membership Kit", %s: one fetch, one kit; later it acts again', async (_n, memberships, endpoints) => {
+      const s = await open({}, memberships);
+      await tapRepeatedly(() => s.page.openAssociateMemberShipKit());
+      for (const endpoint of endpoints) answer(s.backend, endpoint, reply(endpoint === 'getAllMembership' ? MEMBERSHIPS : []));
+      await settle();
+      expect(s.nav.calls.map((c) => c.page)).toEqual(['AssociateMembershipKitPage']);
+
+      await tapRepeatedly(() => s.page.openAssociateMemberShipKit(), 1);
+      answer(s.backend, 'getAllConfigurations', reply([]));
+      await settle();
+      expect(s.nav.calls.map((c) => c.page)).toEqual(['AssociateMembershipKitPage', 'AssociateMembershipKitPage']);
     });
   });
 });

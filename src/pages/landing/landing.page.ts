@@ -4,7 +4,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { firstValueFrom } from 'rxjs';
 import type { AssociateMemberData, SkillProviderData } from '../../models/member-records';
 import type { MembershipRecord, SubCategoryMapping } from '../../models/catalogue';
 import { membershipType } from '../../models/membership';
@@ -14,6 +13,7 @@ import { LocalStorageService } from '../../services/local-storage.service';
 import { NavController } from '../../services/navigation/nav-controller';
 import { NavParams } from '../../services/navigation/nav-params';
 import { Overlays } from '../../services/overlays';
+import { Requests, TapGuard, outcomeOf } from '../../services/requests';
 import { AppStorage } from '../../services/storage';
 import { StoredKeys, StoredValues, isRecord } from '../../services/stored-keys';
 
@@ -56,6 +56,8 @@ export class LandingPage implements OnInit {
     return next?.Type ?? '';
   });
   readonly selected = computed(() => Number(this.loggedInAssociateMemberData().MembershipSelected));
+  /** "Select Membership Kit" fetches its lists before it opens the kit: one opening at a time. */
+  readonly opening = new TapGuard();
 
   constructor(
     public navCtrl: NavController,
@@ -65,23 +67,21 @@ export class LandingPage implements OnInit {
     private readonly overlays: Overlays,
     private readonly http: HttpService,
     private readonly lists: CatalogueLists,
+    private readonly requests: Requests,
   ) {}
 
   ngOnInit(): void {
-    this.loadMemberships();
+    void this.loadMemberships();
   }
 
   ionViewWillEnter(): void {
     void this.refreshData();
   }
 
-  loadMemberships(): void {
-    this.http.getData<MembershipRecord[]>('getAllMembership', '', false).subscribe({
-      next: (reply) => {
-        if (!reply.error && Array.isArray(reply.data)) this.membershipList.set(reply.data);
-      },
-      error: (err) => console.error('Membership list failed', err),
-    });
+  async loadMemberships(): Promise<void> {
+    const outcome = await outcomeOf(this.http.getData<MembershipRecord[]>('getAllMembership', '', false));
+    if (outcome.status === 'answered' && Array.isArray(outcome.reply.data)) this.membershipList.set(outcome.reply.data);
+    if (outcome.status === 'failed') console.error('Membership list failed', outcome.reason);
   }
 
   /**
@@ -91,14 +91,12 @@ export class LandingPage implements OnInit {
   async refreshData(): Promise<void> {
     const stored = await this.storage.get<StoredValues['number']>(StoredKeys.number);
     if (!isRecord<StoredValues['number']>(stored)) return;
-    const loading = await this.overlays.showLoading();
     const endpoint = 'getUserDetailByNumber?number=' + q(stored.number);
-    const reply = await firstValueFrom(this.http.getData<MemberDetail>(endpoint, '', false)).catch(() => null);
-    await loading.dismiss();
-    if (!reply) {
+    const outcome = await this.requests.send(this.http.getData<MemberDetail>(endpoint, '', false));
+    if (outcome.status === 'failed') {
       void this.overlays.internetAlert('Please Check Your Internet Connection');
-    } else if (!reply.error) {
-      const data = isRecord<MemberDetail>(reply.data) ? reply.data : {};
+    } else if (outcome.status === 'answered') {
+      const data = isRecord<MemberDetail>(outcome.reply.data) ? outcome.reply.data : {};
       if (isRecord<AssociateMemberData>(data.associateMember)) void this.storage.set(StoredKeys.AssociateMemberData, data.associateMember);
       if (isRecord<SkillProviderData>(data.skillProvider)) void this.storage.set(StoredKeys.SkillProviderData, data.skillProvider);
     }
@@ -160,13 +158,15 @@ export class LandingPage implements OnInit {
   }
 
   /** The kit needs both lists: a membership list that did not arrive is asked for again here. */
-  async openAssociateMemberShipKit(): Promise<void> {
-    const known = this.membershipList();
-    const lists = await this.lists.fetchLists(known ? ['getAllConfigurations'] : ['getAllConfigurations', 'getAllMembership']);
-    if (!lists) return;
-    const [configurationList, membershipList] = lists as [unknown, MembershipRecord[] | undefined];
-    if (!known) this.membershipList.set(Array.isArray(membershipList) ? membershipList : []);
-    void this.navCtrl.push('AssociateMembershipKitPage', { membershipList: this.membershipList(), configurationList });
+  openAssociateMemberShipKit(): Promise<void> {
+    return this.opening.run(async () => {
+      const known = this.membershipList();
+      const lists = await this.lists.fetchLists(known ? ['getAllConfigurations'] : ['getAllConfigurations', 'getAllMembership']);
+      if (!lists) return;
+      const [configurationList, membershipList] = lists as [unknown, MembershipRecord[] | undefined];
+      if (!known) this.membershipList.set(Array.isArray(membershipList) ? membershipList : []);
+      await this.navCtrl.push('AssociateMembershipKitPage', { membershipList: this.membershipList(), configurationList });
+    });
   }
 }
 

@@ -1,14 +1,11 @@
 import { ElementRef } from '@angular/core';
-import { FakeMaps, FakeModals, FakeViewController, navParams } from '../../testing';
+import { FakeMaps, FakeModals, FakeViewController, navParams, openScreen } from '../../testing';
 import { LocationPage, MARKER_INFO, SEARCH_RADIUS } from './location.page';
 import { pickLocation } from '../../components/location-pick/pick-location';
 
+/** The screen rendered as a modal, its map made. */
 async function open(params: Record<string, unknown> = {}) {
-  const maps = new FakeMaps();
-  const view = new FakeViewController();
-  const page = new LocationPage(view, navParams(params), maps);
-  page.mapElement = new ElementRef(document.createElement('div'));
-  await page.ngAfterViewInit();
+  const { page, maps, view } = await openScreen(LocationPage, { params, inModal: true });
   const done = () => {
     page.dismiss();
     return view.dismissed.at(-1)?.data;
@@ -163,7 +160,7 @@ describe('pickLocation', () => {
   ])('opens the picker on the position given and takes back %s', async (_case, data, expected) => {
     const modals = new FakeModals();
     const picked = pickLocation(modals, 0, '67');
-    await new Promise((r) => setTimeout(r, 0));
+    await vi.waitFor(() => expect(modals.opened).toHaveLength(1));
     expect(modals.opened.map((m) => [m.page, m.params])).toEqual([['LocationPage', { Latitude: 0, Longitude: '67' }]]);
     await modals.last.close(data);
     expect(await picked).toEqual(expected);

@@ -1,13 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { CatalogueLists } from '../../services/catalogue-lists';
 import { Events } from '../../services/events';
-import { HttpService } from '../../services/http.service';
-import { LocalStorageService } from '../../services/local-storage.service';
-import { NavController } from '../../services/navigation/nav-controller';
-import { NavParams } from '../../services/navigation/nav-params';
-import { Overlays } from '../../services/overlays';
-import { FakeNavController, FakeOverlays, FakeStorage, answer, httpTestProviders, navParams, reply, settle, visibleText } from '../../testing';
+import { FakeNavController, FakeOverlays, FakeStorage, answer, openScreen, reply, settle, visibleText } from '../../testing';
 import { MyAccountPage, PROFILE_FIRST_MESSAGE, RELOAD_MY_ACCOUNT } from './my-account.page';
 
 const MEMBERSHIPS = [
@@ -39,44 +33,24 @@ interface Hub {
 }
 
 /** The hub on fakes, first loaded and shown once; the membership list is answered with `memberships`. */
-async function open(stored: Record<string, unknown>, memberships: unknown = reply(MEMBERSHIPS), events = new Events()): Promise<Hub> {
-  const storage = new FakeStorage(stored);
-  const nav = new FakeNavController();
-  const overlays = new FakeOverlays();
-  TestBed.configureTestingModule({
-    providers: [
-      ...httpTestProviders(storage),
-      { provide: NavController, useValue: nav },
-      { provide: NavParams, useValue: navParams() },
-      { provide: Overlays, useValue: overlays },
-      { provide: Events, useValue: events },
-    ],
-  });
-  const backend = TestBed.inject(HttpTestingController);
-  const fixture = TestBed.createComponent(MyAccountPage);
-  fixture.detectChanges();
-  await settle();
-  answer(backend, 'getAllMembership', memberships);
-  fixture.componentInstance.ionViewWillEnter();
-  await settle();
-  const root = fixture.nativeElement as HTMLElement;
-  const render = () => fixture.detectChanges();
+async function open(stored: Record<string, unknown>, memberships: unknown = reply(MEMBERSHIPS), events?: Events): Promise<Hub> {
+  const screen = await openScreen(MyAccountPage, { stored, providers: events ? [{ provide: Events, useValue: events }] : [] });
+  await screen.answer('getAllMembership', memberships);
+  await screen.enter();
+  const root = screen.fixture.nativeElement as HTMLElement;
   const buttons = () => {
-    render();
+    screen.fixture.detectChanges();
     return [...root.querySelectorAll('ion-button')].map((b) => visibleText(b).trim());
   };
   const press = async (label: string) => {
-    render();
+    screen.fixture.detectChanges();
     const button = [...root.querySelectorAll('ion-button')].find((b) => visibleText(b).trim() === label);
     if (!button) throw new Error(`No button "${label}"`);
     (button as HTMLElement).click();
     await settle();
   };
-  const text = () => {
-    render();
-    return visibleText(root);
-  };
-  return { page: fixture.componentInstance, fixture, backend, nav, overlays, storage, events, text, buttons, press };
+  const { page, fixture, backend, nav, overlays, storage, text } = screen;
+  return { page, fixture, backend, nav, overlays, storage, events: events ?? screen.events, text, buttons, press };
 }
 
 /** Answers the three catalogue requests. */
@@ -151,6 +125,23 @@ describe('MyAccountPage', () => {
       answerCatalogue(hub.backend);
       await settle();
       expect(hub.nav.calls).toEqual([{ op: 'push', page: 'CategoryPage', params }]);
+    });
+
+    it.each([
+      ['"Complete Profile"', ['Complete Profile', 'Complete Profile', 'Complete Profile'], 'ProfilesPage'],
+      ['"Update Categories"', ['Update Categories', 'Update Categories'], 'CategoryPage'],
+      ['"Update Categories", then "Complete Profile"', ['Update Categories', 'Complete Profile'], 'CategoryPage'],
+    ])('quick repeated taps on %s fetch the catalogue once and open one screen; later it acts again', async (_n, labels, page) => {
+      const hub = await open({ ServiceProvider: true, SkillProviderData: provider({ Type: 'Gold' }) });
+      for (const label of labels) await hub.press(label);
+      answerCatalogue(hub.backend);
+      await settle();
+      expect(hub.nav.calls.map((c) => c.page)).toEqual([page]);
+
+      await hub.press('Update Categories');
+      answerCatalogue(hub.backend);
+      await settle();
+      expect(hub.nav.calls.map((c) => c.page)).toEqual([page, 'CategoryPage']);
     });
 
     it('opens nothing when a catalogue reply is refused, and says why', async () => {
@@ -250,8 +241,9 @@ describe('MyAccountPage', () => {
       const events = new Events();
       const first = await open({ ServiceProvider: true, SkillProviderData: provider() }, reply(MEMBERSHIPS), events);
       const firstRead = vi.spyOn(first.page, 'loadLocalStorageData');
-      const second = new MyAccountPage(first.nav, navParams(), first.storage, TestBed.inject(LocalStorageService), first.overlays, TestBed.inject(HttpService), TestBed.inject(CatalogueLists), events);
-      second.ngOnInit();
+      const secondFixture = TestBed.createComponent(MyAccountPage);
+      secondFixture.detectChanges();
+      const second = secondFixture.componentInstance;
       await settle();
       answer(first.backend, 'getAllMembership', reply(MEMBERSHIPS));
       const secondRead = vi.spyOn(second, 'loadLocalStorageData');

@@ -17,6 +17,7 @@ import { NavController } from '../../services/navigation/nav-controller';
 import { NavParams } from '../../services/navigation/nav-params';
 import { PageRef } from '../../services/navigation/screens';
 import { Overlays } from '../../services/overlays';
+import { Requests, TapGuard } from '../../services/requests';
 import { AppStorage } from '../../services/storage';
 import { StoredKeys, isRecord } from '../../services/stored-keys';
 
@@ -53,6 +54,9 @@ export class MyAccountPage implements OnInit, OnDestroy {
   readonly selected = computed(() => Number(this.associateMemberData()?.MembershipSelected));
   readonly showsTemporaryBalance = computed(() => Number(this.associateMemberData()?.MembershipTypeID) === 5);
 
+  /** "Complete Profile" and "Update Categories" fetch the catalogue before they open a screen: one opening at a time. */
+  readonly opening = new TapGuard();
+
   private readonly reload = () => void this.loadLocalStorageData();
 
   constructor(
@@ -64,6 +68,7 @@ export class MyAccountPage implements OnInit, OnDestroy {
     private readonly http: HttpService,
     private readonly lists: CatalogueLists,
     private readonly events: Events,
+    private readonly requests: Requests,
   ) {}
 
   /** The latest hub takes the event over: earlier handlers, of any screen, are dropped. */
@@ -103,38 +108,34 @@ export class MyAccountPage implements OnInit, OnDestroy {
   }
 
   async loadMembershipList(): Promise<void> {
-    const loading = await this.overlays.showLoading();
-    this.http.getData<MembershipRecord[]>('getAllMembership', '', false).subscribe({
-      next: (reply) => {
-        void loading.dismiss();
-        if (!reply.error && Array.isArray(reply.data)) this.membershipList.set(reply.data);
-      },
-      error: (err) => {
-        void loading.dismiss();
-        console.error('Membership list failed', err);
-      },
-    });
+    const outcome = await this.requests.send(this.http.getData<MembershipRecord[]>('getAllMembership', '', false));
+    if (outcome.status === 'answered' && Array.isArray(outcome.reply.data)) this.membershipList.set(outcome.reply.data);
+    if (outcome.status === 'failed') console.error('Membership list failed', outcome.reason);
   }
 
   /** The one-page profile for the free and silver levels, the profile list above them. */
-  async openProfile(): Promise<void> {
-    const catalogue = await this.lists.getFieldsCategoriesSubCategories();
-    if (!catalogue) return;
-    const record = await this.storage.get<SkillProviderData>(StoredKeys.SkillProviderData).catch(() => null);
-    if (!isRecord<SkillProviderData>(record)) return;
-    const type = this.skillProviderMembershipType();
-    if (opensFullProfile(type)) {
-      void this.navCtrl.push('SkillProviderFullProfilePage', { type, ...catalogue, SkillProviderID: record.SkillProviderID });
-    } else {
-      void this.navCtrl.push('ProfilesPage', { type, SkillProviderID: record.SkillProviderID });
-    }
+  openProfile(): Promise<void> {
+    return this.opening.run(async () => {
+      const catalogue = await this.lists.getFieldsCategoriesSubCategories();
+      if (!catalogue) return;
+      const record = await this.storage.get<SkillProviderData>(StoredKeys.SkillProviderData).catch(() => null);
+      if (!isRecord<SkillProviderData>(record)) return;
+      const type = this.skillProviderMembershipType();
+      if (opensFullProfile(type)) {
+        await this.navCtrl.push('SkillProviderFullProfilePage', { type, ...catalogue, SkillProviderID: record.SkillProviderID });
+      } else {
+        await this.navCtrl.push('ProfilesPage', { type, SkillProviderID: record.SkillProviderID });
+      }
+    });
   }
 
-  async openCategory(): Promise<void> {
-    const catalogue = await this.lists.getFieldsCategoriesSubCategories();
-    if (!catalogue) return;
-    const stored = await this.storage.get(StoredKeys.SkillProviderSubCategories).catch(() => null);
-    void this.navCtrl.push('CategoryPage', { ...catalogue, ...(stored ? { skillProviderSubCategories: stored } : {}) });
+  openCategory(): Promise<void> {
+    return this.opening.run(async () => {
+      const catalogue = await this.lists.getFieldsCategoriesSubCategories();
+      if (!catalogue) return;
+      const stored = await this.storage.get(StoredKeys.SkillProviderSubCategories).catch(() => null);
+      await this.navCtrl.push('CategoryPage', { ...catalogue, ...(stored ? { skillProviderSubCategories: stored } : {}) });
+    });
   }
 
   updateSubscription(id: Id, userType: 2): void {

@@ -1,22 +1,24 @@
-import { FakeNavController, FakeOverlays, FakePlatform, FakeStorage, answer, navParams, reply, settle, setUpHttp } from '../../testing';
+import { PLATFORM_INFO } from '../../platform/platform-info';
+import { FakePlatform, answer, openScreen, reply, settle } from '../../testing';
 import { MyProfilePage } from './my-profile.page';
 
 const PARENT = { SkillProviderID: 7, Type: 'Gold', FirstName: 'Ali' };
 const CHILD = { SkillProviderID: 9, Type: 'Platinum', FirstName: 'Sara' };
 const REFS = [{ Id: 3, ReferenceName: 'Bilal', ReferenceAddress: 'Lahore', ReferenceContactNumber: '0300' }];
 
+/** The screen made, before its first change detection. */
 function build(skillProviderId: number | string, stored: object | null = PARENT, ios = false) {
-  const { http, backend } = setUpHttp();
-  const nav = new FakeNavController();
-  const overlays = new FakeOverlays();
-  const storage = new FakeStorage(stored ? { SkillProviderData: stored as typeof PARENT } : {});
-  const page = new MyProfilePage(nav, navParams({ skillProviderId }), http, storage, overlays, new FakePlatform(false, ios));
-  return { page, backend, nav, overlays };
+  return openScreen(MyProfilePage, {
+    params: { skillProviderId },
+    stored: stored ? { SkillProviderData: stored } : {},
+    providers: [{ provide: PLATFORM_INFO, useValue: new FakePlatform(false, ios) }],
+    noInit: true,
+  });
 }
 
 async function loaded(skillProviderId: number | string, record: object, body?: unknown) {
-  const t = build(skillProviderId);
-  t.page.ngOnInit();
+  const t = await build(skillProviderId);
+  t.fixture.detectChanges();
   await settle();
   answer(t.backend, `getSkillProviderData?SkillProviderID=${skillProviderId}`, body ?? reply({ SkillProviderData: record, SkillProviderSubCategories: [], SkillProviderReferenceData: REFS }));
   await settle();
@@ -63,16 +65,16 @@ describe('MyProfilePage', () => {
     expect(page.entries().length).toBe(4);
   });
 
-  it('opens nothing before the reply', () => {
-    const { page, nav } = build(7);
-    page.ngOnInit();
+  it('opens nothing before the reply', async () => {
+    const { fixture, page, nav } = await build(7);
+    fixture.detectChanges();
     openAll(page);
     expect(nav.calls).toEqual([]);
   });
 
   it('asks nothing without a stored record', async () => {
-    const { page, backend } = build(7, null);
-    page.ngOnInit();
+    const { fixture, backend } = await build(7, null);
+    fixture.detectChanges();
     await settle();
     backend.expectNone(() => true);
   });
@@ -80,7 +82,7 @@ describe('MyProfilePage', () => {
   it.each([
     [false, true],
     [true, false],
-  ])('on iOS %s the forward arrow shows %s', (ios, arrow) => {
-    expect(build(7, PARENT, ios).page.showArrow).toBe(arrow);
+  ])('on iOS %s the forward arrow shows %s', async (ios, arrow) => {
+    expect((await build(7, PARENT, ios)).page.showArrow).toBe(arrow);
   });
 });

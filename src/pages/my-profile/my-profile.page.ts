@@ -10,7 +10,6 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { firstValueFrom } from 'rxjs';
 import type { Id } from '../../models/catalogue';
 import { sameId } from '../../models/ids';
 import type { SkillProviderBundle, SkillProviderData } from '../../models/member-records';
@@ -20,6 +19,7 @@ import { NavController } from '../../services/navigation/nav-controller';
 import { NavParams } from '../../services/navigation/nav-params';
 import type { PageRef } from '../../services/navigation/screens';
 import { Overlays } from '../../services/overlays';
+import { outcomeOf } from '../../services/requests';
 import { AppStorage } from '../../services/storage';
 import { ReferenceRecordLike, StoredKeys, isRecord } from '../../services/stored-keys';
 
@@ -80,12 +80,13 @@ export class MyProfilePage implements OnInit {
     if (!isRecord<SkillProviderData>(parent)) return;
     this.ParentSkillProviderData.set(parent);
     const endpoint = 'getSkillProviderData?SkillProviderID=' + q(this.skillProviderId);
-    const reply = await firstValueFrom(this.http.getData<SkillProviderBundle>(endpoint, '', false)).catch(() => null);
-    if (!reply) {
+    const outcome = await outcomeOf(this.http.getData<SkillProviderBundle>(endpoint, '', false));
+    if (outcome.status === 'failed') {
       void this.overlays.internetAlert();
       return;
     }
-    if (reply.error === true || !isRecord<SkillProviderBundle>(reply.data) || !isRecord<SkillProviderData>(reply.data.SkillProviderData)) return;
+    const reply = outcome.reply;
+    if (outcome.status === 'refused' || !isRecord<SkillProviderBundle>(reply.data) || !isRecord<SkillProviderData>(reply.data.SkillProviderData)) return;
     const record = reply.data.SkillProviderData;
     const references = reply.data.SkillProviderReferenceData;
     this.SkillProviderReferenceData.set(Array.isArray(references) ? references : []);

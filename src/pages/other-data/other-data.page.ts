@@ -13,6 +13,7 @@ import { profilePictureSlotCount } from '../../models/membership';
 import type { SkillProviderData } from '../../models/member-records';
 import { NavController } from '../../services/navigation/nav-controller';
 import { NavParams } from '../../services/navigation/nav-params';
+import { TapGuard } from '../../services/requests';
 
 const PROFILE_PICTURE = 2;
 
@@ -29,6 +30,8 @@ export class OtherDataPage implements OnInit {
   readonly SkillProviderData: SkillProviderData;
   readonly ParentSkillProviderData: SkillProviderData;
   readonly pictures: PictureSlotRow;
+  /** "Update" starts the uploads once, until the screen has gone. */
+  readonly saving = new TapGuard();
 
   constructor(
     public navCtrl: NavController,
@@ -46,8 +49,10 @@ export class OtherDataPage implements OnInit {
   }
 
   /** Starts the uploads of the picked pictures and closes at once. */
-  onSubmit(): void {
-    void this.pictures.uploadChanged();
-    void this.navCtrl.pop();
+  onSubmit(): Promise<void> {
+    return this.saving.run(() => {
+      void this.pictures.uploadChanged();
+      return this.navCtrl.pop();
+    });
   }
 }

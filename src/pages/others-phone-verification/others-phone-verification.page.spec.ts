@@ -1,29 +1,27 @@
 import { countryByIso2 } from '../../data/countries';
-import { Events } from '../../services/events';
-import { FakeNavController, FakeOverlays, FakeStorage, FakeViewController, TEST_CONFIG, answer, navParams, reply, settle, setUpHttp } from '../../testing';
+import { TEST_CONFIG, answer, openScreen, reply, settle, tapRepeatedly } from '../../testing';
 import { OthersPhoneVerificationPage } from './others-phone-verification.page';
 
 const TEN = '3001234567';
 const SIGNED_IN = { AssociateMemberData: { AssociateID: 57, FirstName: 'Sara' } };
 const EVENTS = ['associateRegisterOrUpdateSkillProvider', 'associateRegisterOrUpdateAssociate', 'reloadMyAccount'];
 
-function build(userTypeId: unknown = 2, { modal = userTypeId === 2, stored = SIGNED_IN as Record<string, unknown>, config = TEST_CONFIG } = {}) {
-  const storage = new FakeStorage(stored);
-  const { http, backend } = setUpHttp(storage, config);
-  const nav = new FakeNavController();
-  const view = new FakeViewController(modal);
-  const overlays = new FakeOverlays();
-  const events = new Events();
-  const published: string[] = [];
-  for (const name of EVENTS) events.subscribe(name, () => published.push(name));
-  const page = new OthersPhoneVerificationPage(nav, navParams({ ParentAssocaiteMemberId: 57, userTypeId }), view, storage, http, overlays, events, config);
-  return { page, backend, nav, view, overlays, storage, published };
+async function build(userTypeId: unknown = 2, { modal = userTypeId === 2, stored = SIGNED_IN as Record<string, unknown>, config = TEST_CONFIG } = {}) {
+  const screen = await openScreen(OthersPhoneVerificationPage, {
+    params: { ParentAssocaiteMemberId: 57, userTypeId },
+    inModal: modal,
+    stored,
+    config,
+    noInit: true,
+  });
+  return { ...screen, published: screen.events.published };
 }
-type T = ReturnType<typeof build>;
+type T = Awaited<ReturnType<typeof build>>;
 
 async function send(t: T, typed: string, answerWith: unknown = reply([])) {
   t.page.form.controls.number.setValue(typed);
-  await t.page.sendCode();
+  void t.page.sendCode();
+  await settle();
   const req = answer(t.backend, 'codeVerification', answerWith);
   await settle();
   return JSON.parse(req.request.body);
@@ -31,7 +29,7 @@ async function send(t: T, typed: string, answerWith: unknown = reply([])) {
 
 async function confirm(t: T, code: string | number) {
   t.page.form.controls.validationCode.setValue(String(code));
-  t.page.confirmCode();
+  void t.page.confirmCode();
   await settle();
 }
 
@@ -40,7 +38,7 @@ describe('OthersPhoneVerificationPage: sending the code', () => {
     ['', 'Please Enter Number'],
     ['1'.repeat(31), 'Phone Number Can Not Be Greater Than 30 digits'],
   ])('%j is refused with "%s"', async (typed, message) => {
-    const t = build();
+    const t = await build();
     t.page.form.controls.number.setValue(typed);
     await t.page.sendCode();
     expect(t.overlays.alertLines).toEqual([`Alert / ${message}`]);
@@ -48,7 +46,7 @@ describe('OthersPhoneVerificationPage: sending the code', () => {
   });
 
   it('sends "+", the dial code and the digits without their leading "0", and the code as a number', async () => {
-    const t = build();
+    const t = await build();
     const body = await send(t, `0${TEN}`);
     expect(Object.keys(body)).toEqual(['number', 'dialCode', 'countryCode', 'code']);
     expect(body).toMatchObject({ number: `+92${TEN}`, dialCode: '92', countryCode: 'pk' });
@@ -61,7 +59,7 @@ describe('OthersPhoneVerificationPage: sending the code', () => {
     ['a refusal shows its message', reply([], true, 'Invalid phone number'), 'Alert / Invalid phone number'],
     ['a transport failure the internet alert', 'not json', 'Alert / Please Check Internet Connection'],
   ])('%s, and its code confirms nothing', async (_n, body, alert) => {
-    const t = build();
+    const t = await build();
     const { code } = await send(t, TEN, body);
     expect(t.overlays.alertLines).toEqual([alert]);
     await confirm(t, code);
@@ -77,7 +75,7 @@ describe('OthersPhoneVerificationPage: confirming', () => {
     ['a number changed since the send', (t: T) => t.page.form.controls.number.setValue('3009999999'), 0, 'Wrong varification code. Please try again.'],
     ['a country changed since the send', (t: T) => t.page.country.set(countryByIso2('ae')!), 0, 'Wrong varification code. Please try again.'],
   ])('%s: nothing registered', async (_n, change, offset, message) => {
-    const t = build();
+    const t = await build();
     const { code } = await send(t, TEN);
     change(t);
     await confirm(t, code + offset);
@@ -86,7 +84,7 @@ describe('OthersPhoneVerificationPage: confirming', () => {
   });
 
   it('registers the number the code went to, written again with a leading "0"', async () => {
-    const t = build();
+    const t = await build();
     const { code } = await send(t, `0${TEN}`);
     t.page.form.controls.number.setValue(TEN);
     await confirm(t, `0${code}`);
@@ -98,14 +96,14 @@ describe('OthersPhoneVerificationPage: confirming', () => {
     ['with the setting', '1234', 1],
     ['without it', '', 0],
   ])('takes the test code without a send %s', async (_n, testCode, requests) => {
-    const t = build(2, { config: { ...TEST_CONFIG, testVerificationCode: testCode } });
+    const t = await build(2, { config: { ...TEST_CONFIG, testVerificationCode: testCode } });
     t.page.form.controls.number.setValue(`0${TEN}`);
     await confirm(t, '1234');
     expect(t.backend.match(() => true)).toHaveLength(requests);
   });
 
   it('does nothing for another user type', async () => {
-    const t = build(4);
+    const t = await build(4);
     t.page.form.controls.number.setValue(TEN);
     await confirm(t, '1234');
     t.backend.expectNone(() => true);
@@ -130,7 +128,7 @@ describe('OthersPhoneVerificationPage: registration', () => {
       'associateRegisterOrUpdateAssociate',
     ],
   ])('%s: the body, the message, the events, and the screen closes', async (_n, userTypeId, endpoint, expected, event) => {
-    const t = build(userTypeId);
+    const t = await build(userTypeId);
     t.page.form.controls.number.setValue(TEN);
     await confirm(t, '1234');
     const req = answer(t.backend, endpoint, reply({}, false, 'Registered successfully.'));
@@ -150,7 +148,7 @@ describe('OthersPhoneVerificationPage: registration', () => {
     ['a refusal shows its message and closes, telling nobody', { stored: SIGNED_IN }, reply([], true, 'This number is already registered.'), ['Alert / This number is already registered.'], []],
     ['no stored associate: the message, then "Error Occured"', { stored: {} }, reply({}, false, 'Registered successfully.'), ['Alert / Registered successfully.', 'Alert / Error Occured'], ['associateRegisterOrUpdateSkillProvider']],
   ])('%s', async (_n, options, body, alerts, events) => {
-    const t = build(2, options);
+    const t = await build(2, options);
     t.page.form.controls.number.setValue(TEN);
     await confirm(t, '1234');
     answer(t.backend, 'SkillNumberRegistration', body);
@@ -161,7 +159,7 @@ describe('OthersPhoneVerificationPage: registration', () => {
   });
 
   it('stays open with both fields when the registration fails in transport', async () => {
-    const t = build(3);
+    const t = await build(3);
     t.page.form.controls.number.setValue(TEN);
     await confirm(t, '1234');
     answer(t.backend, 'AssociateNumberRegistration', '<html>');
@@ -176,8 +174,23 @@ describe('OthersPhoneVerificationPage: registration', () => {
     ['a modal', true, [{ data: undefined, role: undefined }], []],
     ['a pushed screen', false, [], [{ op: 'pop' }]],
   ])('"Close" closes %s without a result', async (_n, modal, dismissed, calls) => {
-    const t = build(2, { modal });
+    const t = await build(2, { modal });
     await t.page.close();
     expect([t.view.dismissed, t.nav.calls]).toEqual([dismissed, calls]);
+  });
+
+  it.each([
+    ['"Send Verification Code"', 2, (t: T) => t.page.sendCode(), 'codeVerification', reply([]), [[], []]],
+    ['"Confirm Verification Code" in a modal', 2, (t: T) => t.page.confirmCode(), 'SkillNumberRegistration', reply({}, false, 'Registered successfully.'), [[{ data: 'success', role: undefined }], []]],
+    ['"Confirm Verification Code" pushed', 3, (t: T) => t.page.confirmCode(), 'AssociateNumberRegistration', reply({}, false, 'Registered successfully.'), [[], [{ op: 'pop' }]]],
+  ])('quick repeated taps on %s send once and close at most once', async (_n, userTypeId, tap, endpoint, body, closed) => {
+    const t = await build(userTypeId);
+    t.page.form.controls.number.setValue(TEN);
+    t.page.form.controls.validationCode.setValue('1234');
+    await tapRepeatedly(() => tap(t));
+    answer(t.backend, endpoint, body);
+    await settle();
+    expect([t.view.dismissed, t.nav.calls]).toEqual(closed);
+    expect(t.overlays.loadings).toHaveLength(1);
   });
 });

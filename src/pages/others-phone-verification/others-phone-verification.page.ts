@@ -11,11 +11,12 @@ import { CountryRecord, PRESET_COUNTRY } from '../../data/countries';
 import { MemberBundle } from '../../models';
 import { BACKEND_CONFIG, BackendConfig } from '../../services/backend-config.service';
 import { Events } from '../../services/events';
-import { ApiReply, HttpService } from '../../services/http.service';
+import { HttpService } from '../../services/http.service';
 import { NavController } from '../../services/navigation/nav-controller';
 import { NavParams } from '../../services/navigation/nav-params';
 import { ViewController } from '../../services/navigation/view-controller';
-import { Overlays } from '../../services/overlays';
+import { Overlays, toText } from '../../services/overlays';
+import { Requests, TapGuard } from '../../services/requests';
 import { AppStorage } from '../../services/storage';
 import { StoredKeys, isRecord } from '../../services/stored-keys';
 import { CountryChoiceComponent } from '../../components/country-choice/country-choice.component';
@@ -49,6 +50,9 @@ export class OthersPhoneVerificationPage {
     number: new FormControl('', { nonNullable: true }),
     validationCode: new FormControl('', { nonNullable: true }),
   });
+  /** "Send Verification Code" and "Confirm Verification Code" each act once until their reply has been handled. */
+  readonly sending = new TapGuard();
+  readonly confirming = new TapGuard();
   private readonly parentAssociateId: unknown;
   private readonly userTypeId: unknown;
   private sent: SentCode | null = null;
@@ -62,37 +66,36 @@ export class OthersPhoneVerificationPage {
     private readonly overlays: Overlays,
     private readonly events: Events,
     @Inject(BACKEND_CONFIG) private readonly config: BackendConfig,
+    private readonly requests: Requests,
   ) {
     this.parentAssociateId = navParams.get('ParentAssocaiteMemberId');
     this.userTypeId = navParams.get('userTypeId');
   }
 
   /** "Send Verification Code". */
-  async sendCode(): Promise<void> {
-    const typed = this.form.controls.number.value;
-    if (!typed) return void this.overlays.presentAlert('Alert', 'Please Enter Number');
-    if (typed.length > 30) return void this.overlays.presentAlert('Alert', 'Phone Number Can Not Be Greater Than 30 digits');
-    const digits = dropLeadingZero(typed);
-    const country = this.country();
-    const loading = await this.overlays.showLoading(SIGN_UP_LOADING);
-    const verificationCode = makeVerificationCode();
-    const body = { number: `+${country.dialCode}${digits}`, dialCode: country.dialCode, countryCode: country.iso2, code: verificationCode };
-    this.http.postData(body, 'codeVerification').subscribe({
-      next: (reply) => {
-        void loading.dismiss();
-        // Only a delivered code can confirm, and only for the number it went to.
-        if (reply?.error === true) return void this.overlays.presentAlert('Alert', reply.message);
-        this.sent = { verificationCode, digits, country };
-      },
-      error: () => {
-        void loading.dismiss();
-        void this.overlays.internetAlert();
-      },
+  sendCode(): Promise<void> {
+    return this.sending.run(async () => {
+      const typed = this.form.controls.number.value;
+      if (!typed) return void this.overlays.presentAlert('Alert', 'Please Enter Number');
+      if (typed.length > 30) return void this.overlays.presentAlert('Alert', 'Phone Number Can Not Be Greater Than 30 digits');
+      const digits = dropLeadingZero(typed);
+      const country = this.country();
+      const verificationCode = makeVerificationCode();
+      const body = { number: `+${country.dialCode}${digits}`, dialCode: country.dialCode, countryCode: country.iso2, code: verificationCode };
+      const outcome = await this.requests.send(this.http.postData(body, 'codeVerification'), SIGN_UP_LOADING);
+      if (outcome.status === 'failed') return void this.overlays.internetAlert();
+      if (outcome.status === 'refused') return void this.overlays.presentAlert('Alert', outcome.message);
+      // Only a delivered code can confirm, and only for the number it went to.
+      this.sent = { verificationCode, digits, country };
     });
   }
 
   /** "Confirm Verification Code": the test code, or the code sent to the number now in the fields. */
-  confirmCode(): void {
+  confirmCode(): Promise<void> {
+    return this.confirming.run(() => this.confirmTyped());
+  }
+
+  private async confirmTyped(): Promise<void> {
     const typed = this.form.controls.number.value;
     if (!typed) return void this.overlays.presentAlert('Alert', 'Please Enter Number');
     const digits = dropLeadingZero(typed);
@@ -105,8 +108,8 @@ export class OthersPhoneVerificationPage {
       (sent !== null && sent.digits === digits && sent.country === country && codeAccepted(entered, sent.verificationCode, testCode));
     if (!accepted) return void this.overlays.presentAlert('Alert', WRONG_CODE_MESSAGE);
     const phoneNumber = country.dialCode + digits;
-    if (this.userTypeId === 2) void this.registerSkillProvider(phoneNumber, country);
-    if (this.userTypeId === 3) void this.registerAssociateMember(phoneNumber, country);
+    if (this.userTypeId === 2) await this.registerSkillProvider(phoneNumber, country);
+    if (this.userTypeId === 3) await this.registerAssociateMember(phoneNumber, country);
   }
 
   registerSkillProvider(phoneNumber: string, country: CountryRecord): Promise<void> {
@@ -124,22 +127,12 @@ export class OthersPhoneVerificationPage {
     return this.leave();
   }
 
-  private async register(endpoint: string, body: object): Promise<void> {
-    const loading = await this.overlays.showLoading(SIGN_UP_LOADING);
-    this.http.postData<MemberBundle>(body, endpoint).subscribe({
-      next: (reply) => void this.registered(reply, () => loading.dismiss()),
-      error: () => {
-        void loading.dismiss();
-        void this.overlays.internetAlert();
-      },
-    });
-  }
-
   /** Any reply shows its message and closes; an accepted one first tells the lists and the account hub. */
-  private async registered(reply: ApiReply<MemberBundle> | null, dismiss: () => Promise<void>): Promise<void> {
-    void this.overlays.presentAlert('Alert', reply?.message ?? '');
-    void dismiss();
-    if (reply?.error !== true) {
+  private async register(endpoint: string, body: object): Promise<void> {
+    const outcome = await this.requests.send(this.http.postData<MemberBundle>(body, endpoint), SIGN_UP_LOADING);
+    if (outcome.status === 'failed') return void this.overlays.internetAlert();
+    void this.overlays.presentAlert('Alert', outcome.status === 'refused' ? outcome.message : toText(outcome.reply.message));
+    if (outcome.status === 'answered') {
       this.events.publish(REGISTERED_EVENT[this.userTypeId as number]);
       const associate = await this.storage.get(StoredKeys.AssociateMemberData).catch(() => null);
       if (isRecord(associate)) this.events.publish('reloadMyAccount');

@@ -1,23 +1,15 @@
-import { TestBed } from '@angular/core/testing';
 import { COUNTRIES, PRESET_COUNTRY, countryByIso2 } from '../../data/countries';
-import { NavController } from '../../services/navigation/nav-controller';
-import { NavParams } from '../../services/navigation/nav-params';
-import { Overlays } from '../../services/overlays';
-import { Requests } from '../../services/requests';
-import { FakeNavController, FakeOverlays, FakeStorage, TEST_CONFIG, answer, navParams, openScreen, reply, settle, setUpHttp } from '../../testing';
+import { TEST_CONFIG, answer, openScreen, reply, settle } from '../../testing';
 import { PhoneVerificationPage } from './phone-verification.page';
 import { codeAccepted, dropLeadingZero, makeVerificationCode } from '../../models/verification';
 
 const TEN = '3001234567';
 
+/** The screen made, its stored number read. */
 async function build(params: Record<string, unknown> = { userTypeId: 2 }, stored: Record<string, unknown> = {}, config = TEST_CONFIG) {
-  const storage = new FakeStorage(stored);
-  const { http, backend } = setUpHttp(storage, config);
-  const nav = new FakeNavController();
-  const overlays = new FakeOverlays();
-  const page = new PhoneVerificationPage(nav, navParams(params), storage, http, overlays, config, new Requests(overlays));
-  await page.loaded;
-  return { page, backend, nav, overlays };
+  const screen = await openScreen(PhoneVerificationPage, { params, stored, config, noInit: true });
+  await screen.page.loaded;
+  return screen;
 }
 
 /** Types a number and presses "Send Verification Code". */
@@ -150,17 +142,7 @@ describe('PhoneVerificationPage: "Test Verification Code"', () => {
     ['empty', '', false],
   ])('with the setting %s the link shows: %s', async (_n, code, shown) => {
     const config = { ...TEST_CONFIG, testVerificationCode: code };
-    const nav = new FakeNavController();
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: NavController, useValue: nav },
-        { provide: NavParams, useValue: navParams({ userTypeId: 2 }) },
-        { provide: Overlays, useValue: new FakeOverlays() },
-      ],
-    });
-    setUpHttp(new FakeStorage(), config);
-    const fixture = TestBed.createComponent(PhoneVerificationPage);
-    fixture.detectChanges();
+    const { fixture, nav } = await openScreen(PhoneVerificationPage, { params: { userTypeId: 2 }, config });
     await fixture.whenStable();
     const el: HTMLElement = fixture.nativeElement;
     expect(el.textContent).toContain('Register account with phone number');

@@ -1,23 +1,19 @@
-import { slotRowsOnFakes } from '../../components/picture-slots/slot-rows.testing';
 import { SkillProviderData } from '../../models/member-records';
-import { FakeNavController, FakeOverlays, FakeStorage, TEST_CONFIG, answer, navParams, reply, settle, setUpHttp } from '../../testing';
+import { TEST_CONFIG, answer, openScreen, reply, settle, tapRepeatedly } from '../../testing';
 import { ProfessionPage } from './profession.page';
 
 const STORED = { SkillProviderID: 7, Type: 'Platinum', FirstName: 'Ali' };
 
-function build(record: SkillProviderData, level: string | null = 'Platinum', picks: string[] = []) {
-  const { http, backend } = setUpHttp();
-  const overlays = new FakeOverlays();
-  const nav = new FakeNavController();
-  const storage = new FakeStorage({ SkillProviderData: STORED });
-  const { rows, port } = slotRowsOnFakes(http, overlays, picks);
-  const page = new ProfessionPage(nav, navParams({ SkillProviderData: record, ParentSkillProviderData: { SkillProviderID: 7, Type: level } }), http, storage, overlays, rows);
-  return { page, backend, overlays, nav, storage, port };
+/** The screen made, before its first change detection. */
+async function build(record: SkillProviderData, level: string | null = 'Platinum', picks: string[] = []) {
+  const params = { SkillProviderData: record, ParentSkillProviderData: { SkillProviderID: 7, Type: level } };
+  const screen = await openScreen(ProfessionPage, { params, stored: { SkillProviderData: STORED }, picks, noInit: true });
+  return { ...screen, port: screen.upload };
 }
 
 async function opened(record: SkillProviderData, level?: string | null, picks?: string[]) {
-  const t = build(record, level, picks);
-  t.page.ngOnInit();
+  const t = await build(record, level, picks);
+  t.fixture.detectChanges();
   await settle();
   answer(t.backend, `getDocumentList?skillProviderID=${record.SkillProviderID}&documentTypeID=1`, reply([]));
   await settle();
@@ -30,8 +26,8 @@ describe('ProfessionPage', () => {
     ['gold', [false, false, false]],
     ['Platinum', [false, false, false]],
     [null, [false, false, false]],
-  ])('level %s hides certification slots %j', (level, hidden) => {
-    const { page } = build({ SkillProviderID: 9 }, level);
+  ])('level %s hides certification slots %j', async (level, hidden) => {
+    const { page } = await build({ SkillProviderID: 9 }, level);
     expect(page.certifications.imageSrcList().map((s) => s.hide)).toEqual(hidden);
   });
 
@@ -105,5 +101,16 @@ describe('ProfessionPage', () => {
     expect(overlays.loadings).toEqual([]);
     expect(record).toEqual({ SkillProviderID: 7, CompanyName: 'Old' });
     backend.expectNone(() => true);
+  });
+
+  it('quick repeated taps on "Update" send once and close the screen once; later it acts again', async () => {
+    const { page, backend, nav } = await opened({ SkillProviderID: 9 });
+    await tapRepeatedly(() => page.onSubmit());
+    answer(backend, 'SkillProviderProfileUpdate', reply([], true));
+    await settle();
+    await tapRepeatedly(() => page.onSubmit());
+    answer(backend, 'SkillProviderProfileUpdate', reply({ SkillProviderData: { SkillProviderID: 9 } }));
+    await settle();
+    expect(nav.calls).toEqual([{ op: 'pop' }]);
   });
 });

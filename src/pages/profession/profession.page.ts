@@ -11,7 +11,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { firstValueFrom } from 'rxjs';
 import { PictureSlotRow, PictureSlotRows } from '../../components/picture-slots/picture-slot-row';
 import { PictureSlotsComponent } from '../../components/picture-slots/picture-slots.component';
 import type { Id } from '../../models/catalogue';
@@ -19,10 +18,11 @@ import { certificationSlotCount } from '../../models/membership';
 import type { SkillProviderBundle, SkillProviderData } from '../../models/member-records';
 import { COMPANY_NAME_PATTERN, NAME_PATTERN, REQUIRED_FIELDS_MESSAGE } from '../../models/profile-rules';
 import { isOwnProfile, profileSaveWrites } from '../../models/profile-save';
-import { HttpService } from '../../services/http.service';
+import { HttpService, notAccepted } from '../../services/http.service';
 import { NavController } from '../../services/navigation/nav-controller';
 import { NavParams } from '../../services/navigation/nav-params';
 import { Overlays } from '../../services/overlays';
+import { Requests, TapGuard } from '../../services/requests';
 import { AppStorage } from '../../services/storage';
 import { StoredKeys, isRecord } from '../../services/stored-keys';
 
@@ -52,6 +52,8 @@ export class ProfessionPage implements OnInit {
     Qualification: new FormControl('', { nonNullable: true, validators: Validators.pattern(NAME_PATTERN) }),
   });
   loggedInSkilledProviderId: Id | null = null;
+  /** "Update" sends once until its reply has been handled. */
+  readonly saving = new TapGuard();
 
   constructor(
     public navCtrl: NavController,
@@ -60,6 +62,7 @@ export class ProfessionPage implements OnInit {
     private readonly storage: AppStorage,
     private readonly overlays: Overlays,
     slotRows: PictureSlotRows,
+    private readonly requests: Requests,
   ) {
     this.SkillProviderData = navParams.get('SkillProviderData');
     this.ParentSkillProviderData = navParams.get('ParentSkillProviderData');
@@ -89,33 +92,28 @@ export class ProfessionPage implements OnInit {
    * Saves the three texts into the hub's record and waits for the reply: on success the screen
    * closes and the picked certifications are uploaded; on failure it says so and stays.
    */
-  async onSubmit(): Promise<void> {
+  onSubmit(): Promise<void> {
     if (this.form.invalid) {
       this.form.markAllAsTouched();
       void this.overlays.presentAlert('Alert', REQUIRED_FIELDS_MESSAGE);
-      return;
+      return Promise.resolve();
     }
-    const loading = await this.overlays.showLoading();
-    const { CompanyName, Designation, Qualification } = this.form.getRawValue();
-    const record = this.SkillProviderData;
-    record.Qualification = Qualification;
-    record.CompanyName = CompanyName;
-    record.Designation = Designation;
-    const reply = await firstValueFrom(this.http.postData<SkillProviderBundle>(record, 'SkillProviderProfileUpdate')).catch(() => null);
-    await loading.dismiss();
-    if (!reply) {
-      void this.overlays.internetAlert();
-      return;
-    }
-    if (reply.error !== false) {
-      void this.overlays.presentAlert('Error', 'Not Updated');
-      return;
-    }
-    const own = isOwnProfile(record.SkillProviderID, this.loggedInSkilledProviderId);
-    const writes = profileSaveWrites(reply.data, { own });
-    if (writes.SkillProviderData) void this.storage.set(StoredKeys.SkillProviderData, writes.SkillProviderData);
-    void this.navCtrl.pop();
-    void this.certifications.uploadChanged();
+    return this.saving.run(async () => {
+      const { CompanyName, Designation, Qualification } = this.form.getRawValue();
+      const record = this.SkillProviderData;
+      record.Qualification = Qualification;
+      record.CompanyName = CompanyName;
+      record.Designation = Designation;
+      const outcome = await this.requests.send(this.http.postData<SkillProviderBundle>(record, 'SkillProviderProfileUpdate'), undefined, notAccepted);
+      if (outcome.status === 'failed') return void this.overlays.internetAlert();
+      if (outcome.status === 'refused') return void this.overlays.presentAlert('Error', 'Not Updated');
+      const own = isOwnProfile(record.SkillProviderID, this.loggedInSkilledProviderId);
+      const writes = profileSaveWrites(outcome.reply.data, { own });
+      if (writes.SkillProviderData) void this.storage.set(StoredKeys.SkillProviderData, writes.SkillProviderData);
+      const leaving = this.navCtrl.pop();
+      void this.certifications.uploadChanged();
+      await leaving;
+    });
   }
 }
 

@@ -1,23 +1,18 @@
-import { Events } from '../../services/events';
-import { FakeNavController, FakeOverlays, FakeStorage, answer, navParams, reply, settle, setUpHttp } from '../../testing';
+import { TEST_CONFIG, answer, openScreen, reply, settle, tapRepeatedly } from '../../testing';
 import { PROFILES_CHANGED, ProfileListEntry, ProfilesPage } from './profiles.page';
 
 const own: ProfileListEntry = { SkillProviderID: 7, FirstName: 'Ali', MiddleName: '', LastName: 'Raza', Phone: '923001234567' };
 const child: ProfileListEntry = { SkillProviderID: 9, FirstName: 'Sara', MiddleName: null, LastName: 'Khan', Phone: '923007654321' };
 const LIST = 'getSkillProviderWithChildList?SkillProviderID=7';
 
+/** The screen made, before its first change detection. */
 function build(stored: Record<string, unknown> = { SkillProviderData: { SkillProviderID: '7', Type: 'Platinum' } }) {
-  const { http, backend } = setUpHttp();
-  const nav = new FakeNavController();
-  const overlays = new FakeOverlays();
-  const events = new Events();
-  const page = new ProfilesPage(nav, navParams({ type: 'Platinum', SkillProviderID: 7 }), http, new FakeStorage(stored), overlays, events);
-  return { page, backend, nav, overlays, events };
+  return openScreen(ProfilesPage, { params: { type: 'Platinum', SkillProviderID: 7 }, stored, noInit: true });
 }
 
 async function loaded(rows: ProfileListEntry[]) {
-  const t = build();
-  t.page.ngOnInit();
+  const t = await build();
+  t.fixture.detectChanges();
   await settle();
   answer(t.backend, LIST, reply(rows));
   await settle();
@@ -35,8 +30,8 @@ describe('ProfilesPage', () => {
     expect(rows.map((r) => page.showDeleteButton(r.SkillProviderID))).toEqual(deletable);
   });
 
-  it('joins the names with single blanks, an empty or missing one leaving its place', () => {
-    const { page } = build();
+  it('joins the names with single blanks, an empty or missing one leaving its place', async () => {
+    const { page } = await build();
     expect(page.fullName(own)).toBe('Ali  Raza');
     expect(page.fullName(child)).toBe('Sara  Khan');
     expect(page.fullName({ SkillProviderID: 1 })).toBe('  ');
@@ -73,8 +68,8 @@ describe('ProfilesPage', () => {
     ['fails in transport: says so', '<html>', ['Alert / Please Check Internet Connection']],
     ['is refused: changes nothing', reply([own], true), []],
   ])('a list that %s', async (_n, body, alerts) => {
-    const { page, backend, overlays } = build();
-    page.ngOnInit();
+    const { fixture, page, backend, overlays } = await build();
+    fixture.detectChanges();
     await settle();
     answer(backend, LIST, body);
     await settle();
@@ -84,8 +79,8 @@ describe('ProfilesPage', () => {
   });
 
   it('asks nothing without a stored record', async () => {
-    const { page, backend } = build({});
-    page.ngOnInit();
+    const { fixture, page, backend } = await build({});
+    fixture.detectChanges();
     await settle();
     backend.expectNone(() => true);
     expect(page.hideAddProfile()).toBe(true);
@@ -106,13 +101,31 @@ describe('ProfilesPage', () => {
     backend.expectNone(() => true);
   });
 
-  it('opens the hub of a row, and the phone verification in child mode', () => {
-    const { page, nav } = build();
+  it('opens the hub of a row, and the phone verification in child mode', async () => {
+    const { page, nav } = await build();
     page.openProfile(9);
     page.addSkillProvider();
     expect(nav.calls).toEqual([
       { op: 'push', page: 'MyProfilePage', params: { skillProviderId: 9 } },
       { op: 'push', page: 'PhoneVerificationPage', params: { addChildSkillProvider: true, userTypeId: 2 } },
     ]);
+  });
+
+  it.each([
+    ['a row', (page: ProfilesPage) => page.openProfile(9), [{ op: 'push', page: 'MyProfilePage', params: { skillProviderId: 9 } }], 0],
+    ['"+"', (page: ProfilesPage) => page.addSkillProvider(), [{ op: 'push', page: 'PhoneVerificationPage', params: { addChildSkillProvider: true, userTypeId: 2 } }], 0],
+    ['a delete', (page: ProfilesPage) => page.deleteSkillProvider(9), [], 1],
+  ])('quick repeated taps on %s act once', async (_n, tap, calls, deletes) => {
+    const { page, backend, nav } = await loaded([own, child]);
+    let resolvePush!: () => void;
+    const pushed = new Promise<void>((resolve) => (resolvePush = resolve));
+    const push = nav.push.bind(nav);
+    vi.spyOn(nav, 'push').mockImplementation(async (...args) => (await push(...args), await pushed, true));
+    await tapRepeatedly(() => tap(page));
+    const sent = backend.match(TEST_CONFIG.backend_new + 'deleteSkillProvider');
+    sent.forEach((req) => req.flush(JSON.stringify(reply([]))));
+    resolvePush();
+    await settle();
+    expect([nav.calls, sent.length]).toEqual([calls, deletes]);
   });
 });

@@ -16,7 +16,6 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { add, trash } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
 import type { Id } from '../../models/catalogue';
 import { sameId } from '../../models/ids';
 import type { SkillProviderData } from '../../models/member-records';
@@ -25,6 +24,7 @@ import { HttpService, q } from '../../services/http.service';
 import { NavController } from '../../services/navigation/nav-controller';
 import { NavParams } from '../../services/navigation/nav-params';
 import { Overlays } from '../../services/overlays';
+import { TapGuard, outcomeOf } from '../../services/requests';
 import { AppStorage } from '../../services/storage';
 import { StoredKeys, isRecord } from '../../services/stored-keys';
 
@@ -60,6 +60,10 @@ export class ProfilesPage implements OnInit, OnDestroy {
   readonly skillProvidersList = signal<ProfileListEntry[]>([]);
   readonly hideAddProfile = signal(true);
   skillProviderId: Id | null = null;
+  /** A row's hub, the "+" and a delete each act once until they have been handled. */
+  readonly opening = new TapGuard();
+  readonly adding = new TapGuard();
+  readonly deleting = new TapGuard();
   private readonly reload = () => void this.loadProfiles();
 
   constructor(
@@ -85,30 +89,32 @@ export class ProfilesPage implements OnInit, OnDestroy {
     if (!isRecord<SkillProviderData>(own)) return;
     this.skillProviderId = own.SkillProviderID;
     const endpoint = 'getSkillProviderWithChildList?SkillProviderID=' + q(this.skillProviderId);
-    const reply = await firstValueFrom(this.http.getData<ProfileListEntry[]>(endpoint, '', false)).catch(() => null);
-    if (!reply) {
+    const outcome = await outcomeOf(this.http.getData<ProfileListEntry[]>(endpoint, '', false));
+    if (outcome.status === 'failed') {
       void this.overlays.internetAlert();
-    } else if (reply.error !== true) {
-      this.showList(Array.isArray(reply.data) ? reply.data : []);
+    } else if (outcome.status === 'answered') {
+      this.showList(Array.isArray(outcome.reply.data) ? outcome.reply.data : []);
     }
   }
 
-  addSkillProvider(): void {
-    void this.navCtrl.push('PhoneVerificationPage', { addChildSkillProvider: true, userTypeId: 2 });
+  addSkillProvider(): Promise<void> {
+    return this.adding.run(() => this.navCtrl.push('PhoneVerificationPage', { addChildSkillProvider: true, userTypeId: 2 }));
   }
 
-  openProfile(skillProviderId: Id): void {
-    void this.navCtrl.push('MyProfilePage', { skillProviderId });
+  openProfile(skillProviderId: Id): Promise<void> {
+    return this.opening.run(() => this.navCtrl.push('MyProfilePage', { skillProviderId }));
   }
 
   /** Takes out the row of the deleted id, wherever it stands by the time the reply arrives. */
-  async deleteSkillProvider(skillProviderID: Id): Promise<void> {
-    const reply = await firstValueFrom(this.http.postData({ skillProviderID }, 'deleteSkillProvider')).catch(() => null);
-    if (!reply) {
-      void this.overlays.internetAlert();
-    } else if (reply.error !== true) {
-      this.showList(this.skillProvidersList().filter((row) => !sameId(row.SkillProviderID, skillProviderID)));
-    }
+  deleteSkillProvider(skillProviderID: Id): Promise<void> {
+    return this.deleting.run(async () => {
+      const outcome = await outcomeOf(this.http.postData({ skillProviderID }, 'deleteSkillProvider'));
+      if (outcome.status === 'failed') {
+        void this.overlays.internetAlert();
+      } else if (outcome.status === 'answered') {
+        this.showList(this.skillProvidersList().filter((row) => !sameId(row.SkillProviderID, skillProviderID)));
+      }
+    });
   }
 
   showDeleteButton(skillProviderId: Id): boolean {

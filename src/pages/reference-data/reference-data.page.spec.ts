@@ -1,28 +1,15 @@
-import { FakeNavController, FakeStorage, answer, navParams, reply, settle, setUpHttp } from '../../testing';
+import { answer, openScreen, reply, settle } from '../../testing';
 import { ReferenceDataPage, ReferenceRecord } from './reference-data.page';
 
 const blank = { Id: '', ReferenceName: '', ReferenceAddress: '', ReferenceContactNumber: '' };
 const ref = (Id: number, ReferenceName: string): ReferenceRecord => ({ Id, ReferenceName, ReferenceAddress: 'Lahore', ReferenceContactNumber: '0300', Extra: 'kept' });
 const OWN = { SkillProviderID: 7, Type: 'Platinum' };
 
-function build(params: { level?: string | null; refs?: ReferenceRecord[]; id?: number | string }, stored: typeof OWN | null = OWN) {
-  const { http, backend } = setUpHttp();
-  const storage = new FakeStorage(stored ? { SkillProviderData: stored } : {});
-  const nav = new FakeNavController();
-  const page = new ReferenceDataPage(
-    nav,
-    navParams({ SkillProviderReferenceData: params.refs, SkillProviderId: params.id ?? 7, ParentSkillProviderData: { SkillProviderID: 7, Type: params.level } }),
-    http,
-    storage,
-  );
-  return { page, backend, storage, nav };
-}
-
-async function opened(params: Parameters<typeof build>[0], stored?: typeof OWN | null) {
-  const t = build(params, stored);
-  t.page.ngOnInit();
-  await settle();
-  return t;
+async function opened(params: { level?: string | null; refs?: ReferenceRecord[]; id?: number | string }, stored: typeof OWN | null = OWN) {
+  return openScreen(ReferenceDataPage, {
+    params: { SkillProviderReferenceData: params.refs, SkillProviderId: params.id ?? 7, ParentSkillProviderData: { SkillProviderID: 7, Type: params.level } },
+    stored: stored ? { SkillProviderData: stored } : {},
+  });
 }
 
 describe('ReferenceDataPage', () => {

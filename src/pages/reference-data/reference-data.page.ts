@@ -9,14 +9,14 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { firstValueFrom } from 'rxjs';
 import type { Id } from '../../models/catalogue';
 import { referenceRowCount } from '../../models/membership';
 import type { SkillProviderData } from '../../models/member-records';
 import { isOwnProfile } from '../../models/profile-save';
-import { HttpService } from '../../services/http.service';
+import { HttpService, notAccepted } from '../../services/http.service';
 import { NavController } from '../../services/navigation/nav-controller';
 import { NavParams } from '../../services/navigation/nav-params';
+import { TapGuard, outcomeOf } from '../../services/requests';
 import { AppStorage } from '../../services/storage';
 import { ReferenceRecordLike, StoredKeys, isRecord } from '../../services/stored-keys';
 
@@ -47,8 +47,9 @@ const blankReference = (): ReferenceRecord => ({ Id: '', ReferenceName: '', Refe
 })
 export class ReferenceDataPage implements OnInit {
   readonly referenceDataList = signal<ReferenceRecord[]>([]);
-  /** True while a save is under way, so "Update" cannot send twice. */
-  readonly saving = signal(false);
+  /** "Update" sends once until its reply has been handled; `saving` is true meanwhile. */
+  readonly sending = new TapGuard();
+  readonly saving = this.sending.busy;
   readonly skillProviderId: Id;
   readonly ParentSkillProviderData: SkillProviderData | undefined;
   readonly SkillProviderReferenceData: ReferenceRecordLike[] | undefined;
@@ -89,23 +90,23 @@ export class ReferenceDataPage implements OnInit {
     row[field] = value === null || value === undefined ? '' : String(value);
   }
 
-  async updateReference(): Promise<void> {
-    if (this.saving()) return;
-    this.saving.set(true);
-    const body = { skillProviderID: this.skillProviderId, refData: this.referenceDataList() };
-    const reply = await firstValueFrom(
-      this.http.postData<{ SkillProviderReferenceData: ReferenceRecordLike[] }>(body, 'skillProviderReferenceUpdate'),
-    ).catch(() => null);
-    this.saving.set(false);
-    if (!reply || reply.error !== false) return;
-    const saved = reply.data?.SkillProviderReferenceData;
-    if (Array.isArray(saved)) {
-      if (isOwnProfile(this.skillProviderId, this.loggedInSkilledProviderId)) {
-        void this.storage.set(StoredKeys.SkillProviderReferenceData, saved);
+  updateReference(): Promise<void> {
+    return this.sending.run(async () => {
+      const body = { skillProviderID: this.skillProviderId, refData: this.referenceDataList() };
+      const outcome = await outcomeOf(
+        this.http.postData<{ SkillProviderReferenceData: ReferenceRecordLike[] }>(body, 'skillProviderReferenceUpdate'),
+        notAccepted,
+      );
+      if (outcome.status !== 'answered') return;
+      const saved = outcome.reply.data?.SkillProviderReferenceData;
+      if (Array.isArray(saved)) {
+        if (isOwnProfile(this.skillProviderId, this.loggedInSkilledProviderId)) {
+          void this.storage.set(StoredKeys.SkillProviderReferenceData, saved);
+        }
+        // The hub's list becomes what the server now holds, so the next visit sends the saved ids.
+        this.SkillProviderReferenceData?.splice(0, this.SkillProviderReferenceData.length, ...saved);
       }
-      // The hub's list becomes what the server now holds, so the next visit sends the saved ids.
-      this.SkillProviderReferenceData?.splice(0, this.SkillProviderReferenceData.length, ...saved);
-    }
-    void this.navCtrl.pop();
+      await this.navCtrl.pop();
+    });
   }
 }

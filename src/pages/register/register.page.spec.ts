@@ -1,16 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { FormBuilder } from '@angular/forms';
-import { LocalStorageService } from '../../services/local-storage.service';
-import { NavController } from '../../services/navigation/nav-controller';
-import { NavParams } from '../../services/navigation/nav-params';
-import { Modals } from '../../services/navigation/modals';
-import { AppNav } from '../../services/navigation/app-nav';
-import { Overlays } from '../../services/overlays';
-import {
-  FakeAppNav, FakeModals, FakeNavController, FakeOverlays, FakeStorage, TEST_CONFIG, answer, httpTestProviders, navParams,
-  reply, settle, setUpHttp, visibleText,
-} from '../../testing';
+import { TEST_CONFIG, openScreen, reply, settle, tapRepeatedly } from '../../testing';
 import { RegisterPage } from './register.page';
 import { dateText, pickedDate } from '../../components/birth-date-field/birth-date-field';
 
@@ -37,31 +27,21 @@ const BUNDLE = {
   SkillProviderReferenceData: [],
 };
 
-async function open(stored: Record<string, unknown> = SIGNED_IN, skillProviderId: unknown = 7, storage = new FakeStorage(stored)) {
-  const { http, backend } = setUpHttp(storage);
-  const nav = new FakeNavController();
-  const overlays = new FakeOverlays();
-  const modals = new FakeModals();
-  const app = new FakeAppNav();
-  const page = new RegisterPage(
-    nav, navParams({ skillProviderId }), new FormBuilder(), http, overlays, storage, new LocalStorageService(storage), modals, app,
-  );
-  page.ngOnInit();
-  await settle();
-  return { page, backend, nav, overlays, modals, app, storage };
+function open(stored: Record<string, unknown> = SIGNED_IN, skillProviderId: unknown = 7) {
+  return openScreen(RegisterPage, { stored, params: { skillProviderId } });
 }
 
 type Screen = Awaited<ReturnType<typeof open>>;
 
 /** Answers the field list, then chooses the whole cascade down to a sub category. */
 async function chooseCategories(s: Screen) {
-  answer(s.backend, 'getFields', reply(FIELDS));
+  await s.answer('getFields', reply(FIELDS));
   void s.page.getCategories('1');
   await settle();
-  answer(s.backend, 'getMainCategories/1', reply(CATEGORIES_1));
+  await s.answer('getMainCategories/1', reply(CATEGORIES_1));
   void s.page.getSubCategories('10');
   await settle();
-  answer(s.backend, 'getSubCategories/10', reply(SUBS_10));
+  await s.answer('getSubCategories/10', reply(SUBS_10));
   s.page.selectSubCategory('100');
 }
 
@@ -83,17 +63,13 @@ describe('RegisterPage load', () => {
   afterEach(() => TestBed.inject(HttpTestingController).verify());
 
   it('loads the field list at once, under the overlay, through the cache', async () => {
-    const storage = new FakeStorage(SIGNED_IN);
-    const first = await open(SIGNED_IN, 7, storage);
-    answer(first.backend, 'getFields', reply(FIELDS));
+    const first = await open();
+    await first.answer('getFields', reply(FIELDS));
     expect(first.page.fieldList()).toEqual(FIELDS);
     expect(first.overlays.loadings).toEqual([{ text: 'Loading...', dismissed: true }]);
 
     // A later opening is answered by the cache.
-    const second = new RegisterPage(
-      new FakeNavController(), navParams({ skillProviderId: 7 }), new FormBuilder(), first.page['http'], new FakeOverlays(),
-      storage, new LocalStorageService(storage), new FakeModals(), new FakeAppNav(),
-    );
+    const second = TestBed.createComponent(RegisterPage).componentInstance;
     await settle();
     first.backend.expectNone(() => true);
     expect(second.fieldList()).toEqual(FIELDS);
@@ -118,8 +94,8 @@ describe('RegisterPage load', () => {
     ['another profile', SIGNED_IN, 8, { PhoneNumber: '', FirstName: '', Gender: '', DateOfBirth: '' }, false],
     ['a record stored without the provider flag', { SkillProviderData: provider() }, 7, { PhoneNumber: '', FirstName: '' }, false],
   ])('%s: fills the form from the stored records', async (_case, stored, id, expected, located) => {
-    const { page, backend } = await open(stored, id);
-    answer(backend, 'getFields', reply(FIELDS));
+    const { page, answer } = await open(stored, id);
+    await answer('getFields', reply(FIELDS));
     expect(page.form.getRawValue()).toEqual(expect.objectContaining(expected));
     expect(page.isLocationSelected()).toBe(located);
   });
@@ -134,7 +110,7 @@ describe('RegisterPage category cascade', () => {
     void s.page.getCategories('2');
     expect([s.page.selectedMainCategoryID(), s.page.selectedSubCategoryID()]).toEqual([null, null]);
     await settle();
-    answer(s.backend, 'getMainCategories/2', reply(CATEGORIES_2));
+    await s.answer('getMainCategories/2', reply(CATEGORIES_2));
     expect(s.page.categoryList()).toEqual(CATEGORIES_2);
     expect(s.page.subCategoryList()).toEqual([]);
 
@@ -151,7 +127,7 @@ describe('RegisterPage category cascade', () => {
     void s.page.getSubCategories('11');
     expect(s.page.selectedSubCategoryID()).toBeNull();
     await settle();
-    answer(s.backend, 'getSubCategories/11', reply([]));
+    await s.answer('getSubCategories/11', reply([]));
   });
 
   it.each([
@@ -164,6 +140,7 @@ describe('RegisterPage category cascade', () => {
     void s.page.getCategories('2');
     await settle();
     fail(s.backend.expectOne(TEST_CONFIG.backend_new + 'getMainCategories/2'));
+    await settle();
     expect(s.page.categoryList()).toEqual(CATEGORIES_1);
     expect(s.page.subCategoryList()).toEqual(SUBS_10);
     expect(s.overlays.allLoadingsDismissed).toBe(true);
@@ -175,7 +152,7 @@ describe('RegisterPage location', () => {
 
   it('opens the picker on the form position as it is and takes the picked one', async () => {
     const s = await open({ ...SIGNED_IN, SkillProviderData: provider({ Latitude: 31.5, Longitude: '74.3' }) });
-    answer(s.backend, 'getFields', reply(FIELDS));
+    await s.answer('getFields', reply(FIELDS));
     const picking = s.page.SelectLocation();
     await settle();
     expect(s.modals.opened.map((m) => [m.page, m.params])).toEqual([['LocationPage', { Latitude: 31.5, Longitude: '74.3' }]]);
@@ -187,7 +164,7 @@ describe('RegisterPage location', () => {
 
   it('"Close" keeps the earlier position and button state', async () => {
     const s = await open();
-    answer(s.backend, 'getFields', reply(FIELDS));
+    await s.answer('getFields', reply(FIELDS));
     const picking = s.page.SelectLocation();
     await settle();
     expect(s.modals.last.params).toEqual({ Latitude: '', Longitude: '' });
@@ -225,7 +202,7 @@ describe('RegisterPage checks', () => {
     const s = await filled();
     void s.page.getCategories('2');
     await settle();
-    answer(s.backend, 'getMainCategories/2', reply(CATEGORIES_2));
+    await s.answer('getMainCategories/2', reply(CATEGORIES_2));
     await submit(s);
     expect(s.overlays.alertLines).toEqual(['Alert / Please Fill Required Fields']);
   });
@@ -259,7 +236,7 @@ describe('RegisterPage save', () => {
     vi.spyOn(s.storage, 'set').mockImplementation((key, value) => (order.push(key), set(key, value)));
     vi.spyOn(s.app.root, 'setRoot').mockImplementation(async (page) => (order.push(`root ${page}`), true));
     await submit(s);
-    answer(s.backend, 'SkillProviderProfileUpdate', reply(BUNDLE));
+    await s.answer('SkillProviderProfileUpdate', reply(BUNDLE));
 
     expect(s.overlays.alertLines).toEqual(['Congratulations / Thanks For Becoming Skill Provider, Good Luck.']);
     expect(s.overlays.allLoadingsDismissed).toBe(true);
@@ -283,7 +260,7 @@ describe('RegisterPage save', () => {
     const s = await filled(SIGNED_IN, 8);
     const before = await s.storage.snapshot();
     await submit(s);
-    answer(s.backend, 'SkillProviderProfileUpdate', reply(BUNDLE));
+    await s.answer('SkillProviderProfileUpdate', reply(BUNDLE));
     expect(s.overlays.alertLines).toEqual(['Good Work. / Thanks For Adding Skill Provider.']);
     expect(s.nav.calls).toEqual([{ op: 'pop' }]);
     expect(s.app.root.calls).toEqual([]);
@@ -308,36 +285,44 @@ describe('RegisterPage save', () => {
   });
 });
 
+describe('RegisterPage quick repeated taps', () => {
+  afterEach(() => TestBed.inject(HttpTestingController).verify());
+
+  it.each([
+    ['"Register" for another profile', 8, reply(BUNDLE), [{ op: 'pop' }]],
+    ['"Register" refused', 7, reply([], true), []],
+  ])('%s: sends once and leaves at most once', async (_case, id, answerBody, calls) => {
+    const s = await filled(SIGNED_IN, id);
+    await tapRepeatedly(() => s.page.onSubmit());
+    await s.answer('SkillProviderProfileUpdate', answerBody);
+    await settle();
+    expect(s.nav.calls).toEqual(calls);
+    expect(s.overlays.loadings.filter((l) => !l.dismissed)).toEqual([]);
+  });
+
+  it('"Register" acts again once its reply has been handled', async () => {
+    const s = await filled(SIGNED_IN, 8);
+    await submit(s);
+    await s.answer('SkillProviderProfileUpdate', reply([], true));
+    await settle();
+    await submit(s);
+    await s.answer('SkillProviderProfileUpdate', reply([], true));
+  });
+});
+
 describe('RegisterPage screen', () => {
   afterEach(() => TestBed.inject(HttpTestingController).verify());
 
   it('"Register" waits for the terms; the location button names what it does', async () => {
-    const storage = new FakeStorage(SIGNED_IN);
-    TestBed.configureTestingModule({
-      providers: [
-        ...httpTestProviders(storage),
-        { provide: NavController, useValue: new FakeNavController() },
-        { provide: NavParams, useValue: navParams({ skillProviderId: 7 }) },
-        { provide: Overlays, useValue: new FakeOverlays() },
-        { provide: Modals, useValue: new FakeModals() },
-        { provide: AppNav, useValue: new FakeAppNav() },
-      ],
-    });
-    const fixture = TestBed.createComponent(RegisterPage);
-    fixture.detectChanges();
-    await settle();
-    answer(TestBed.inject(HttpTestingController), 'getFields', reply(FIELDS));
-    const page = fixture.componentInstance;
-    const register = () => fixture.nativeElement.querySelector('ion-button.register') as HTMLElement & { disabled: boolean };
-    const text = () => (fixture.detectChanges(), visibleText(fixture.nativeElement));
+    const { page, answer, text, find } = await open();
+    await answer('getFields', reply(FIELDS));
+    const register = () => find<HTMLElement & { disabled: boolean }>('ion-button.register')!;
 
     expect(text()).toContain('Select Location');
     expect(register().disabled).toBe(true);
     page.terms.set(true);
-    fixture.detectChanges();
     expect(register().disabled).toBe(false);
     page.terms.set(false);
-    fixture.detectChanges();
     expect(register().disabled).toBe(true);
     page.isLocationSelected.set(true);
     expect(text()).toContain('Change Location');

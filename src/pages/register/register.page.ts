@@ -28,10 +28,12 @@ import { Modals } from '../../services/navigation/modals';
 import { NavController } from '../../services/navigation/nav-controller';
 import { NavParams } from '../../services/navigation/nav-params';
 import { Overlays } from '../../services/overlays';
+import { Requests, TapGuard } from '../../services/requests';
 import { AppStorage } from '../../services/storage';
 import { StoredKeys, isRecord } from '../../services/stored-keys';
 import { pickLocation } from '../../components/location-pick/pick-location';
 import { BirthDateField } from '../../components/birth-date-field/birth-date-field';
+import { CatalogueSlot } from '../../components/catalogue-choice/catalogue-choice';
 
 type StoredAtLoad = StoredSelection<'AssociateMember' | 'AssociateMemberData' | 'ServiceProvider' | 'SkillProviderData'>;
 
@@ -53,13 +55,20 @@ export class RegisterPage implements OnInit {
   readonly form: FormGroup;
   readonly isLocationSelected = signal(false);
   readonly fieldList = signal<FieldRecord[]>([]);
-  readonly categoryList = signal<CategoryRecord[]>([]);
-  readonly subCategoryList = signal<SubCategoryRecord[]>([]);
+  /** The field, category and sub-category choice, each list read from the server for the choice above it. */
+  readonly choice = new CatalogueSlot(
+    (fieldId) => this.loadList<CategoryRecord>('getMainCategories/' + q(fieldId)),
+    (categoryId) => this.loadList<SubCategoryRecord>('getSubCategories/' + q(categoryId)),
+  );
+  readonly categoryList = this.choice.categoryList;
+  readonly subCategoryList = this.choice.subCategoryList;
   /** Chosen ids, as the option texts. */
-  readonly selectedFieldID = signal<string | null>(null);
-  readonly selectedMainCategoryID = signal<string | null>(null);
-  readonly selectedSubCategoryID = signal<string | null>(null);
+  readonly selectedFieldID = this.choice.selectedFieldId;
+  readonly selectedMainCategoryID = this.choice.selectedMainCategoryId;
+  readonly selectedSubCategoryID = this.choice.selectedSubCategoryId;
   readonly terms = signal(false);
+  /** "Register" sends once until its reply has been handled. */
+  readonly saving = new TapGuard();
 
   /** The profile to fill. */
   readonly skillProviderId: Id;
@@ -76,6 +85,7 @@ export class RegisterPage implements OnInit {
     private readonly localStorage: LocalStorageService,
     private readonly modals: Modals,
     private readonly app: AppNav,
+    private readonly requests: Requests,
   ) {
     this.skillProviderId = navParams.get<Id>('skillProviderId');
     this.form = this.formBuilder.group({
@@ -93,29 +103,22 @@ export class RegisterPage implements OnInit {
     void this.loadPage();
   }
 
-  getFields(): Promise<void> {
-    return this.loadList<FieldRecord>('getFields', (list) => this.fieldList.set(list));
+  async getFields(): Promise<void> {
+    const list = await this.loadList<FieldRecord>('getFields');
+    if (list) this.fieldList.set(list);
   }
 
   /** A field was chosen: its categories; what was chosen below it no longer applies. */
   getCategories(fieldId: string): Promise<void> {
-    this.selectedFieldID.set(fieldId);
-    this.selectedMainCategoryID.set(null);
-    this.selectedSubCategoryID.set(null);
-    return this.loadList<CategoryRecord>('getMainCategories/' + q(fieldId), (list) => {
-      this.categoryList.set(list);
-      this.subCategoryList.set([]);
-    });
+    return this.choice.getCategories(fieldId);
   }
 
   getSubCategories(categoryId: string): Promise<void> {
-    this.selectedMainCategoryID.set(categoryId);
-    this.selectedSubCategoryID.set(null);
-    return this.loadList<SubCategoryRecord>('getSubCategories/' + q(categoryId), (list) => this.subCategoryList.set(list));
+    return this.choice.getSubCategories(categoryId);
   }
 
   selectSubCategory(subCategoryId: string): void {
-    this.selectedSubCategoryID.set(subCategoryId);
+    this.choice.selectSubCategory(subCategoryId);
   }
 
   async loadPage(): Promise<void> {
@@ -163,38 +166,35 @@ export class RegisterPage implements OnInit {
     void this.registerDetail();
   }
 
-  async registerDetail(): Promise<void> {
-    const values = this.form.getRawValue();
-    if (isUnderAge(values.DateOfBirth, new Date())) {
-      void this.overlays.presentAlert('Alert', UNDER_AGE_MESSAGE);
-      return;
-    }
-    const body = {
-      FirstName: values.FirstName,
-      Gender: values.Gender,
-      DateOfBirth: values.DateOfBirth,
-      Latitude: values.Latitude,
-      Longitude: values.Longitude,
-      SkillProviderID: this.skillProviderId,
-      SubCategoryList: [this.selectedSubCategoryID()],
-      termsAndConditions: 1,
-    };
-    const loading = await this.overlays.showLoading();
-    this.http.postData<SkillProviderBundle>(body, 'SkillProviderProfileUpdate').subscribe({
-      next: (reply) => {
-        void loading.dismiss();
-        if (reply.error) return;
-        if (this.isOwnProfile()) this.saveOwnProfile(reply.data, values);
-        else {
-          void this.overlays.presentAlert('Good Work.', 'Thanks For Adding Skill Provider.');
-          void this.navCtrl.pop();
-        }
-      },
-      error: (err) => {
-        void loading.dismiss();
-        console.error(err);
+  registerDetail(): Promise<void> {
+    return this.saving.run(async () => {
+      const values = this.form.getRawValue();
+      if (isUnderAge(values.DateOfBirth, new Date())) {
+        void this.overlays.presentAlert('Alert', UNDER_AGE_MESSAGE);
+        return;
+      }
+      const body = {
+        FirstName: values.FirstName,
+        Gender: values.Gender,
+        DateOfBirth: values.DateOfBirth,
+        Latitude: values.Latitude,
+        Longitude: values.Longitude,
+        SkillProviderID: this.skillProviderId,
+        SubCategoryList: [this.selectedSubCategoryID()],
+        termsAndConditions: 1,
+      };
+      const outcome = await this.requests.send(this.http.postData<SkillProviderBundle>(body, 'SkillProviderProfileUpdate'));
+      if (outcome.status === 'failed') {
+        console.error(outcome.reason);
         void this.overlays.presentAlert('Alert', 'Error Occured.');
-      },
+        return;
+      }
+      if (outcome.status === 'refused') return;
+      if (this.isOwnProfile()) this.saveOwnProfile(outcome.reply.data, values);
+      else {
+        void this.overlays.presentAlert('Good Work.', 'Thanks For Adding Skill Provider.');
+        await this.navCtrl.pop();
+      }
     });
   }
 
@@ -223,18 +223,10 @@ export class RegisterPage implements OnInit {
     return isOwnProfile(this.skillProviderId, this.loggedInSkillProviderId);
   }
 
-  /** A cached catalogue read under the loading overlay; a refusal or a failure leaves the list as it was. */
-  private async loadList<T>(endpoint: string, apply: (list: T[]) => void): Promise<void> {
-    const loading = await this.overlays.showLoading();
-    this.http.getListData<T[]>(endpoint).subscribe({
-      next: (reply) => {
-        void loading.dismiss();
-        if (!reply.error && Array.isArray(reply.data)) apply(reply.data);
-      },
-      error: (err) => {
-        void loading.dismiss();
-        console.error(err);
-      },
-    });
+  /** A cached catalogue read under the loading overlay; null on a refusal or a failure, which leaves the list as it was. */
+  private async loadList<T>(endpoint: string): Promise<T[] | null> {
+    const outcome = await this.requests.send(this.http.getListData<T[]>(endpoint));
+    if (outcome.status === 'failed') console.error(outcome.reason);
+    return outcome.status === 'answered' && Array.isArray(outcome.reply.data) ? outcome.reply.data : null;
   }
 }

@@ -1,17 +1,7 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { FormBuilder } from '@angular/forms';
 import type { SkillProviderData } from '../../models/member-records';
-import { Events } from '../../services/events';
-import { LocalStorageService } from '../../services/local-storage.service';
-import { Modals } from '../../services/navigation/modals';
-import { NavController } from '../../services/navigation/nav-controller';
-import { NavParams } from '../../services/navigation/nav-params';
-import { Overlays } from '../../services/overlays';
-import {
-  FakeModals, FakeNavController, FakeOverlays, FakeStorage, TEST_CONFIG, httpTestProviders, navParams, reply, settle,
-  setUpHttp, visibleText,
-} from '../../testing';
+import { TEST_CONFIG, openScreen, reply, settle, tapRepeatedly } from '../../testing';
 import { SkillProviderBasicProfilePage } from './skill-provider-basic-profile.page';
 
 const ADULT = '1990-04-02';
@@ -36,21 +26,8 @@ const associate = (more: object = {}) => ({ AssociateID: 3, FirstName: 'Sara', B
 const SIGNED_IN = { ServiceProvider: true, SkillProviderData: record() };
 
 async function open(data: SkillProviderData = record(), stored: Record<string, unknown> = SIGNED_IN) {
-  const storage = new FakeStorage(stored);
-  const { http, backend } = setUpHttp(storage);
-  const nav = new FakeNavController();
-  const overlays = new FakeOverlays();
-  const modals = new FakeModals();
-  const events = new Events();
-  const published: string[] = [];
-  events.subscribe('skillProviderAddedOrUpdated', () => published.push('skillProviderAddedOrUpdated'));
-  const page = new SkillProviderBasicProfilePage(
-    storage, new LocalStorageService(storage), nav, navParams({ SkillProviderData: data }), new FormBuilder(), overlays, http,
-    modals, events,
-  );
-  page.ngOnInit();
-  await settle();
-  return { page, data, backend, nav, overlays, modals, storage, published };
+  const screen = await openScreen(SkillProviderBasicProfilePage, { params: { SkillProviderData: data }, stored });
+  return { ...screen, data, published: screen.events.published };
 }
 
 type Screen = Awaited<ReturnType<typeof open>>;
@@ -76,29 +53,15 @@ describe('SkillProviderBasicProfilePage opening', () => {
     ['no terms', record({ TermsAndConditions: 0 }), { checkbox: true, update: false, location: 'Change Location' }],
     ['no longitude', record({ Longitude: null, TermsAndConditions: 'yes' }), { checkbox: false, update: true, location: 'Select Location' }],
   ])('%s: the screen shows %o', async (_case, data, shown) => {
-    const storage = new FakeStorage(SIGNED_IN);
-    TestBed.configureTestingModule({
-      providers: [
-        ...httpTestProviders(storage),
-        { provide: NavController, useValue: new FakeNavController() },
-        { provide: NavParams, useValue: navParams({ SkillProviderData: data }) },
-        { provide: Overlays, useValue: new FakeOverlays() },
-        { provide: Modals, useValue: new FakeModals() },
-      ],
-    });
-    const fixture = TestBed.createComponent(SkillProviderBasicProfilePage);
-    fixture.detectChanges();
-    const el = fixture.nativeElement as HTMLElement;
-    const update = () => (el.querySelector('ion-button.update') as HTMLElement & { disabled: boolean }).disabled;
-    expect(el.querySelector('ion-checkbox.terms') !== null).toBe(shown.checkbox);
+    const { page, find, text } = await openScreen(SkillProviderBasicProfilePage, { params: { SkillProviderData: data }, stored: SIGNED_IN, noInit: true });
+    const update = () => find<HTMLElement & { disabled: boolean }>('ion-button.update')!.disabled;
+    expect(find('ion-checkbox.terms') !== null).toBe(shown.checkbox);
     expect(!update()).toBe(shown.update);
-    expect(visibleText(el)).toContain(shown.location);
+    expect(text()).toContain(shown.location);
     if (shown.checkbox) {
-      fixture.componentInstance.terms.set(true);
-      fixture.detectChanges();
+      page.terms.set(true);
       expect(update()).toBe(false);
-      fixture.componentInstance.terms.set(false);
-      fixture.detectChanges();
+      page.terms.set(false);
       expect(update()).toBe(true);
     }
   });
@@ -182,6 +145,7 @@ describe('SkillProviderBasicProfilePage save', () => {
     (await save(s)).flush(
       JSON.stringify(reply({ SkillProviderData: record({ FirstName: 'Umar', Verified: 0 }), SkillProviderSubCategories: [], SkillProviderReferenceData: [] })),
     );
+    await settle();
     expect(s.published).toEqual(['skillProviderAddedOrUpdated']);
     expect(s.nav.calls).toEqual([{ op: 'pop' }]);
     expect(s.overlays.allLoadingsDismissed).toBe(true);
@@ -194,6 +158,7 @@ describe('SkillProviderBasicProfilePage save', () => {
     const s = await open(record({ SkillProviderID: '8' }), { ...SIGNED_IN, AssociateMember: true, AssociateMemberData: associate() });
     const before = await s.storage.snapshot();
     (await save(s)).flush(JSON.stringify(reply({ SkillProviderData: record({ SkillProviderID: 8 }) })));
+    await settle();
     expect(s.published).toEqual(['skillProviderAddedOrUpdated']);
     expect(s.nav.calls).toEqual([{ op: 'pop' }]);
     expect(await s.storage.snapshot()).toEqual(before);
@@ -212,5 +177,17 @@ describe('SkillProviderBasicProfilePage save', () => {
     expect([s.overlays.alerts, s.published, s.nav.calls]).toEqual([[], [], []]);
     expect(await s.storage.snapshot()).toEqual(before);
     expect(s.data['FirstName']).toBe('Umar');
+  });
+
+  it('quick repeated taps on "Update" send once, tell the lists once and close once; later it acts again', async () => {
+    const s = await open(record({ SkillProviderID: '8' }));
+    await tapRepeatedly(() => s.page.onSubmit());
+    s.backend.expectOne(TEST_CONFIG.backend_new + 'SkillProviderProfileUpdate').flush(JSON.stringify(reply([], true)));
+    await settle();
+    await tapRepeatedly(() => s.page.onSubmit());
+    s.backend.expectOne(TEST_CONFIG.backend_new + 'SkillProviderProfileUpdate').flush(JSON.stringify(reply({ SkillProviderData: record({ SkillProviderID: 8 }) })));
+    await settle();
+    expect(s.published).toEqual(['skillProviderAddedOrUpdated']);
+    expect(s.nav.calls).toEqual([{ op: 'pop' }]);
   });
 });

@@ -28,6 +28,7 @@ import { Modals } from '../../services/navigation/modals';
 import { NavController } from '../../services/navigation/nav-controller';
 import { NavParams } from '../../services/navigation/nav-params';
 import { Overlays } from '../../services/overlays';
+import { Requests, TapGuard } from '../../services/requests';
 import { AppStorage } from '../../services/storage';
 import { StoredKeys, isRecord } from '../../services/stored-keys';
 import { pickLocation } from '../../components/location-pick/pick-location';
@@ -65,6 +66,8 @@ export class SkillProviderBasicProfilePage implements OnInit {
   readonly termsAndConditions = signal(false);
   readonly terms = signal(false);
   readonly canUpdate = computed(() => this.terms() || this.termsAndConditions());
+  /** "Update" sends once until its reply has been handled. */
+  readonly saving = new TapGuard();
 
   loggedInSkilledProviderId: Id | null = null;
   loggedInAssociateMemberData: AssociateMemberData | null = null;
@@ -80,6 +83,7 @@ export class SkillProviderBasicProfilePage implements OnInit {
     private readonly http: HttpService,
     private readonly modals: Modals,
     private readonly events: Events,
+    private readonly requests: Requests,
   ) {
     this.SkillProviderData = navParams.get<SkillProviderData>('SkillProviderData');
     this.form = this.formBuilder.group({
@@ -151,25 +155,21 @@ export class SkillProviderBasicProfilePage implements OnInit {
     void this.updateBasicData();
   }
 
-  async updateBasicData(): Promise<void> {
-    const loading = await this.overlays.showLoading('Updating...');
-    const values = this.form.getRawValue();
-    const record = this.SkillProviderData;
-    for (const name of WRITTEN_FIELDS) record[name] = values[name];
-    record.termsAndConditions = 1;
-    this.http.postData<SkillProviderBundle>(record, 'SkillProviderProfileUpdate').subscribe({
-      next: (reply) => {
-        void loading.dismiss();
-        if (reply.error) return;
-        this.events.publish(PROFILE_SAVED_EVENT);
-        if (isOwnProfile(record.SkillProviderID, this.loggedInSkilledProviderId)) {
-          const writes = profileSaveWrites(reply.data, { own: true });
-          if (writes.SkillProviderData) void this.storage.set(StoredKeys.SkillProviderData, writes.SkillProviderData);
-          this.updateAssociateMemberData(values);
-        }
-        void this.navCtrl.pop();
-      },
-      error: () => void loading.dismiss(),
+  updateBasicData(): Promise<void> {
+    return this.saving.run(async () => {
+      const values = this.form.getRawValue();
+      const record = this.SkillProviderData;
+      for (const name of WRITTEN_FIELDS) record[name] = values[name];
+      record.termsAndConditions = 1;
+      const outcome = await this.requests.send(this.http.postData<SkillProviderBundle>(record, 'SkillProviderProfileUpdate'), 'Updating...');
+      if (outcome.status !== 'answered') return;
+      this.events.publish(PROFILE_SAVED_EVENT);
+      if (isOwnProfile(record.SkillProviderID, this.loggedInSkilledProviderId)) {
+        const writes = profileSaveWrites(outcome.reply.data, { own: true });
+        if (writes.SkillProviderData) void this.storage.set(StoredKeys.SkillProviderData, writes.SkillProviderData);
+        this.updateAssociateMemberData(values);
+      }
+      await this.navCtrl.pop();
     });
   }
 

@@ -1,25 +1,9 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { FormBuilder } from '@angular/forms';
-import { HttpTestingController } from '@angular/common/http/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { PHOTO_LIBRARY } from '../../platform/photo-library';
-import { UPLOAD } from '../../platform/upload';
-import { AppStorage } from '../../services/storage';
-import { AppNav } from '../../services/navigation/app-nav';
-import { NavParams } from '../../services/navigation/nav-params';
-import { ViewController } from '../../services/navigation/view-controller';
-import { Overlays } from '../../services/overlays';
 import type { SkillProviderBundle, SkillProviderData } from '../../models/member-records';
-import { Events } from '../../services/events';
-import { LocalStorageService } from '../../services/local-storage.service';
-import { Modals } from '../../services/navigation/modals';
-import { NavParamsData } from '../../services/navigation/nav-params';
-import { Uploads } from '../../services/uploads';
-import {
-  FakeAppNav, FakeModals, FakeOverlays, FakePhotoLibrary, FakeStorage, FakeUpload, FakeViewController, TEST_CONFIG, answer, httpTestProviders,
-  navParams, reply, setUpHttp, settle,
-} from '../../testing';
+import { ViewController } from '../../services/navigation/view-controller';
+import { FakeViewController, ScreenOptions, TEST_CONFIG, answer, openScreen, reply, settle, tapRepeatedly } from '../../testing';
 import { CATEGORIES as categories, FIELDS as fields, SUB_CATEGORIES as subCategories } from '../../testing/catalogue';
 import { EMAIL_PATTERN, SkillProviderFullProfilePage } from './skill-provider-full-profile.page';
 
@@ -40,39 +24,17 @@ function bundle(record: SkillProviderData, mappings = [{ FieldId: 1, CategoryID:
   return { SkillProviderData: record, SkillProviderSubCategories: mappings, SkillProviderReferenceData: [] };
 }
 
-interface Options {
-  stored?: Record<string, unknown>;
-  params?: NavParamsData;
-  inModal?: boolean;
-  picks?: (string | Error)[];
-  uploadReplies?: (string | object | Error)[];
+type Options = Pick<ScreenOptions, 'stored' | 'params' | 'inModal' | 'picks' | 'uploadReplies'>;
+
+/** The screen after its first change detection (ngOnInit), its profile request pending. */
+async function setUp(options: Options = {}) {
+  const params = { SkillProviderID: 12, fields, categories, subCategories, type: 'Gold', ...options.params };
+  const screen = await openScreen(SkillProviderFullProfilePage, { ...options, params, noInit: true });
+  screen.fixture.detectChanges();
+  return { ...screen, port: screen.upload, published: screen.events.published };
 }
 
-function setUp(options: Options = {}) {
-  const { http, backend } = setUpHttp();
-  const storage = new FakeStorage(options.stored ?? {});
-  const app = new FakeAppNav();
-  const overlays = new FakeOverlays();
-  const modals = new FakeModals();
-  const photos = new FakePhotoLibrary(options.picks);
-  const port = new FakeUpload(options.uploadReplies);
-  const view = new FakeViewController(options.inModal ?? false);
-  const events = new Events();
-  const published: string[] = [];
-  for (const name of ['associateRegisterOrUpdateSkillProvider', 'associateUpdateCompleteSkillProvider', 'reloadMyAccount']) {
-    events.subscribe(name, () => published.push(name));
-  }
-  const page = new SkillProviderFullProfilePage(
-    app, storage, new LocalStorageService(storage),
-    navParams({ SkillProviderID: 12, fields, categories, subCategories, type: 'Gold', ...options.params }),
-    new FormBuilder(), overlays, modals, photos, new Uploads(port, TEST_CONFIG, overlays), http, view, events,
-    TEST_CONFIG,
-  );
-  page.ngOnInit();
-  return { page, backend, storage, app, overlays, modals, photos, port, view, published };
-}
-
-type Ctx = ReturnType<typeof setUp>;
+type Ctx = Awaited<ReturnType<typeof setUp>>;
 
 async function load(ctx: Ctx, answerBody: unknown) {
   await settle();
@@ -97,7 +59,7 @@ const own = { SkillProviderData: profile(), ServiceProvider: true };
 
 describe('SkillProviderFullProfilePage: loading', () => {
   it('fills the form, pictures, location and choices from the bundle', async () => {
-    const ctx = setUp({ stored: own });
+    const ctx = await setUp({ stored: own });
     await load(ctx, reply(bundle(profile({ CompanyLogo: 'Images/Companylogo/12-a.jpg', Latitude: 0 }))));
     const { page } = ctx;
     expect(page.form.getRawValue()['FirstName']).toBe('Sara');
@@ -117,7 +79,7 @@ describe('SkillProviderFullProfilePage: loading', () => {
     ['a reply without a record', reply(bundle([] as never)), []],
     ['a transport failure', null, ['Alert / Please Check Internet Connection']],
   ])('after %s the form stays empty and nothing can be saved', async (_case, body, alerts) => {
-    const ctx = setUp({ stored: own });
+    const ctx = await setUp({ stored: own });
     await settle();
     const req = ctx.backend.expectOne(TEST_CONFIG.backend_new + 'getSkillProviderData?SkillProviderID=12');
     if (body) req.flush(JSON.stringify(body));
@@ -136,7 +98,7 @@ describe('SkillProviderFullProfilePage: loading', () => {
     ['without the associate flag', own, 'Sara', 'Lahore', '', null],
   ])('fills empty personal fields from the associate record only for %s', async (_case, stored, first, city, middle, line2) => {
     const associate = { AssociateID: 7, FirstName: 'Other', City: 'Karachi', MiddleName: 'Noor', AddressLine2: 'Block 2' };
-    const ctx = setUp({ stored: { ...stored, AssociateMemberData: associate } });
+    const ctx = await setUp({ stored: { ...stored, AssociateMemberData: associate } });
     await load(ctx, reply(bundle(profile())));
     const values = ctx.page.form.getRawValue();
     expect([values['FirstName'], values['City'], values['MiddleName'], values['AddressLine2']]).toEqual([first, city, middle, line2]);
@@ -165,7 +127,7 @@ describe('SkillProviderFullProfilePage: the checks before a save', () => {
     ['registered by an associate, no document', { AssociateMemberId: 7 }, {}, 'Please Fill Required Fields'],
     ['registered by an associate, a document on file', { AssociateMemberId: 7, IdentificationDocument: 'Images/IdentificationDocument/12-a.jpg' }, {}, null],
   ])('%s', async (_case, record, typed, message) => {
-    const ctx = setUp({ stored: own });
+    const ctx = await setUp({ stored: own });
     await load(ctx, reply(bundle(profile(record))));
     const { sub, ...controls } = typed;
     ctx.page.form.patchValue(controls);
@@ -192,7 +154,7 @@ describe('SkillProviderFullProfilePage: the save', () => {
   it('posts the members in order, a missing one left out, a null kept, rejected sent as pending', async () => {
     const record = profile({ Verified: 2 });
     delete record.Skype;
-    const ctx = setUp({ stored: own });
+    const ctx = await setUp({ stored: own });
     await load(ctx, reply(bundle(record)));
     const sent = await save(ctx);
     expect(Object.keys(sent!.body)).toEqual([
@@ -210,7 +172,7 @@ describe('SkillProviderFullProfilePage: the save', () => {
     ['a new category clears the sub category', (p: SkillProviderFullProfilePage) => p.category.getSubCategories('11'), [1, '11', null], [10, 11], [110]],
     ['a new sub category is sent as its option text', (p: SkillProviderFullProfilePage) => p.category.selectSubCategory('101'), [1, 10, '101'], [10, 11], [100, 101]],
   ])('after the preset, %s', async (_case, change, choices, categoryIds, subIds) => {
-    const ctx = setUp({ stored: own });
+    const ctx = await setUp({ stored: own });
     await load(ctx, reply(bundle(profile())));
     change(ctx.page);
     const { page } = ctx;
@@ -223,7 +185,7 @@ describe('SkillProviderFullProfilePage: the save', () => {
 
   it('an own save stores the reply, patches a completed associate record, resets the root and publishes nothing', async () => {
     const associate = { AssociateID: 7, FirstName: 'Old', City: 'Karachi', Balance: 50 };
-    const ctx = setUp({ stored: { ...own, AssociateMember: true, AssociateMemberData: associate } });
+    const ctx = await setUp({ stored: { ...own, AssociateMember: true, AssociateMemberData: associate } });
     await load(ctx, reply(bundle(profile())));
     ctx.page.form.patchValue({ FirstName: 'Sana', City: 'Multan' });
     const saved = bundle(profile({ FirstName: 'Sana' }));
@@ -241,7 +203,7 @@ describe('SkillProviderFullProfilePage: the save', () => {
     ['an associate record never completed', { AssociateMember: true, AssociateMemberData: { AssociateID: 7, FirstName: '' } }],
     ['a reply record that is an empty array', { AssociateMember: null }],
   ])('an own save leaves stored values alone with %s', async (_case, extra) => {
-    const ctx = setUp({ stored: { ...own, ...extra } });
+    const ctx = await setUp({ stored: { ...own, ...extra } });
     await load(ctx, reply(bundle(profile())));
     const before = await ctx.storage.snapshot();
     await save(ctx, reply(bundle([] as never)));
@@ -256,7 +218,7 @@ describe('SkillProviderFullProfilePage: the save', () => {
     ['Complete', ['associateUpdateCompleteSkillProvider']],
     [undefined, []],
   ])('another member\'s profile with Status %j publishes %j and closes, storing nothing', async (Status, events) => {
-    const ctx = setUp({ stored: { ...own, SkillProviderData: profile({ SkillProviderID: 5 }) }, params: { Status }, inModal: true });
+    const ctx = await setUp({ stored: { ...own, SkillProviderData: profile({ SkillProviderID: 5 }) }, params: { Status }, inModal: true });
     await load(ctx, reply(bundle(profile())));
     const before = await ctx.storage.snapshot();
     await save(ctx);
@@ -270,7 +232,7 @@ describe('SkillProviderFullProfilePage: the save', () => {
     ['a reply with error', reply([], true), []],
     ['a transport failure', new ProgressEvent('error'), ['Error / Error Occured']],
   ])('%s keeps the screen, uploads and stores nothing', async (_case, body, alerts) => {
-    const ctx = setUp({ stored: own, picks: ['blob:logo'] });
+    const ctx = await setUp({ stored: own, picks: ['blob:logo'] });
     await load(ctx, reply(bundle(profile())));
     await ctx.page.openGallery();
     await save(ctx, body);
@@ -279,6 +241,26 @@ describe('SkillProviderFullProfilePage: the save', () => {
     expect(ctx.port.sent).toEqual([]);
     expect([ctx.app.root.calls, ctx.view.dismissed, ctx.published]).toEqual([[], [], []]);
     expect((await ctx.storage.snapshot())['SkillProviderData']).toEqual(own.SkillProviderData);
+  });
+});
+
+describe('SkillProviderFullProfilePage: quick repeated taps', () => {
+  it.each([
+    ['an own save', own, false, [{ op: 'setRoot', page: 'MainTabsPage', params: undefined }], []],
+    ["another member's profile", { ...own, SkillProviderData: profile({ SkillProviderID: 5 }) }, true, [], [{ data: undefined, role: undefined }]],
+  ])('on "Update", %s: one save, one upload, one way on; later it acts again', async (_case, stored, inModal, root, dismissed) => {
+    const ctx = await setUp({ stored, inModal, picks: ['blob:logo'], params: { Status: 'Complete' } });
+    await load(ctx, reply(bundle(profile())));
+    await ctx.page.openGallery();
+    await tapRepeatedly(() => ctx.page.onSubmit());
+    ctx.backend.expectOne(TEST_CONFIG.backend_new + 'SkillProviderProfileUpdate').flush(JSON.stringify(reply([], true)));
+    await settle();
+    await tapRepeatedly(() => ctx.page.onSubmit());
+    ctx.backend.expectOne(TEST_CONFIG.backend_new + 'SkillProviderProfileUpdate').flush(JSON.stringify(reply(bundle(profile()))));
+    await settle();
+    expect(ctx.port.sent).toHaveLength(1);
+    expect([ctx.app.root.calls, ctx.view.dismissed]).toEqual([root, dismissed]);
+    expect(ctx.published).toEqual(inModal ? ['associateUpdateCompleteSkillProvider'] : []);
   });
 });
 
@@ -297,7 +279,7 @@ describe('SkillProviderFullProfilePage: pictures', () => {
       { source: 'blob:logo', fields: logo }, { source: 'blob:document', fields: document },
     ]],
   ] as const)('%s: uploads %j after the save', async (_case, record, picked, uploads) => {
-    const ctx = setUp({ stored: own, picks: picked.map((p) => `blob:${p}`) });
+    const ctx = await setUp({ stored: own, picks: picked.map((p) => `blob:${p}`) });
     await load(ctx, reply(bundle(profile(record))));
     for (const p of picked) await (p === 'logo' ? ctx.page.openGallery() : ctx.page.openGallery3());
     expect(ctx.photos.requests).toEqual(picked.map(() => ({ quality: 100, width: 1000, height: 1000 })));
@@ -310,7 +292,7 @@ describe('SkillProviderFullProfilePage: pictures', () => {
     ['refused', reply([], true), ['Error / Not Updated']],
     ['lost in transport', new Error('offline'), ['Alert / Please Check Internet Connection']],
   ])('an upload %s shows its alert after the root reset', async (_case, answerBody, alerts) => {
-    const ctx = setUp({ stored: own, picks: ['blob:logo'], uploadReplies: [answerBody] });
+    const ctx = await setUp({ stored: own, picks: ['blob:logo'], uploadReplies: [answerBody] });
     await load(ctx, reply(bundle(profile())));
     await ctx.page.openGallery();
     await save(ctx);
@@ -321,7 +303,7 @@ describe('SkillProviderFullProfilePage: pictures', () => {
 
   it('a cancelled pick logs "error" and changes nothing', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const ctx = setUp({ stored: own, picks: [new Error('User cancelled photos app')] });
+    const ctx = await setUp({ stored: own, picks: [new Error('User cancelled photos app')] });
     await load(ctx, reply(bundle(profile())));
     await ctx.page.openGallery();
     expect(log).toHaveBeenCalledWith('error');
@@ -336,7 +318,7 @@ describe('SkillProviderFullProfilePage: location', () => {
     ['a closed picker', {}, undefined, { Latitude: '31.52', Longitude: '74.35' }, ['31.52', '74.35'], true],
     ['a half point', { Latitude: 0 }, '31.52/', { Latitude: 0, Longitude: '74.35' }, ['31.52', ''], false],
   ])('%s', async (_case, record, result, params, point, chosen) => {
-    const ctx = setUp({ stored: own });
+    const ctx = await setUp({ stored: own });
     await load(ctx, reply(bundle(profile(record))));
     const selecting = ctx.page.SelectLocation();
     await settle();
@@ -351,28 +333,19 @@ describe('SkillProviderFullProfilePage: location', () => {
 
 describe('SkillProviderFullProfilePage: what the screen shows', () => {
   async function render(record: SkillProviderData, inModal: boolean) {
-    const storage = new FakeStorage(own);
-    TestBed.configureTestingModule({
-      providers: [
-        provideZonelessChangeDetection(),
-        provideIonicAngular({ animated: false }),
-        ...httpTestProviders(storage),
-        { provide: AppNav, useValue: new FakeAppNav() },
-        { provide: NavParams, useValue: navParams({ SkillProviderID: 12, fields, categories, subCategories }) },
-        { provide: Overlays, useValue: new FakeOverlays() },
-        { provide: Modals, useValue: new FakeModals() },
-        { provide: PHOTO_LIBRARY, useValue: new FakePhotoLibrary() },
-        { provide: UPLOAD, useValue: new FakeUpload() },
-        { provide: ViewController, useValue: new FakeViewController(inModal) },
-      ],
+    const { fixture, backend } = await openScreen(SkillProviderFullProfilePage, {
+      stored: own,
+      params: { SkillProviderID: 12, fields, categories, subCategories },
+      inModal,
+      providers: [provideZonelessChangeDetection(), provideIonicAngular({ animated: false })],
+      noInit: true,
     });
-    const fixture = TestBed.createComponent(SkillProviderFullProfilePage);
     const el = fixture.nativeElement as HTMLElement;
     const update = () => el.querySelector('ion-button.update') as HTMLIonButtonElement;
     fixture.detectChanges();
     expect(update().disabled).toBe(true);
     await settle();
-    answer(TestBed.inject(HttpTestingController), 'getSkillProviderData?SkillProviderID=12', reply(bundle(record)));
+    answer(backend, 'getSkillProviderData?SkillProviderID=12', reply(bundle(record)));
     await settle();
     await fixture.whenStable();
     return { fixture, el, update };

@@ -32,6 +32,7 @@ import { Modals } from '../../services/navigation/modals';
 import { NavParams } from '../../services/navigation/nav-params';
 import { ViewController } from '../../services/navigation/view-controller';
 import { Overlays } from '../../services/overlays';
+import { Requests, TapGuard, outcomeOf } from '../../services/requests';
 import { AppStorage } from '../../services/storage';
 import { StoredKeys, isRecord } from '../../services/stored-keys';
 import { EMPTY_PICTURE, SkillProviderPicture, Uploads, storedPictureSrc } from '../../services/uploads';
@@ -121,6 +122,8 @@ export class SkillProviderFullProfilePage implements OnInit {
   readonly loaded = signal(false);
   readonly inModal = signal(false);
   readonly canUpdate = computed(() => this.loaded() && (this.terms() || this.termsAndConditions()));
+  /** "Update" sends once until its reply has been handled. */
+  readonly saving = new TapGuard();
 
   private stored: StoredAtLoad = { AssociateMember: null, AssociateMemberData: null, SkillProviderData: null };
 
@@ -138,6 +141,7 @@ export class SkillProviderFullProfilePage implements OnInit {
     private readonly viewCtrl: ViewController,
     private readonly events: Events,
     @Inject(BACKEND_CONFIG) private readonly config: BackendConfig,
+    private readonly requests: Requests,
   ) {
     this.form = fb.group(
       Object.fromEntries(Object.entries(CONTROL_CHECKS).map(([name, checks]) => [name, fb.control<unknown>('', checks)])),
@@ -151,7 +155,7 @@ export class SkillProviderFullProfilePage implements OnInit {
 
   ngOnInit(): void {
     this.inModal.set(this.viewCtrl.isModal);
-    this.loadSkillProviderData(this.navParams.get<Id>('SkillProviderID'));
+    void this.loadSkillProviderData(this.navParams.get<Id>('SkillProviderID'));
   }
 
   getFields(): void {
@@ -159,17 +163,14 @@ export class SkillProviderFullProfilePage implements OnInit {
   }
 
   /** The storage read and the GET run together; the reply is applied once the stored values are in. */
-  loadSkillProviderData(id: Id): void {
+  async loadSkillProviderData(id: Id): Promise<void> {
     const stored = this.localStorage
       .getMultipleStorageKeyValue([StoredKeys.AssociateMember, StoredKeys.AssociateMemberData, StoredKeys.SkillProviderData])
       .catch(() => this.stored);
-    this.http.getData<SkillProviderBundle>('getSkillProviderData?SkillProviderID=' + q(id), '', false).subscribe({
-      next: async (reply) => {
-        this.stored = await stored;
-        if (!reply?.error && isRecord<SkillProviderBundle>(reply.data)) this.applyProfile(reply.data, id);
-      },
-      error: () => void this.overlays.internetAlert(),
-    });
+    const outcome = await outcomeOf(this.http.getData<SkillProviderBundle>('getSkillProviderData?SkillProviderID=' + q(id), '', false));
+    if (outcome.status === 'failed') return void this.overlays.internetAlert();
+    this.stored = await stored;
+    if (outcome.status === 'answered' && isRecord<SkillProviderBundle>(outcome.reply.data)) this.applyProfile(outcome.reply.data, id);
   }
 
   private applyProfile(bundle: SkillProviderBundle, id: Id): void {
@@ -250,31 +251,25 @@ export class SkillProviderFullProfilePage implements OnInit {
     void this.submitData();
   }
 
-  async submitData(): Promise<void> {
-    const values = this.form.getRawValue();
-    const body = this.saveBody(values);
-    const loading = await this.overlays.showLoading('Updating...');
-    this.http.postData<SkillProviderBundle>(body, 'SkillProviderProfileUpdate').subscribe({
-      next: (reply) => {
-        void loading.dismiss();
-        if (reply?.error) return;
-        this.startUploads();
-        if (isRecord<SkillProviderData>(this.stored.SkillProviderData) && isOwnProfile(body.SkillProviderID, this.stored.SkillProviderData.SkillProviderID)) {
-          this.updateAssociateMemberData(values);
-          for (const [key, value] of Object.entries(profileSaveWrites(reply.data, { own: true, withLists: true }))) {
-            void this.storage.set(key, value);
-          }
-          void this.app.getRootNav().setRoot('MainTabsPage');
-        } else {
-          const event = STATUS_EVENTS[this.navParams.get<string>('Status')];
-          if (event) this.events.publish(event);
-          void this.viewCtrl.dismiss();
+  submitData(): Promise<void> {
+    return this.saving.run(async () => {
+      const values = this.form.getRawValue();
+      const body = this.saveBody(values);
+      const outcome = await this.requests.send(this.http.postData<SkillProviderBundle>(body, 'SkillProviderProfileUpdate'), 'Updating...');
+      if (outcome.status === 'failed') return void this.overlays.presentAlert('Error', 'Error Occured');
+      if (outcome.status === 'refused') return;
+      this.startUploads();
+      if (isRecord<SkillProviderData>(this.stored.SkillProviderData) && isOwnProfile(body.SkillProviderID, this.stored.SkillProviderData.SkillProviderID)) {
+        this.updateAssociateMemberData(values);
+        for (const [key, value] of Object.entries(profileSaveWrites(outcome.reply.data, { own: true, withLists: true }))) {
+          void this.storage.set(key, value);
         }
-      },
-      error: () => {
-        void loading.dismiss();
-        void this.overlays.presentAlert('Error', 'Error Occured');
-      },
+        await this.app.getRootNav().setRoot('MainTabsPage');
+      } else {
+        const event = STATUS_EVENTS[this.navParams.get<string>('Status')];
+        if (event) this.events.publish(event);
+        await this.viewCtrl.dismiss();
+      }
     });
   }
 
