@@ -155,8 +155,8 @@ export class PaymentPage implements OnInit {
         userType: this.userType as number,
       })
       .finally(() => void loading.dismiss());
-    if (result.outcome === 'failed') return this.overlays.internetAlert();
-    if (result.outcome === 'refused') return this.presentAlert('Alert', 'Error Occured');
+    if (result.status === 'failed') return this.overlays.internetAlert();
+    if (result.status === 'refused') return this.presentAlert('Alert', 'Error Occured');
     if (this.navParams.get('MembershipSelected') === 'true') {
       const record = await this.storage.get<AssociateMemberData>(StoredKeys.AssociateMemberData).catch(() => null);
       if (isRecord<AssociateMemberData>(record)) await this.setAssociateMembership(record);
