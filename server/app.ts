@@ -19,6 +19,7 @@ import { referrerRoutes } from './rest/referrer';
 import { deviceRoutes } from './rest/device';
 import { profileRoutes } from './rest/profile';
 import { associateRoutes } from './rest/associates';
+import { balancePaymentRoutes } from './rest/balance-payments';
 
 export const REST_PREFIX = '/tarnskills/public/api';
 export const PUBLIC_PREFIX = '/tarnskills/public/';
@@ -72,6 +73,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       deviceRoutes(rest, db);
       profileRoutes(rest, db);
       associateRoutes(rest, db);
+      balancePaymentRoutes(rest, db);
       // A route, not a not-found handler: the picture folder's wildcard would answer first.
       rest.all('/*', async (req, reply) => reply.status(404).send(fail(`Unknown endpoint ${req.url}`)));
     },
