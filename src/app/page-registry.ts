@@ -30,6 +30,11 @@ export const PAGES = {
   ProfessionPage: () => import('../pages/profession/profession.page').then((m) => m.ProfessionPage),
   BusinessDataOnePage: () => import('../pages/business-data-one/business-data-one.page').then((m) => m.BusinessDataOnePage),
   OtherDataPage: () => import('../pages/other-data/other-data.page').then((m) => m.OtherDataPage),
+  IndirectPaymentPage: () => import('../pages/indirect-payment/indirect-payment.page').then((m) => m.IndirectPaymentPage),
+  AssociateMembershipKitPage: () => import('../pages/associate-membership-kit/associate-membership-kit.page').then((m) => m.AssociateMembershipKitPage),
+  FreelancerConfirmationPage: () => import('../pages/freelancer-confirmation/freelancer-confirmation.page').then((m) => m.FreelancerConfirmationPage),
+  MultipleEarningSourcesPage: () => import('../pages/multiple-earning-sources/multiple-earning-sources.page').then((m) => m.MultipleEarningSourcesPage),
+  LocalCreditPage: () => import('../pages/local-credit/local-credit.page').then((m) => m.LocalCreditPage),
 } satisfies Record<string, () => Promise<Type<unknown>>>;
 
 export type PageName = keyof typeof PAGES;
@@ -42,7 +47,6 @@ export type PageName = keyof typeof PAGES;
 export const PENDING_PAGES = [
   'SubscriptionPage',
   'AssociateMemberFullProfilePage',
-  'AssociateMembershipKitPage',
   'AssociateMemberProfilesPage',
   'SkillProviderProfilesPage',
   'AssociateMemberAccountHistoryPage',
