@@ -11,8 +11,8 @@ interface BalanceReply {
   data: { Balance?: number };
 }
 
-const id = { type: ['integer', 'string'] };
-const amount = { type: ['number', 'string'] };
+const id = { anyOf: [{ type: 'integer' }, { type: 'string' }] };
+const amount = { anyOf: [{ type: 'number' }, { type: 'string' }] };
 const bodySchema = (required: string[]) => ({
   body: { type: 'object', required, properties: Object.fromEntries(required.map((key) => [key, key === 'amount' ? amount : id])) },
 });
