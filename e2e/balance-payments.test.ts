@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { REST_PREFIX } from '../server/app';
 import { associate, associateIdByPhone, skillProvider, skillProviderIdByPhone, updateAssociate, updateSkillProvider } from '../server/members';
 import { creditBalance } from '../server/payments';
-import { Stand, closeAlert, openTabs, phone, screenshot, seeText, settled, startStand, verifyNumber } from './harness';
+import { Stand, appStore, closeAlert, openTabs, phone, screenshot, seeText, settled, startStand, until, verifyNumber } from './harness';
 
 /** A first start through the intro and the visitors' Home to a signed-in associate member. */
 async function signUpAsAssociate(stand: Stand, page: Page, typed: string): Promise<number> {
@@ -20,6 +20,13 @@ async function signUpAsAssociate(stand: Stand, page: Page, typed: string): Promi
 async function pickTab(page: Page, label: 'Home' | 'Account'): Promise<void> {
   await page.locator('ion-tab-button', { hasText: label }).filter({ visible: true }).click();
 }
+
+/** Waits until the app's stored associate record holds this balance. */
+const storedBalance = (page: Page, balance: number) =>
+  until(`a stored balance of ${balance}`, async () => {
+    const record = (await appStore(page))['AssociateMemberData'] as { Balance?: unknown } | undefined;
+    return record?.Balance === balance ? true : undefined;
+  });
 
 /** The home of the new tab container, after its refresh from the server. */
 const visibleHome = (page: Page) => page.locator('page-landing').filter({ visible: true });
@@ -93,7 +100,7 @@ describe('associate memberships and balance payments', () => {
 
     await pickTab(page, 'Account');
     await pickTab(page, 'Home');
-    await visibleHome(page).getByText('Start Registering Skill Providers').waitFor({ state: 'visible' });
+    await storedBalance(page, 1500);
     await pickTab(page, 'Account');
     await seeText(page, 'Current Balance: 1500');
 
@@ -110,9 +117,9 @@ describe('associate memberships and balance payments', () => {
     const ledger = stand.db.prepare('SELECT Debit, Balance FROM ledger WHERE AssociateID = ? ORDER BY Id').all(id);
     assert.deepEqual(ledger, [{ Debit: 0, Balance: 1500 }, { Debit: 1000, Balance: 500 }]);
 
+    // The home's refresh brings the server's record; the hub shows what is stored when it is picked.
     await pickTab(page, 'Home');
-    await visibleHome(page).getByText('Start Registering Skill Providers').waitFor({ state: 'visible' });
-    await settled(page);
+    await storedBalance(page, 500);
     await pickTab(page, 'Account');
     await seeText(page, 'Current Balance: 500');
     await settled(page);

@@ -117,9 +117,15 @@ describe('payments from an associate balance', () => {
     assert.deepEqual(ledger(am).map((r) => (r as { Description: string }).Description), [`Silver membership for ${skillProvider(db, sp)?.['UniqueId']}`, 'Premium membership']);
   });
 
-  it('refuses a body without the fields as a bad request', async () => {
-    const res = await rest('POST', 'membershipUpgradeByBalance', { amount: 500 });
-    assert.equal(res.status, 400);
-    assert.equal(res.body.error, true);
+  it('answers a body without its fields, or with a field of the wrong kind, as a payment not booked', async () => {
+    for (const [endpoint, body] of [
+      ['membershipUpgradeByBalance', { amount: 500 }],
+      ['paymentForSkillProviderByAssociateMember', { skillProviderId: {}, amount: 1000, membershipId: 3, associateMemberId: 1 }],
+      ['paymentForAssociateMemberByAssociateMember', []],
+    ] as const) {
+      const res = await rest('POST', endpoint, body);
+      assert.equal(res.body.success, false, endpoint);
+      assert.ok(res.body.message, endpoint);
+    }
   });
 });

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Db } from '../db';
 import { associate, skillProvider } from '../members';
 import { BalancePayment, MemberType, balanceOf, payLevelFromBalance } from '../payments';
@@ -13,9 +13,14 @@ interface BalanceReply {
 
 const id = { anyOf: [{ type: 'integer' }, { type: 'string' }] };
 const amount = { anyOf: [{ type: 'number' }, { type: 'string' }] };
-const bodySchema = (required: string[]) => ({
-  body: { type: 'object', required, properties: Object.fromEntries(required.map((key) => [key, key === 'amount' ? amount : id])) },
+/** The route's body check; a body it refuses is answered in these endpoints' own form, by the handler. */
+const checked = (required: string[]) => ({
+  attachValidation: true,
+  schema: { body: { type: 'object', required, properties: Object.fromEntries(required.map((key) => [key, key === 'amount' ? amount : id])) } },
 });
+
+const refusedBody = (req: FastifyRequest): BalanceReply | null =>
+  req.validationError ? { success: false, message: req.validationError.message, data: {} } : null;
 
 type Body = Record<string, unknown>;
 
@@ -56,26 +61,28 @@ export function balancePaymentRoutes(app: FastifyInstance, db: Db): void {
 
   app.post<{ Body: Body }>(
     '/paymentForSkillProviderByAssociateMember',
-    { schema: bodySchema(['skillProviderId', 'amount', 'membershipId', 'associateMemberId']) },
+    checked(['skillProviderId', 'amount', 'membershipId', 'associateMemberId']),
     async (req) => {
       const b = req.body;
-      return pay(2, b['skillProviderId'], b['associateMemberId'], b['membershipId'], b['amount'], registeredProvider, 'Payment Successful');
+      return refusedBody(req) ?? pay(2, b['skillProviderId'], b['associateMemberId'], b['membershipId'], b['amount'], registeredProvider, 'Payment Successful');
     },
   );
 
   app.post<{ Body: Body }>(
     '/paymentForAssociateMemberByAssociateMember',
-    { schema: bodySchema(['childAssociateMemberId', 'amount', 'membershipId', 'associateMemberId']) },
+    checked(['childAssociateMemberId', 'amount', 'membershipId', 'associateMemberId']),
     async (req) => {
       const b = req.body;
-      return pay(3, b['childAssociateMemberId'], b['associateMemberId'], b['membershipId'], b['amount'], childAssociate, 'Payment Successful');
+      return refusedBody(req) ?? pay(3, b['childAssociateMemberId'], b['associateMemberId'], b['membershipId'], b['amount'], childAssociate, 'Payment Successful');
     },
   );
 
   app.post<{ Body: Body }>(
     '/membershipUpgradeByBalance',
-    { schema: bodySchema(['amount', 'membershipID', 'userID', 'userType', 'associateID']) },
+    checked(['amount', 'membershipID', 'userID', 'userType', 'associateID']),
     async (req) => {
+      const refused = refusedBody(req);
+      if (refused) return refused;
       const b = req.body;
       if (b['paymentType'] !== 'Balance') return { success: false, message: 'Unknown payment type', data: {} };
       const userType = Number(b['userType']);
