@@ -24,6 +24,7 @@ import { historyRoutes } from './rest/histories';
 import { depositRoutes } from './rest/deposits';
 import { gatewayRoutes } from './outside/gateway';
 import { depositDesk, depositDeskRoutes } from './outside/deposit-desk';
+import { balancePaymentRoutes } from './rest/balance-payments';
 
 export const REST_PREFIX = '/tarnskills/public/api';
 export const PUBLIC_PREFIX = '/tarnskills/public/';
@@ -124,6 +125,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       associateRoutes(rest, db);
       historyRoutes(rest, db);
       depositRoutes(rest, db, publicDir);
+      balancePaymentRoutes(rest, db);
       // A route, not a not-found handler: the picture folder's wildcard would answer first.
       rest.all('/*', async (req, reply) => reply.status(404).send(fail(`Unknown endpoint ${req.url}`)));
     },

@@ -216,3 +216,59 @@ export function settleDeposit(db: Db, paymentId: number, approve: boolean): stri
     return null;
   })();
 }
+
+export interface BalancePayment {
+  memberType: MemberType;
+  memberId: number;
+  /** The level asked for, as the client sent it. */
+  levelId: unknown;
+  /** The amount the client means to pay, as sent; it must be the server's own price. */
+  amount: unknown;
+  payerId: number;
+  /** The ledger row's text. */
+  description: (level: Level) => string;
+}
+
+export type BalanceBooking = { booked: true; balance: number; paymentId: number; level: Level } | { booked: false; message: string };
+
+export const NOT_ENOUGH_BALANCE = 'You Dont Have Enough Balance';
+
+class NotCovered extends Error {}
+
+/** A whole or decimal amount from a number or its text; NaN for anything else. */
+function amountOf(value: unknown): number {
+  if (typeof value === 'number') return value;
+  const text = typeof value === 'string' ? value.trim() : '';
+  return /^\d{1,12}(\.\d{1,2})?$/.test(text) ? Number(text) : NaN;
+}
+
+/**
+ * Pays a level for a member out of an associate's balance. The price is the server's own, the
+ * level must be of the member's kind and above the one held, the amount must be that price;
+ * the payment, the debit with its ledger row and the grant are one transaction, so a balance
+ * that does not cover the price changes nothing.
+ */
+export function payLevelFromBalance(db: Db, p: BalancePayment): BalanceBooking {
+  const level = levelFor(db, p.levelId, p.memberType);
+  if (!level) return { booked: false, message: 'Unknown membership' };
+  if (!memberRecord(db, p.memberType, p.memberId)) return { booked: false, message: 'No such member' };
+  if (!associate(db, p.payerId)) return { booked: false, message: 'No such associate member' };
+  if (level.DiscountRate <= 0) return { booked: false, message: 'A free membership is not paid for' };
+  if (level.Id <= currentLevel(db, p.memberType, p.memberId)) return { booked: false, message: 'The membership must be above the present one' };
+  if (amountOf(p.amount) !== level.DiscountRate) return { booked: false, message: 'The amount does not match the membership price' };
+  try {
+    return db.transaction(() => {
+      const paymentId = recordPayment(db, {
+        MemberType: p.memberType, MemberID: p.memberId, PayerAssociateID: p.payerId, MembershipTypeID: level.Id,
+        Amount: level.DiscountRate, PaymentType: 'Balance', Status: 'approved',
+      });
+      const balance = debitBalance(db, p.payerId, level.DiscountRate, p.description(level), paymentId);
+      if (balance === null) throw new NotCovered();
+      grantLevel(db, p.memberType, p.memberId, level.Id);
+      return { booked: true as const, balance, paymentId, level };
+    })();
+  } catch (err) {
+    if (err instanceof NotCovered) return { booked: false, message: NOT_ENOUGH_BALANCE };
+    throw err;
+  }
+}

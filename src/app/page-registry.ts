@@ -40,6 +40,11 @@ export const PAGES = {
   SubscriptionPage: () => import('../pages/subscription/subscription.page').then((m) => m.SubscriptionPage),
   PaymentPage: () => import('../pages/payment/payment.page').then((m) => m.PaymentPage),
   FonePayPage: () => import('../pages/fone-pay/fone-pay.page').then((m) => m.FonePayPage),
+  IndirectPaymentPage: () => import('../pages/indirect-payment/indirect-payment.page').then((m) => m.IndirectPaymentPage),
+  AssociateMembershipKitPage: () => import('../pages/associate-membership-kit/associate-membership-kit.page').then((m) => m.AssociateMembershipKitPage),
+  FreelancerConfirmationPage: () => import('../pages/freelancer-confirmation/freelancer-confirmation.page').then((m) => m.FreelancerConfirmationPage),
+  MultipleEarningSourcesPage: () => import('../pages/multiple-earning-sources/multiple-earning-sources.page').then((m) => m.MultipleEarningSourcesPage),
+  LocalCreditPage: () => import('../pages/local-credit/local-credit.page').then((m) => m.LocalCreditPage),
 } satisfies Record<string, () => Promise<Type<unknown>>>;
 
 export type PageName = keyof typeof PAGES;
@@ -51,13 +56,11 @@ export type PageName = keyof typeof PAGES;
  */
 export const PENDING_PAGES = [
   'AssociateMemberFullProfilePage',
-  'AssociateMembershipKitPage',
   'AssociateMemberProfilesPage',
   'SkillProviderProfilesPage',
   'MembersuggestionPage',
   'AboutPage',
   'NotificationsPage',
-  'LocalCreditPage',
 ] as const;
 
 export type PendingPageName = Exclude<(typeof PENDING_PAGES)[number], PageName>;

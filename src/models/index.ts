@@ -11,3 +11,4 @@ export * from './verification';
 export * from './date-texts';
 export * from './histories';
 export * from './payment-road';
+export * from './membership-payment';

@@ -1,0 +1,129 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { REST_PREFIX } from '../server/app';
+import { associate, associateIdByPhone, skillProvider, skillProviderIdByPhone, updateAssociate, updateSkillProvider } from '../server/members';
+import { creditBalance } from '../server/payments';
+import { Stand, appStore, closeAlert, openTabs, phone, screenshot, seeText, settled, startStand, until, verifyNumber } from './harness';
+
+/** A first start through the intro and the visitors' Home to a signed-in associate member. */
+async function signUpAsAssociate(stand: Stand, page: Page, typed: string): Promise<number> {
+  await openTabs(page);
+  await page.locator('page-invitation section', { hasText: 'Associate Member' }).getByText('Register/ Login').click();
+  await verifyNumber(stand, page, typed);
+  await page.locator('ion-tab-button', { hasText: 'Account' }).filter({ visible: true }).waitFor({ state: 'visible' });
+  await closeAlert(page, 'Complete Your Associate Member Profile');
+  return associateIdByPhone(stand.db, `92${typed}`)!;
+}
+
+/** Picks a tab again, which has its screen read again. */
+async function pickTab(page: Page, label: 'Home' | 'Account'): Promise<void> {
+  await page.locator('ion-tab-button', { hasText: label }).filter({ visible: true }).click();
+}
+
+/** Waits until the app's stored associate record holds this balance. */
+const storedBalance = (page: Page, balance: number) =>
+  until(`a stored balance of ${balance}`, async () => {
+    const record = (await appStore(page))['AssociateMemberData'] as { Balance?: unknown } | undefined;
+    return record?.Balance === balance ? true : undefined;
+  });
+
+/** The home of the new tab container, after its refresh from the server. */
+const visibleHome = (page: Page) => page.locator('page-landing').filter({ visible: true });
+
+async function rest(stand: Stand, endpoint: string, body: unknown): Promise<Record<string, any>> {
+  const res = await fetch(`${stand.url}${REST_PREFIX}/${endpoint}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  return (await res.json()) as Record<string, any>;
+}
+
+describe('associate memberships and balance payments', () => {
+  let stand: Stand;
+  before(async () => {
+    stand = await startStand();
+  });
+  after(() => stand.close());
+
+  it('an associate takes the free kit from the home and is active at once', async () => {
+    const { context, page } = await phone(stand);
+    const id = await signUpAsAssociate(stand, page, '3451112223');
+    // The profile form is another area's; the name reaches the app with the home's next refresh.
+    updateAssociate(stand.db, id, { FirstName: 'Sara' });
+    await pickTab(page, 'Account');
+    await pickTab(page, 'Home');
+    await visibleHome(page).getByText('Select Membership Kit').click();
+
+    const kit = page.locator('page-associate-membership-kit');
+    await kit.locator('ion-title', { hasText: 'Membership Kit' }).waitFor({ state: 'visible' });
+    await seeText(page, 'One time fees $3000/-');
+    await seeText(page, 'Make 10 members in first 30 days');
+    await settled(page);
+    await screenshot(page, 'kit');
+    await kit.getByText('Explore Multiple Earning Resources').click();
+    await seeText(page, 'Weekly Leader of the Country');
+    await settled(page);
+    await screenshot(page, 'kit-earning-sources');
+    await page.locator('page-multiple-earning-sources ion-back-button').click();
+    await kit.getByText('Freemium Membership').click();
+
+    const confirm = page.locator('page-freelancer-confirmation');
+    await confirm.locator('ion-title', { hasText: 'Freemium Confirmation' }).waitFor({ state: 'visible' });
+    const accept = confirm.locator('ion-button.accept');
+    assert.equal(await accept.evaluate((b: HTMLIonButtonElement) => b.disabled), true);
+    await confirm.locator('ion-checkbox.terms').click();
+    await settled(page);
+    await screenshot(page, 'kit-freemium-confirmation');
+    await accept.click();
+
+    await closeAlert(page, 'Membership Selected');
+    assert.equal(associate(stand.db, id)?.['MembershipSelected'], 1);
+    await visibleHome(page).getByText('Start Registering Skill Providers Or Associate Members And Start Earning.').waitFor({ state: 'visible' });
+    await seeText(page, 'Your Membership: Freemium Membership');
+    assert.equal(await page.locator('page-freelancer-confirmation, page-associate-membership-kit').count(), 0);
+    await context.close();
+  });
+
+  it('an associate pays a registered provider\'s upgrade from its balance and sees the new balance', async () => {
+    const { context, page } = await phone(stand);
+    const id = await signUpAsAssociate(stand, page, '3452223334');
+    updateAssociate(stand.db, id, { FirstName: 'Sara' }, { MembershipSelected: 1 });
+    creditBalance(stand.db, id, 1500, 'Reward');
+    const registered = await rest(stand, 'SkillNumberRegistration', {
+      PhoneNumber: '923459998887', CountryCode: 'pk', referredBy: '', parentID: 0, associateID: id, fcm: 'DummyFCM',
+    });
+    assert.equal(registered['error'], false);
+    const providerId = skillProviderIdByPhone(stand.db, '923459998887')!;
+    updateSkillProvider(stand.db, providerId, { FirstName: 'Bilal' }, { Verified: 1 });
+
+    await pickTab(page, 'Account');
+    await pickTab(page, 'Home');
+    await storedBalance(page, 1500);
+    await pickTab(page, 'Account');
+    await seeText(page, 'Current Balance: 1500');
+
+    // The body the payment screen sends for a Complete row (the list screens are another area's).
+    const body = { skillProviderId: providerId, amount: 1000, membershipId: '3', associateMemberId: id };
+    assert.equal((await rest(stand, 'paymentForSkillProviderByAssociateMember', { ...body, amount: 1 }))['success'], false);
+    assert.deepEqual(await rest(stand, 'paymentForSkillProviderByAssociateMember', body), {
+      success: true, message: 'Payment Successful', data: { Balance: 500 },
+    });
+    assert.deepEqual(
+      [skillProvider(stand.db, providerId)?.['Type'], associate(stand.db, id)?.['Balance']],
+      ['Gold', 500],
+    );
+    const ledger = stand.db.prepare('SELECT Debit, Balance FROM ledger WHERE AssociateID = ? ORDER BY Id').all(id);
+    assert.deepEqual(ledger, [{ Debit: 0, Balance: 1500 }, { Debit: 1000, Balance: 500 }]);
+
+    // The home's refresh brings the server's record; the hub shows what is stored when it is picked.
+    await pickTab(page, 'Home');
+    await storedBalance(page, 500);
+    await pickTab(page, 'Account');
+    await seeText(page, 'Current Balance: 500');
+    await settled(page);
+    await screenshot(page, 'account-balance-after-payment');
+    await context.close();
+  });
+});

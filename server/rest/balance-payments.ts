@@ -1,0 +1,102 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { Db } from '../db';
+import { associate, skillProvider } from '../members';
+import { BalancePayment, MemberType, balanceOf, payLevelFromBalance } from '../payments';
+import { toId } from '../reply';
+
+/** These endpoints answer by `success`, with the paying associate's balance after the request. */
+interface BalanceReply {
+  success: boolean;
+  message: string;
+  data: { Balance?: number };
+}
+
+const id = { anyOf: [{ type: 'integer' }, { type: 'string' }] };
+const amount = { anyOf: [{ type: 'number' }, { type: 'string' }] };
+/** The route's body check; a body it refuses is answered in these endpoints' own form, by the handler. */
+const checked = (required: string[]) => ({
+  attachValidation: true,
+  schema: { body: { type: 'object', required, properties: Object.fromEntries(required.map((key) => [key, key === 'amount' ? amount : id])) } },
+});
+
+const refusedBody = (req: FastifyRequest): BalanceReply | null =>
+  req.validationError ? { success: false, message: req.validationError.message, data: {} } : null;
+
+type Body = Record<string, unknown>;
+
+/** Who may pay for whom: refused with its reason, or null when the payer may pay. */
+type PayerCheck = (payerId: number, memberId: number) => string | null;
+
+const NOT_THE_PARENT = 'Only the associate who registered this member can pay for it';
+const NOT_OWN = 'The balance pays only for its own member';
+
+/** Payments from an associate's balance: for a member it registered, or for the associate's own person. */
+export function balancePaymentRoutes(app: FastifyInstance, db: Db): void {
+  const registeredProvider: PayerCheck = (payer, member) =>
+    String(skillProvider(db, member)?.['AssociateMemberId'] ?? '') === String(payer) ? null : NOT_THE_PARENT;
+  const childAssociate: PayerCheck = (payer, member) => (associate(db, member)?.['ParentId'] === payer ? null : NOT_THE_PARENT);
+
+  // The paying associate is the member itself: the same person holding both records, or the associate's own level.
+  const samePerson = (memberType: MemberType): PayerCheck => (payer, member) => {
+    if (memberType === 3) return payer === member ? null : NOT_OWN;
+    const provider = skillProvider(db, member);
+    const own = associate(db, payer);
+    return provider && own && provider['PhoneNumber'] === own['PhoneNumber'] ? null : NOT_OWN;
+  };
+
+  function pay(memberType: MemberType, memberIdValue: unknown, payerValue: unknown, levelId: unknown, sent: unknown, may: PayerCheck, success: string): BalanceReply {
+    const memberId = toId(memberIdValue);
+    const payerId = toId(payerValue);
+    // A refusal still tells the payer its balance as the server holds it.
+    const balanceNow = () => (payerId !== null && associate(db, payerId) ? { Balance: balanceOf(db, payerId) } : {});
+    if (memberId === null || payerId === null) return { success: false, message: 'Invalid member id', data: balanceNow() };
+    const refusal = may(payerId, memberId);
+    if (refusal) return { success: false, message: refusal, data: balanceNow() };
+    const booking = payLevelFromBalance(db, {
+      memberType, memberId, payerId, levelId, amount: sent, description: ledgerText(db, memberType, memberId, payerId),
+    });
+    if (!booking.booked) return { success: false, message: booking.message, data: balanceNow() };
+    return { success: true, message: success, data: { Balance: booking.balance } };
+  }
+
+  app.post<{ Body: Body }>(
+    '/paymentForSkillProviderByAssociateMember',
+    checked(['skillProviderId', 'amount', 'membershipId', 'associateMemberId']),
+    async (req) => {
+      const b = req.body;
+      return refusedBody(req) ?? pay(2, b['skillProviderId'], b['associateMemberId'], b['membershipId'], b['amount'], registeredProvider, 'Payment Successful');
+    },
+  );
+
+  app.post<{ Body: Body }>(
+    '/paymentForAssociateMemberByAssociateMember',
+    checked(['childAssociateMemberId', 'amount', 'membershipId', 'associateMemberId']),
+    async (req) => {
+      const b = req.body;
+      return refusedBody(req) ?? pay(3, b['childAssociateMemberId'], b['associateMemberId'], b['membershipId'], b['amount'], childAssociate, 'Payment Successful');
+    },
+  );
+
+  app.post<{ Body: Body }>(
+    '/membershipUpgradeByBalance',
+    checked(['amount', 'membershipID', 'userID', 'userType', 'associateID']),
+    async (req) => {
+      const refused = refusedBody(req);
+      if (refused) return refused;
+      const b = req.body;
+      if (b['paymentType'] !== 'Balance') return { success: false, message: 'Unknown payment type', data: {} };
+      const userType = Number(b['userType']);
+      if (userType !== 2 && userType !== 3) return { success: false, message: 'Invalid user type', data: {} };
+      return pay(userType, b['userID'], b['associateID'], b['membershipID'], b['amount'], samePerson(userType), 'Membership Upgraded Successfully');
+    },
+  );
+}
+
+/** "Gold membership for SP000012", as the associate's account history lists it. */
+function ledgerText(db: Db, memberType: MemberType, memberId: number, payerId: number): BalancePayment['description'] {
+  return (level) => {
+    const member = memberType === 2 ? skillProvider(db, memberId) : associate(db, memberId);
+    const own = memberType === 3 && memberId === payerId;
+    return own ? `${level.Type} membership` : `${level.Type} membership for ${String(member?.['UniqueId'] ?? memberId)}`;
+  };
+}
