@@ -83,7 +83,8 @@ describe('membership payments', () => {
     await seeText(page, 'Your Membership: Free Membership');
     assert.deepEqual(pendingDeposits(stand), [{ MemberType: 2, MembershipTypeID: 2, Amount: 500, Status: 'pending' }]);
     assert.equal(await page.locator('ion-alert').count(), 0);
-    assert.equal(await page.locator('ion-loading').count(), 0);
+    // The new tabs' refresh may still be out; its overlay goes with the reply and none is left behind.
+    await page.waitForFunction(() => document.querySelector('ion-loading') === null, undefined, { timeout: 5000 });
 
     await approveOnDesk(stand, context, String(skillProvider(stand.db, id)!['UniqueId']));
     await tab(page, 'Account');

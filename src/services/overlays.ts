@@ -49,7 +49,8 @@ export class Overlays {
     const shown = this.loadingCtrl
       .create({ spinner: 'bubbles', message: text })
       .then(async (loading) => {
-        if (dismissed) return null;
+        // Made but not needed any more: it must not stay in the page.
+        if (dismissed) return void loading.remove(), null;
         await loading.present();
         return loading;
       })
