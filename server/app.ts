@@ -10,7 +10,9 @@ import { storeRoutes } from './outside/store';
 import { fail } from './reply';
 import { catalogueRoutes } from './rest/catalogue';
 import { subCategoryRoutes } from './rest/sub-categories';
-import { uploadRoutes } from './rest/uploads';
+import { associateUploadRoutes, uploadRoutes } from './rest/uploads';
+import { associateListRoutes } from './rest/associate-lists';
+import { memberReviewDesk, memberReviewRoutes } from './outside/member-review-desk';
 import { childRoutes } from './rest/children';
 import { documentRoutes } from './rest/documents';
 import { referenceRoutes } from './rest/references';
@@ -26,7 +28,7 @@ export const LEGACY_PREFIX = '/Vad29Services';
 export const OUTSIDE_PREFIX = '/outside';
 
 /** The operator's desk on the outbox page, one section per area. */
-const DESK_SECTIONS: DeskSection[] = [];
+const DESK_SECTIONS: DeskSection[] = [memberReviewDesk];
 
 export interface ServerOptions {
   db: Db;
@@ -72,6 +74,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       deviceRoutes(rest, db);
       profileRoutes(rest, db);
       associateRoutes(rest, db);
+      associateUploadRoutes(rest, db, publicDir);
+      associateListRoutes(rest, db);
       // A route, not a not-found handler: the picture folder's wildcard would answer first.
       rest.all('/*', async (req, reply) => reply.status(404).send(fail(`Unknown endpoint ${req.url}`)));
     },
@@ -83,6 +87,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       ipRoutes(outside);
       placesRoutes(outside);
       outboxRoutes(outside, db, DESK_SECTIONS);
+      memberReviewRoutes(outside, db);
       storeRoutes(outside);
     },
     { prefix: OUTSIDE_PREFIX },

@@ -30,6 +30,13 @@ export const PAGES = {
   ProfessionPage: () => import('../pages/profession/profession.page').then((m) => m.ProfessionPage),
   BusinessDataOnePage: () => import('../pages/business-data-one/business-data-one.page').then((m) => m.BusinessDataOnePage),
   OtherDataPage: () => import('../pages/other-data/other-data.page').then((m) => m.OtherDataPage),
+  AssociateMemberFullProfilePage: () => import('../pages/associate-member-full-profile/associate-member-full-profile.page').then((m) => m.AssociateMemberFullProfilePage),
+  SkillProviderProfilesPage: () => import('../pages/skill-provider-profiles/skill-provider-profiles.page').then((m) => m.SkillProviderProfilesPage),
+  SkillProviderInprogressPage: () => import('../pages/skill-provider-inprogress/skill-provider-inprogress.page').then((m) => m.SkillProviderInprogressPage),
+  SkillProviderCompletePage: () => import('../pages/skill-provider-complete/skill-provider-complete.page').then((m) => m.SkillProviderCompletePage),
+  AssociateMemberProfilesPage: () => import('../pages/associate-member-profiles/associate-member-profiles.page').then((m) => m.AssociateMemberProfilesPage),
+  AssociateMemberInprogressPage: () => import('../pages/associate-member-inprogress/associate-member-inprogress.page').then((m) => m.AssociateMemberInprogressPage),
+  AssociateMemberCompletePage: () => import('../pages/associate-member-complete/associate-member-complete.page').then((m) => m.AssociateMemberCompletePage),
 } satisfies Record<string, () => Promise<Type<unknown>>>;
 
 export type PageName = keyof typeof PAGES;
@@ -41,10 +48,7 @@ export type PageName = keyof typeof PAGES;
  */
 export const PENDING_PAGES = [
   'SubscriptionPage',
-  'AssociateMemberFullProfilePage',
   'AssociateMembershipKitPage',
-  'AssociateMemberProfilesPage',
-  'SkillProviderProfilesPage',
   'AssociateMemberAccountHistoryPage',
   'SkillProviderAccountHistoryPage',
   'RatingHistoryPage',
@@ -54,6 +58,7 @@ export const PENDING_PAGES = [
   'MembersuggestionPage',
   'AboutPage',
   'NotificationsPage',
+  'IndirectPaymentPage',
 ] as const;
 
 export type PendingPageName = Exclude<(typeof PENDING_PAGES)[number], PageName>;

@@ -8,3 +8,4 @@ export * from './profile-save';
 export * from './member-mirror';
 export * from './record';
 export * from './verification';
+export * from './member-lists';
