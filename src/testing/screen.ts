@@ -1,5 +1,5 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
-import { Provider, Type } from '@angular/core';
+import { EnvironmentProviders, Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MAPS } from '../platform/maps';
 import { PHOTO_LIBRARY } from '../platform/photo-library';
@@ -48,7 +48,7 @@ export interface ScreenOptions {
   uploadReplies?: (string | object | Error)[];
   config?: BackendConfig;
   /** Further providers (other ports, or replacements of the fakes). */
-  providers?: Provider[];
+  providers?: (Provider | EnvironmentProviders)[];
   /** Leave the first change detection (and so ngOnInit) to the test. */
   noInit?: boolean;
 }

@@ -43,7 +43,7 @@ export abstract class MemberListTab<R extends { Verified?: VerifiedValue }> impl
     const record = await this.storage.get<AssociateMemberData>(StoredKeys.AssociateMemberData).catch(() => null);
     if (!isRecord<AssociateMemberData>(record)) return;
     this.LoggedInAssociateMemberId = record.AssociateID;
-    await this.loadProfiles(record.AssociateID);
+    void this.loadProfiles(record.AssociateID);
   }
 
   /** A failed or refused load keeps the rows shown and says nothing. */

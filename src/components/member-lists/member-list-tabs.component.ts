@@ -90,9 +90,13 @@ export class MemberListTabsComponent implements AfterViewInit, TabNavs {
   ngAfterViewInit(): void {
     this.showing = new TabShowing(this.tabs(), this);
     const first = this.tabs()[0]?.tab;
-    if (!first) return;
-    void this.tabsRef?.select(first);
-    this.showing.picked(first);
+    if (first) this.select(first);
+  }
+
+  /** Brings a tab to the front, as its button does. */
+  select(tab: string): void {
+    void this.tabsRef?.select(tab);
+    this.showing?.picked(tab);
   }
 
   navOf(tab: string): HTMLIonNavElement | null {
