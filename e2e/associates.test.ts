@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { resolve } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { associate, associateIdByPhone, skillProvider, skillProviderIdByPhone } from '../server/members';
+import { associate, associateIdByPhone, createAssociate, skillProvider, skillProviderIdByPhone, updateAssociate } from '../server/members';
 import { Stand, choose, closeAlert, codeSentTo, codesSentTo, openTabs, phone, screenshot, seeText, settled, startStand, until, verifyNumber } from './harness';
 
 const DOCUMENT = resolve(import.meta.dirname, 'fixtures/logo.jpg');
@@ -176,6 +176,45 @@ describe("an associate's registered members", () => {
     const sheet = page.locator('ion-action-sheet');
     await sheet.getByText('Payment').click();
     await seeText(page, 'Indirect Payment');
+    await context.close();
+  });
+
+  it('a registered associate\'s profile, opened from the list, is saved with its identification document', async () => {
+    const parent = createAssociate(stand.db, { phone: '923004440004', countryCode: 'pk' });
+    updateAssociate(stand.db, parent, { FirstName: 'Hina', Gender: 'Female', DateOfBirth: '1980-02-02' }, { MembershipSelected: 1, TermsAndConditions: 1 });
+    const child = createAssociate(stand.db, { phone: '923005550005', parentId: parent });
+    const { context, page } = await phone(stand);
+    await openTabs(page);
+    await page.locator('page-invitation section', { hasText: 'Associate Member' }).getByText('Register/ Login').click();
+    await verifyNumber(stand, page, '3004440004');
+    const hub = await openAccount(page);
+    await hub.getByText('Registered Associate Members').click();
+    await page.locator('page-associate-member-inprogress').getByText('923005550005').click();
+
+    const profile = page.locator('ion-modal page-associate-member-full-profile');
+    await profile.getByText('Identification Document *').waitFor({ state: 'visible' });
+    await profile.locator('ion-input[formcontrolname="FirstName"] input').fill('Zara');
+    await choose(profile.locator('ion-select[formcontrolname="Gender"]'), 'Female');
+    await pickBirthDate(page, profile, '1995-11-30');
+    await profile.locator('ion-checkbox').click();
+    // Without the document the save is refused.
+    await profile.locator('ion-button.update').click();
+    await closeAlert(page, 'Please Fill Required Fields');
+    const chooser = page.waitForEvent('filechooser');
+    await profile.locator('img.identification-document').click();
+    await (await chooser).setFiles(DOCUMENT);
+    await page.waitForFunction(() => document.querySelector('ion-modal page-associate-member-full-profile img.identification-document')?.getAttribute('src')?.startsWith('blob:'));
+    await profile.locator('ion-button.update').click();
+    await profile.waitFor({ state: 'detached' });
+
+    const record = associate(stand.db, child)!;
+    assert.deepEqual([record['FirstName'], record['DateOfBirth'], record['TermsAndConditions']], ['Zara', '1995-11-30', 1]);
+    assert.match(String(record['IdentificationDocument']), /^Images\/IdentificationDocument\/.+\.jpg$/);
+    const served = await fetch(`${stand.url}/tarnskills/public/${record['IdentificationDocument']}`);
+    assert.equal(served.status, 200);
+    // The in-progress list reloaded on the profile's event.
+    await page.locator('page-associate-member-inprogress').getByText('Name: Zara').waitFor({ state: 'visible' });
+    await until('no loading overlay left up', async () => ((await page.locator('ion-loading:not(.overlay-hidden)').count()) === 0 ? true : undefined));
     await context.close();
   });
 });
