@@ -50,7 +50,7 @@ ${button('approve', 'Approve')} ${button('reject', 'Reject')}
 </form></li>`;
 }
 
-/** The desk's part for registered members: approve or reject each pending one. */
+/** The desk's section for registered members: approve or reject each pending one. */
 export const memberReviewDesk: DeskSection = {
   title: 'Registered members awaiting approval',
   render(db) {
