@@ -11,7 +11,9 @@ import { fail } from './reply';
 import { validationMessage } from './schemas';
 import { catalogueRoutes } from './rest/catalogue';
 import { subCategoryRoutes } from './rest/sub-categories';
-import { uploadRoutes } from './rest/uploads';
+import { associateUploadRoutes, uploadRoutes } from './rest/uploads';
+import { associateListRoutes } from './rest/associate-lists';
+import { memberReviewDesk, memberReviewRoutes } from './outside/member-review-desk';
 import { childRoutes } from './rest/children';
 import { documentRoutes } from './rest/documents';
 import { referenceRoutes } from './rest/references';
@@ -32,7 +34,7 @@ export const LEGACY_PREFIX = '/Vad29Services';
 export const OUTSIDE_PREFIX = '/outside';
 
 /** The operator's desk on the outbox page, one section per area. */
-const DESK_SECTIONS: DeskSection[] = [depositDesk];
+const DESK_SECTIONS: DeskSection[] = [depositDesk, memberReviewDesk];
 
 /** A profile with every text field filled stays far below this; uploads have limits of their own. */
 export const BODY_LIMIT = 256 * 1024;
@@ -126,6 +128,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       historyRoutes(rest, db);
       depositRoutes(rest, db, publicDir);
       balancePaymentRoutes(rest, db);
+      associateUploadRoutes(rest, db, publicDir);
+      associateListRoutes(rest, db);
       // A route, not a not-found handler: the picture folder's wildcard would answer first.
       rest.all('/*', async (req, reply) => reply.status(404).send(fail(`Unknown endpoint ${req.url}`)));
     },
@@ -137,6 +141,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       ipRoutes(outside);
       placesRoutes(outside);
       outboxRoutes(outside, db, DESK_SECTIONS);
+      memberReviewRoutes(outside, db);
       storeRoutes(outside);
       gatewayRoutes(outside, db);
       depositDeskRoutes(outside, db);

@@ -99,6 +99,13 @@ CREATE TABLE IF NOT EXISTS banks (
   AccountNumber TEXT NOT NULL,
   BranchCode TEXT NOT NULL
 );
+CREATE TABLE IF NOT EXISTS member_reviews (
+  MemberType INTEGER NOT NULL CHECK (MemberType IN (2, 3)),
+  MemberID INTEGER NOT NULL,
+  Verified INTEGER NOT NULL CHECK (Verified IN (0, 1, 2)),
+  ReviewedAt TEXT NOT NULL DEFAULT (strftime('%Y-%m-%d %H:%M:%S', 'now')),
+  PRIMARY KEY (MemberType, MemberID)
+);
 CREATE TABLE IF NOT EXISTS devices (FcmID INTEGER PRIMARY KEY AUTOINCREMENT, FcmToken TEXT NOT NULL UNIQUE, countryCode TEXT, region TEXT, city TEXT, country TEXT, referredBy TEXT);
 `;
 

@@ -4,7 +4,7 @@ import { randomUUID } from 'node:crypto';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve, sep } from 'node:path';
 import type { Db } from '../db';
-import { skillProvider, updateSkillProvider } from '../members';
+import { associate, skillProvider, updateAssociate, updateSkillProvider } from '../members';
 import { fail, ok, toId } from '../reply';
 
 /** A phone picture at full quality stays well below this. */
@@ -141,6 +141,33 @@ export function uploadRoutes(app: FastifyInstance, db: Db, publicDir: string): v
       updateSkillProvider(db, id, {}, { [kind.colName]: path });
       // The record names the new picture only; the one it replaced would stay on disk for nobody.
       removePicture(publicDir, kind.targetPath, replaced);
+      return ok({ [kind.colName]: path }, 'Uploaded');
+    });
+  });
+}
+
+/** The one picture `associateBasicImageUpload` takes. */
+const ASSOCIATE_UPLOADS = [
+  { colName: 'IdentificationDocument', tableName: 'AssociateRegistration', targetPath: 'Images/IdentificationDocument' },
+] as const;
+
+/** `associateBasicImageUpload`: an associate member's identification document, checked like `basicUpload`. */
+export function associateUploadRoutes(app: FastifyInstance, db: Db, publicDir: string): void {
+  multipartRoutes(app, (scope) => {
+    scope.post('/associateBasicImageUpload', async (req) => {
+      const upload = await readUpload(req);
+      if (typeof upload === 'string') return fail(upload);
+      const { fields, file } = upload;
+      const kind = ASSOCIATE_UPLOADS.find(
+        (k) => k.colName === fields['colName'] && k.tableName === fields['tableName'] && k.targetPath === fields['targetPath'],
+      );
+      if (!kind) return fail('Unknown picture');
+      const id = toId(fields['associateMemberID']);
+      if (id === null || !associate(db, id)) return fail('No such associate member');
+      if (!isJpeg(file)) return fail('No JPEG picture in the upload');
+
+      const path = storePicture(publicDir, kind.targetPath, id, file);
+      updateAssociate(db, id, {}, { [kind.colName]: path });
       return ok({ [kind.colName]: path }, 'Uploaded');
     });
   });

@@ -45,6 +45,13 @@ export const PAGES = {
   FreelancerConfirmationPage: () => import('../pages/freelancer-confirmation/freelancer-confirmation.page').then((m) => m.FreelancerConfirmationPage),
   MultipleEarningSourcesPage: () => import('../pages/multiple-earning-sources/multiple-earning-sources.page').then((m) => m.MultipleEarningSourcesPage),
   LocalCreditPage: () => import('../pages/local-credit/local-credit.page').then((m) => m.LocalCreditPage),
+  AssociateMemberFullProfilePage: () => import('../pages/associate-member-full-profile/associate-member-full-profile.page').then((m) => m.AssociateMemberFullProfilePage),
+  SkillProviderProfilesPage: () => import('../pages/skill-provider-profiles/skill-provider-profiles.page').then((m) => m.SkillProviderProfilesPage),
+  SkillProviderInprogressPage: () => import('../pages/skill-provider-inprogress/skill-provider-inprogress.page').then((m) => m.SkillProviderInprogressPage),
+  SkillProviderCompletePage: () => import('../pages/skill-provider-complete/skill-provider-complete.page').then((m) => m.SkillProviderCompletePage),
+  AssociateMemberProfilesPage: () => import('../pages/associate-member-profiles/associate-member-profiles.page').then((m) => m.AssociateMemberProfilesPage),
+  AssociateMemberInprogressPage: () => import('../pages/associate-member-inprogress/associate-member-inprogress.page').then((m) => m.AssociateMemberInprogressPage),
+  AssociateMemberCompletePage: () => import('../pages/associate-member-complete/associate-member-complete.page').then((m) => m.AssociateMemberCompletePage),
 } satisfies Record<string, () => Promise<Type<unknown>>>;
 
 export type PageName = keyof typeof PAGES;
@@ -55,9 +62,6 @@ export type PageName = keyof typeof PAGES;
  * with its name.
  */
 export const PENDING_PAGES = [
-  'AssociateMemberFullProfilePage',
-  'AssociateMemberProfilesPage',
-  'SkillProviderProfilesPage',
   'MembersuggestionPage',
   'AboutPage',
   'NotificationsPage',

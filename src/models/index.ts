@@ -12,3 +12,4 @@ export * from './date-texts';
 export * from './histories';
 export * from './payment-road';
 export * from './membership-payment';
+export * from './member-lists';

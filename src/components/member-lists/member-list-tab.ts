@@ -1,0 +1,62 @@
+import { Directive, OnDestroy, signal } from '@angular/core';
+import type { Id } from '../../models/catalogue';
+import type { AssociateMemberData } from '../../models/member-records';
+import { ListStatus, VerifiedValue, completeOrder } from '../../models/member-lists';
+import { Events } from '../../services/events';
+import { HttpService, q } from '../../services/http.service';
+import { Requests } from '../../services/requests';
+import { AppStorage } from '../../services/storage';
+import { StoredKeys, isRecord } from '../../services/stored-keys';
+
+/** Which list a tab shows and the event that makes it reload. */
+export interface MemberListKind {
+  endpoint: 'getSkillProvidersCreatedByAssociate' | 'getAssociateChildren';
+  status: ListStatus;
+  event: string;
+}
+
+/**
+ * One tab of an associate's registered members: reloads each time it becomes active and on its
+ * event, with one handler for that event at any time (the latest tab's).
+ */
+@Directive()
+export abstract class MemberListTab<R extends { Verified?: VerifiedValue }> implements OnDestroy {
+  /** The rows shown; empty until the first reply. */
+  readonly rows = signal<R[]>([]);
+  LoggedInAssociateMemberId: Id | null = null;
+
+  private readonly reload = () => void this.loadProfiles(this.LoggedInAssociateMemberId);
+  /** Only the latest load may replace the rows, whatever order the replies come in. */
+  private latest = 0;
+
+  protected constructor(
+    private readonly kind: MemberListKind,
+    protected readonly storage: AppStorage,
+    protected readonly http: HttpService,
+    protected readonly requests: Requests,
+    protected readonly events: Events,
+  ) {}
+
+  async ionViewWillEnter(): Promise<void> {
+    this.events.unsubscribe(this.kind.event);
+    this.events.subscribe(this.kind.event, this.reload);
+    const record = await this.storage.get<AssociateMemberData>(StoredKeys.AssociateMemberData).catch(() => null);
+    if (!isRecord<AssociateMemberData>(record)) return;
+    this.LoggedInAssociateMemberId = record.AssociateID;
+    void this.loadProfiles(record.AssociateID);
+  }
+
+  /** A failed or refused load keeps the rows shown and says nothing. */
+  async loadProfiles(associateId: Id | null): Promise<void> {
+    if (associateId === null || associateId === undefined) return;
+    const ticket = ++this.latest;
+    const address = `${this.kind.endpoint}?associateID=${q(associateId)}&status=${this.kind.status}`;
+    const outcome = await this.requests.send(this.http.getData<R[]>(address, '', false));
+    if (ticket !== this.latest || outcome.status !== 'answered' || !Array.isArray(outcome.reply.data)) return;
+    this.rows.set(this.kind.status === 'complete' ? completeOrder(outcome.reply.data) : outcome.reply.data);
+  }
+
+  ngOnDestroy(): void {
+    this.events.unsubscribe(this.kind.event, this.reload);
+  }
+}
