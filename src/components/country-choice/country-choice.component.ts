@@ -27,7 +27,7 @@ import { COUNTRIES, CountryRecord } from '../../data/countries';
     :host { display: flex; gap: 12px; align-items: flex-end; border-bottom: 1px solid var(--ion-color-step-150, #d7d8da); }
     .dial { flex: 0 0 64px; }
     .country { flex: 1 1 auto; min-width: 0; display: flex; flex-direction: column; padding: 10px 0 9px; }
-    .label { font-size: 12px; color: var(--ion-color-step-550, #737373); margin-bottom: 6px; }
+    .label { font-size: 12px; color: var(--ion-text-color, #000); margin-bottom: 6px; }
     select { font: inherit; font-size: 16px; color: inherit; background: transparent; border: 0; padding: 0; width: 100%; }
     .disabled { opacity: 0.5; }
   `,

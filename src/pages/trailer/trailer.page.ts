@@ -20,7 +20,7 @@ import { NavParams } from '../../services/navigation/nav-params';
     </ion-content>
   `,
   styles: `.slide { display: flex; align-items: center; justify-content: center; background: #000; }
-    .slide img { width: 100%; height: 100%; object-fit: contain; }`,
+    .slide img { width: 100%; height: 100%; object-fit: cover; }`,
 })
 export class TrailerPage {
   readonly pictures = ['./assets/imgs/t-1.png', './assets/imgs/t-2.jpg', './assets/imgs/t-3.jpg'];

@@ -1,0 +1,176 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { skillProviderIdByPhone, updateSkillProvider } from '../server/members';
+import {
+  Stand, closeAlert, closeProfileReminder, codeSentTo, enterScreen, openMapPicker, openTabs, phone, signInAsAssociate, signInAsSkillProvider, startStand,
+  untilStill,
+} from './harness';
+
+/** The two phone sizes every screen must fit. */
+const SIZES = [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+];
+
+/** What a phone user would see wrong on the shown screen `selector`, at the current size. */
+function faultsOf(page: Page, selector: string): Promise<string[]> {
+  return page.evaluate(async (selector) => {
+    const faults: string[] = [];
+    // (No function is assigned to a name here: the test runner's transform would name it with a
+    // helper the page lacks.)
+    const screen = [...document.querySelectorAll(selector)].filter((el) => (el as HTMLElement).checkVisibility()).pop();
+    if (!screen) return [`${selector} is not shown`];
+    const content = screen.querySelector('ion-content') as HTMLIonContentElement;
+    const scroller = await content.getScrollElement();
+    if (scroller.scrollWidth > scroller.clientWidth + 1) faults.push(`scrolls sideways by ${scroller.scrollWidth - scroller.clientWidth}px`);
+    for (const el of screen.querySelectorAll('*')) {
+      // Slides lie side by side beyond the edge by design.
+      if (!(el as HTMLElement).checkVisibility() || el.closest('app-slides')) continue;
+      const box = el.getBoundingClientRect();
+      if (box.width > 0 && box.right > window.innerWidth + 1) faults.push(`${el.tagName.toLowerCase()}.${el.className} runs past the right edge`);
+    }
+    // A field outside a list item needs its own line to show where to type.
+    for (const field of screen.querySelectorAll('ion-input')) {
+      if (!(field as HTMLElement).checkVisibility() || field.closest('ion-item, app-country-choice')) continue;
+      if (parseFloat(getComputedStyle(field).borderBottomWidth) < 1) faults.push(`field "${field.getAttribute('label')}" has no line`);
+    }
+    // The last control, scrolled to, lies in view and above the tab bar, where a tap reaches it.
+    const controls = [...screen.querySelectorAll('ion-button, button, ion-input, ion-select, ion-checkbox, ion-item[button], ion-card, select')].filter((el) =>
+      (el as HTMLElement).checkVisibility(),
+    );
+    const last = controls.pop() as HTMLElement | undefined;
+    if (last) {
+      await content.scrollToBottom(0);
+      last.scrollIntoView({ block: 'nearest' });
+      await new Promise((r) => requestAnimationFrame(r));
+      const box = last.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      const name = `${last.tagName.toLowerCase()} "${(last.textContent ?? '').trim().slice(0, 30)}"`;
+      if (box.bottom > window.innerHeight + 1) faults.push(`${name} ends below the screen`);
+      else if (!hit || !(last.contains(hit) || hit.contains(last))) faults.push(`${name} is covered by ${hit?.tagName.toLowerCase()}`);
+      await content.scrollToTop(0);
+    }
+    return faults;
+  }, selector);
+}
+
+/** Checks the screen at both sizes, then leaves the page at the first. */
+async function fits(page: Page, selector: string): Promise<void> {
+  for (const size of SIZES) {
+    await page.setViewportSize(size);
+    await untilStill(page);
+    assert.deepEqual(await faultsOf(page, selector), [], `${selector} at ${size.width}x${size.height}`);
+  }
+  await page.setViewportSize(SIZES[0]);
+}
+
+const tab = (page: Page, label: string) => page.locator('ion-tab-button', { hasText: label }).filter({ visible: true }).click();
+const back = async (page: Page, selector: string) => {
+  await page.locator(`${selector} ion-back-button`).filter({ visible: true }).click();
+  await page.locator(selector).waitFor({ state: 'detached' });
+};
+
+describe('every screen fits a phone', () => {
+  let stand: Stand;
+  before(async () => {
+    stand = await startStand();
+  });
+  after(() => stand.close());
+
+  it("a visitor's screens, sign-in and a skill provider's screens", async () => {
+    const { context, page } = await phone(stand);
+    await page.setViewportSize(SIZES[0]);
+    await page.locator('page-intro-slider button.start').first().waitFor({ state: 'visible' });
+    await fits(page, 'page-intro-slider');
+    await openTabs(page);
+    await page.locator('page-invitation section').first().waitFor({ state: 'visible' });
+    await fits(page, 'page-invitation');
+
+    await page.locator('page-invitation section', { hasText: 'Skill Provider' }).getByText('Register/ Login').click();
+    const number = page.locator('page-phone-verification ion-input.number input');
+    await number.waitFor({ state: 'visible' });
+    await fits(page, 'page-phone-verification');
+    await number.fill('3007770001');
+    await page.locator('page-phone-verification').getByText('Send Verification Code').click();
+    const code = await codeSentTo(stand, '+923007770001');
+    await page.locator('page-code-verification ion-input.code input').waitFor({ state: 'visible' });
+    await fits(page, 'page-code-verification');
+    await page.locator('page-code-verification ion-input.code input').fill(String(code));
+    await page.locator('page-code-verification').getByText('Confirm Verification Code').click();
+    await closeProfileReminder(page);
+    await fits(page, 'page-landing');
+
+    // A provider with a name, a level and four category slots.
+    updateSkillProvider(stand.db, skillProviderIdByPhone(stand.db, '923007770001')!, { FirstName: 'Muhammadullah Abdurrahman', LastName: 'Chaudhry-Rehmatullah' }, { MembershipTypeID: 4 });
+    await page.reload();
+    await openTabs(page);
+    await page.locator('page-landing .greeting').filter({ visible: true }).waitFor({ state: 'visible' });
+    await fits(page, 'page-landing');
+    await tab(page, 'Account');
+    const account = page.locator('page-my-account');
+    await account.getByText('Update Categories').waitFor({ state: 'visible' });
+    await fits(page, 'page-my-account');
+
+    await enterScreen(page, 'page-category', () => account.getByText('Update Categories').click());
+    await page.locator('page-category .slot-4').waitFor({ state: 'visible' });
+    await fits(page, 'page-category');
+    await back(page, 'page-category');
+
+    await enterScreen(page, 'page-profiles', () => account.getByText('Complete Profile').click());
+    await page.locator('page-profiles ion-card').first().waitFor({ state: 'visible' });
+    await fits(page, 'page-profiles');
+    await enterScreen(page, 'page-my-profile', () => page.locator('page-profiles ion-card').first().click());
+    await page.locator('page-my-profile ion-item', { hasText: 'Other Data' }).waitFor({ state: 'visible' });
+    await fits(page, 'page-my-profile');
+    for (const [entry, screen] of [
+      ['Basic Data', 'page-skill-provider-basic-profile'],
+      ['Professional Data', 'page-profession'],
+      ['Business Data', 'page-business-data-one'],
+      ['Reference Data', 'page-reference-data'],
+      ['Other Data', 'page-other-data'],
+    ] as const) {
+      await enterScreen(page, screen, () => page.locator('page-my-profile ion-item', { hasText: entry }).click());
+      await page.locator('ion-loading').waitFor({ state: 'detached' });
+      await fits(page, screen);
+      if (screen === 'page-skill-provider-basic-profile') {
+        await openMapPicker(page, page.locator(screen).getByText(/(Select|Change) Location/).first());
+        await fits(page, 'page-location');
+        await page.locator('page-location ion-button.done').click();
+        await page.locator('page-location').waitFor({ state: 'detached' });
+      }
+      await back(page, screen);
+    }
+    await context.close();
+  });
+
+  it("a new provider's profile forms and an associate's home and account", async () => {
+    const { context, page } = await phone(stand);
+    await page.setViewportSize(SIZES[0]);
+    await signInAsSkillProvider(stand, page, '3007770002');
+    await closeProfileReminder(page);
+    await enterScreen(page, 'page-register', () => page.locator('page-landing').getByText('Complete Profile').click());
+    await fits(page, 'page-register');
+    await back(page, 'page-register');
+    // Home shows its reminder again on return.
+    await closeProfileReminder(page);
+    await tab(page, 'Account');
+    await page.locator('page-my-account').getByText('Free Membership').waitFor({ state: 'visible' });
+    await page.waitForFunction(() => !document.querySelector('ion-loading'));
+    await enterScreen(page, 'page-skill-provider-full-profile', () => page.locator('page-my-account').getByText('Complete Profile').click());
+    await fits(page, 'page-skill-provider-full-profile');
+    await context.close();
+
+    const other = await phone(stand);
+    await other.page.setViewportSize(SIZES[0]);
+    await signInAsAssociate(stand, other.page, '3217770003');
+    const reminder = other.page.locator('ion-alert .alert-message');
+    await other.page.locator('page-landing').getByText('Complete Associate Member Profile').waitFor({ state: 'visible' });
+    if (await reminder.isVisible()) await closeAlert(other.page);
+    await fits(other.page, 'page-landing');
+    await tab(other.page, 'Account');
+    await other.page.locator('page-my-account').getByText('Associate Member').first().waitFor({ state: 'visible' });
+    await fits(other.page, 'page-my-account');
+    await other.context.close();
+  });
+});
