@@ -40,6 +40,24 @@ export function storedPictureSrc(imageBasePath: string, path: unknown): string {
   return path === null || path === undefined || path === '' ? EMPTY_PICTURE : imageBasePath + String(path);
 }
 
+/** The server answered an upload, but not with a reply. */
+export class UnreadableReply extends Error {
+  constructor() {
+    super('The upload reply is not a reply');
+  }
+}
+
+function readReply<T>(text: string): ApiReply<T> {
+  let reply: unknown;
+  try {
+    reply = JSON.parse(text);
+  } catch {
+    throw new UnreadableReply();
+  }
+  if (reply === null || typeof reply !== 'object') throw new UnreadableReply();
+  return reply as ApiReply<T>;
+}
+
 /**
  * Every picture upload of the app: one multipart POST to the REST base + the endpoint, its reply
  * text parsed and its `error` tested. Nothing here waits on a screen: callers start uploads and go on.
@@ -52,9 +70,12 @@ export class Uploads {
     private readonly overlays: Overlays,
   ) {}
 
-  /** Never rejects; a reply text that is not JSON counts as a transport failure. */
+  /**
+   * Never rejects; a reply text that is not a reply counts as failed, its reason an
+   * `UnreadableReply`, so a screen can tell it from a request that never got an answer.
+   */
   send<T = unknown>(endpoint: UploadEndpoint, source: string, fields: UploadFields): Promise<UploadResult<T>> {
-    const upload = async () => JSON.parse(await this.port.upload(source, this.config.backend_new + endpoint, fields)) as ApiReply<T>;
+    const upload = async () => readReply<T>(await this.port.upload(source, this.config.backend_new + endpoint, fields));
     return outcomeOf(upload, (reply) => Boolean(reply.error));
   }
 

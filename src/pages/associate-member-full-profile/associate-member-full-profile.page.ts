@@ -34,7 +34,7 @@ import { Overlays } from '../../services/overlays';
 import { Outcome, Requests, TapGuard, outcomeOf } from '../../services/requests';
 import { AppStorage } from '../../services/storage';
 import { StoredKeys, isRecord } from '../../services/stored-keys';
-import { EMPTY_PICTURE, UploadResult, Uploads, storedPictureSrc } from '../../services/uploads';
+import { EMPTY_PICTURE, UnreadableReply, UploadResult, Uploads, storedPictureSrc } from '../../services/uploads';
 
 /** Events that make the associate's two lists reload, by the `Status` they opened the screen with. */
 export const STATUS_EVENTS: Record<string, string> = {
@@ -75,10 +75,7 @@ const isEmpty = (value: unknown) => value === null || value === undefined || val
  * not a reply at all. Only a request that never got an answer is a connection problem.
  */
 function documentRefused(result: UploadResult): boolean {
-  if (result.outcome === 'refused') return true;
-  if (result.outcome !== 'failed') return false;
-  const reason = result.reason;
-  return reason instanceof SyntaxError || (reason instanceof Error && reason.message === 'Reply is not an object');
+  return result.status === 'refused' || (result.status === 'failed' && result.reason instanceof UnreadableReply);
 }
 
 /** The personal data of one associate: the signed-in one's own, or one it registered. */
@@ -205,11 +202,11 @@ export class AssociateMemberFullProfilePage implements OnInit {
     let saved: Outcome<ApiReply<AssociateMemberData>> | null = null;
     try {
       if (this.isIdentificationDocumentChange()) upload = await this.upload(this.IdentificationDocumentSrc());
-      if (!upload || upload.outcome === 'done') saved = await outcomeOf(this.http.postData<AssociateMemberData>(body, 'AssociateProfileUpdate'));
+      if (!upload || upload.status === 'answered') saved = await outcomeOf(this.http.postData<AssociateMemberData>(body, 'AssociateProfileUpdate'));
     } finally {
       await loading.dismiss();
     }
-    if (upload && upload.outcome !== 'done') {
+    if (upload && upload.status !== 'answered') {
       if (documentRefused(upload)) return void this.overlays.confirm('Alert', DOCUMENT_NOT_UPLOADED, [{ text: 'Ok' }]);
       return void this.overlays.internetAlert();
     }
