@@ -19,6 +19,9 @@ import { referrerRoutes } from './rest/referrer';
 import { deviceRoutes } from './rest/device';
 import { profileRoutes } from './rest/profile';
 import { associateRoutes } from './rest/associates';
+import { notificationRoutes } from './rest/notifications';
+import { suggestionRoutes } from './rest/suggestions';
+import { notificationDesk, notificationDeskRoutes, suggestionDesk } from './outside/notification-desk';
 
 export const REST_PREFIX = '/tarnskills/public/api';
 export const PUBLIC_PREFIX = '/tarnskills/public/';
@@ -26,7 +29,10 @@ export const LEGACY_PREFIX = '/Vad29Services';
 export const OUTSIDE_PREFIX = '/outside';
 
 /** The operator's desk on the outbox page, one section per area. */
-const DESK_SECTIONS: DeskSection[] = [];
+const DESK_SECTIONS: DeskSection[] = [
+  notificationDesk,
+  suggestionDesk,
+];
 
 export interface ServerOptions {
   db: Db;
@@ -72,6 +78,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       deviceRoutes(rest, db);
       profileRoutes(rest, db);
       associateRoutes(rest, db);
+      notificationRoutes(rest, db);
+      suggestionRoutes(rest, db);
       // A route, not a not-found handler: the picture folder's wildcard would answer first.
       rest.all('/*', async (req, reply) => reply.status(404).send(fail(`Unknown endpoint ${req.url}`)));
     },
@@ -84,6 +92,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       placesRoutes(outside);
       outboxRoutes(outside, db, DESK_SECTIONS);
       storeRoutes(outside);
+      notificationDeskRoutes(outside, db);
     },
     { prefix: OUTSIDE_PREFIX },
   );
