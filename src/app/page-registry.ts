@@ -30,6 +30,14 @@ export const PAGES = {
   ProfessionPage: () => import('../pages/profession/profession.page').then((m) => m.ProfessionPage),
   BusinessDataOnePage: () => import('../pages/business-data-one/business-data-one.page').then((m) => m.BusinessDataOnePage),
   OtherDataPage: () => import('../pages/other-data/other-data.page').then((m) => m.OtherDataPage),
+  SettingPage: () => import('../pages/setting/setting.page').then((m) => m.SettingPage),
+  NotificationsPage: () => import('../pages/notifications/notifications.page').then((m) => m.NotificationsPage),
+  HelpPage: () => import('../pages/help/help.page').then((m) => m.HelpPage),
+  AboutPage: () => import('../pages/about/about.page').then((m) => m.AboutPage),
+  TermsAndConditionsPage: () => import('../pages/terms-and-conditions/terms-and-conditions.page').then((m) => m.TermsAndConditionsPage),
+  ContactPage: () => import('../pages/contact/contact.page').then((m) => m.ContactPage),
+  SuggestionPage: () => import('../pages/suggestion/suggestion.page').then((m) => m.SuggestionPage),
+  MembersuggestionPage: () => import('../pages/membersuggestion/membersuggestion.page').then((m) => m.MembersuggestionPage),
 } satisfies Record<string, () => Promise<Type<unknown>>>;
 
 export type PageName = keyof typeof PAGES;
@@ -51,9 +59,6 @@ export const PENDING_PAGES = [
   'RecentProfileSearchPage',
   'MyReferralContactsPage',
   'RewardsPage',
-  'MembersuggestionPage',
-  'AboutPage',
-  'NotificationsPage',
 ] as const;
 
 export type PendingPageName = Exclude<(typeof PENDING_PAGES)[number], PageName>;

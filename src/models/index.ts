@@ -8,3 +8,6 @@ export * from './profile-save';
 export * from './member-mirror';
 export * from './record';
 export * from './verification';
+export * from './notification';
+export * from './suggestion';
+export * from './contacts';
