@@ -31,7 +31,7 @@ export function matchesName(displayName: string | null | undefined, search: stri
 
 /** A browser has no address book. */
 export class WebContacts implements ContactsPort {
-  async find(): Promise<PhoneContact[]> {
+  async find(_search: string): Promise<PhoneContact[]> {
     throw new ContactsUnavailableError();
   }
 }
