@@ -36,7 +36,7 @@ describe('a visitor', () => {
 
     // "Contacts" opens the hidden contacts tab; the buttons stay as they were.
     await sheet.locator('button.action-sheet-button', { hasText: 'Contacts' }).click();
-    await page.locator('page-blank ion-title', { hasText: 'Contacts' }).waitFor({ state: 'visible' });
+    await page.locator('page-contact ion-title', { hasText: 'Contact' }).waitFor({ state: 'visible' });
     await sheet.waitFor({ state: 'detached' });
     assert.deepEqual(await tabLabels(page), ['Home', 'Suggest', 'Invite', 'Settings']);
     await context.close();

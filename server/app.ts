@@ -27,6 +27,9 @@ import { depositRoutes } from './rest/deposits';
 import { gatewayRoutes } from './outside/gateway';
 import { depositDesk, depositDeskRoutes } from './outside/deposit-desk';
 import { balancePaymentRoutes } from './rest/balance-payments';
+import { notificationRoutes } from './rest/notifications';
+import { suggestionRoutes } from './rest/suggestions';
+import { notificationDesk, notificationDeskRoutes, suggestionDesk } from './outside/notification-desk';
 
 export const REST_PREFIX = '/tarnskills/public/api';
 export const PUBLIC_PREFIX = '/tarnskills/public/';
@@ -34,7 +37,7 @@ export const LEGACY_PREFIX = '/Vad29Services';
 export const OUTSIDE_PREFIX = '/outside';
 
 /** The operator's desk on the outbox page, one section per area. */
-const DESK_SECTIONS: DeskSection[] = [depositDesk, memberReviewDesk];
+const DESK_SECTIONS: DeskSection[] = [depositDesk, memberReviewDesk, notificationDesk, suggestionDesk];
 
 /** A profile with every text field filled stays far below this; uploads have limits of their own. */
 export const BODY_LIMIT = 256 * 1024;
@@ -130,6 +133,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       balancePaymentRoutes(rest, db);
       associateUploadRoutes(rest, db, publicDir);
       associateListRoutes(rest, db);
+      notificationRoutes(rest, db);
+      suggestionRoutes(rest, db);
       // A route, not a not-found handler: the picture folder's wildcard would answer first.
       rest.all('/*', async (req, reply) => reply.status(404).send(fail(`Unknown endpoint ${req.url}`)));
     },
@@ -145,6 +150,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       storeRoutes(outside);
       gatewayRoutes(outside, db);
       depositDeskRoutes(outside, db);
+      notificationDeskRoutes(outside, db);
     },
     { prefix: OUTSIDE_PREFIX },
   );

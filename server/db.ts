@@ -106,6 +106,27 @@ CREATE TABLE IF NOT EXISTS member_reviews (
   ReviewedAt TEXT NOT NULL DEFAULT (strftime('%Y-%m-%d %H:%M:%S', 'now')),
   PRIMARY KEY (MemberType, MemberID)
 );
+CREATE TABLE IF NOT EXISTS notifications (
+  Id INTEGER PRIMARY KEY AUTOINCREMENT,
+  MemberType INTEGER NOT NULL CHECK (MemberType IN (2, 3)),
+  MemberID INTEGER NOT NULL,
+  Title TEXT NOT NULL,
+  Message TEXT NOT NULL,
+  Date TEXT NOT NULL,
+  ReadStatus INTEGER NOT NULL DEFAULT 0
+);
+CREATE INDEX IF NOT EXISTS notifications_member ON notifications(MemberType, MemberID);
+CREATE TABLE IF NOT EXISTS suggestions (
+  Id INTEGER PRIMARY KEY AUTOINCREMENT,
+  FromMember INTEGER NOT NULL CHECK (FromMember IN (0, 1)),
+  Subject TEXT,
+  Name TEXT NOT NULL,
+  Email TEXT NOT NULL,
+  Description TEXT NOT NULL,
+  IpAddress TEXT NOT NULL,
+  SkillProviderID TEXT NOT NULL,
+  CreatedAt TEXT NOT NULL DEFAULT (strftime('%Y-%m-%d %H:%M:%S', 'now'))
+);
 CREATE TABLE IF NOT EXISTS devices (FcmID INTEGER PRIMARY KEY AUTOINCREMENT, FcmToken TEXT NOT NULL UNIQUE, countryCode TEXT, region TEXT, city TEXT, country TEXT, referredBy TEXT);
 `;
 

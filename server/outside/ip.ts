@@ -12,6 +12,6 @@ export function ipRoutes(app: FastifyInstance): void {
     country_name: 'Pakistan',
   }));
 
-  // The suggestion forms' own-IP lookup answers a POST.
-  app.post('/ownip', async (req) => ({ ip: req.ip }));
+  // The suggestion forms' own-IP lookup answers a POST; the forms read `query`.
+  app.post('/ownip', async (req) => ({ query: req.ip, ip: req.ip }));
 }

@@ -11,7 +11,6 @@ export const PAGES = {
   IntroSliderPage: () => import('../pages/intro-slider/intro-slider.page').then((m) => m.IntroSliderPage),
   TrailerPage: () => import('../pages/trailer/trailer.page').then((m) => m.TrailerPage),
   ThankYouPage: () => import('../pages/thank-you/thank-you.page').then((m) => m.ThankYouPage),
-  BlankPage: () => import('../pages/blank/blank.page').then((m) => m.BlankPage),
   MtrailerPage: () => import('../pages/mtrailer/mtrailer.page').then((m) => m.MtrailerPage),
   LocationPage: () => import('../pages/location/location.page').then((m) => m.LocationPage),
   RegisterPage: () => import('../pages/register/register.page').then((m) => m.RegisterPage),
@@ -52,49 +51,32 @@ export const PAGES = {
   AssociateMemberProfilesPage: () => import('../pages/associate-member-profiles/associate-member-profiles.page').then((m) => m.AssociateMemberProfilesPage),
   AssociateMemberInprogressPage: () => import('../pages/associate-member-inprogress/associate-member-inprogress.page').then((m) => m.AssociateMemberInprogressPage),
   AssociateMemberCompletePage: () => import('../pages/associate-member-complete/associate-member-complete.page').then((m) => m.AssociateMemberCompletePage),
+  SettingPage: () => import('../pages/setting/setting.page').then((m) => m.SettingPage),
+  NotificationsPage: () => import('../pages/notifications/notifications.page').then((m) => m.NotificationsPage),
+  HelpPage: () => import('../pages/help/help.page').then((m) => m.HelpPage),
+  AboutPage: () => import('../pages/about/about.page').then((m) => m.AboutPage),
+  TermsAndConditionsPage: () => import('../pages/terms-and-conditions/terms-and-conditions.page').then((m) => m.TermsAndConditionsPage),
+  ContactPage: () => import('../pages/contact/contact.page').then((m) => m.ContactPage),
+  SuggestionPage: () => import('../pages/suggestion/suggestion.page').then((m) => m.SuggestionPage),
+  MembersuggestionPage: () => import('../pages/membersuggestion/membersuggestion.page').then((m) => m.MembersuggestionPage),
 } satisfies Record<string, () => Promise<Type<unknown>>>;
 
 export type PageName = keyof typeof PAGES;
 
-/**
- * Screens that are opened by name before they are built. A name here can be pushed (and is
- * checked like any other); until its line moves into PAGES it opens an empty screen titled
- * with its name.
- */
-export const PENDING_PAGES = [
-  'MembersuggestionPage',
-  'AboutPage',
-  'NotificationsPage',
-] as const;
-
-export type PendingPageName = Exclude<(typeof PENDING_PAGES)[number], PageName>;
-
-export async function resolvePage(page: PageRef | PageName | PendingPageName): Promise<Type<unknown>> {
+export async function resolvePage(page: PageRef | PageName): Promise<Type<unknown>> {
   if (typeof page !== 'string') return page;
   const load = (PAGES as Record<string, (() => Promise<Type<unknown>>) | undefined>)[page];
   if (load) return load();
   throw new Error(`Unknown page "${page}"`);
 }
 
-function isPending(page: unknown): page is PendingPageName {
-  return typeof page === 'string' && !(page in PAGES) && (PENDING_PAGES as readonly string[]).includes(page);
-}
-
-/** "SkillProviderAccountHistoryPage" -> "Skill Provider Account History". */
-export function readableName(page: string): string {
-  return page.replace(/Page$/, '').replace(/([a-z])([A-Z])/g, '$1 $2');
-}
-
-/** The component and parameters a stack shows for a screen; a screen not built yet is a titled empty one. */
-export async function resolveScreen(page: PageRef | PageName | PendingPageName, params?: NavParamsData): Promise<ResolvedScreen> {
-  if (isPending(page)) {
-    return { component: await resolvePage('BlankPage'), params: { title: readableName(page), pending: true } };
-  }
+/** The component and parameters a stack shows for a screen. */
+export async function resolveScreen(page: PageRef | PageName, params?: NavParamsData): Promise<ResolvedScreen> {
   return { component: await resolvePage(page), params };
 }
 
 declare module '../services/navigation/screens' {
-  interface ScreenNames extends Record<PageName | PendingPageName, true> {}
+  interface ScreenNames extends Record<PageName, true> {}
 }
 
 /** Hands navigation the app's screens. */

@@ -13,3 +13,6 @@ export * from './histories';
 export * from './payment-road';
 export * from './membership-payment';
 export * from './member-lists';
+export * from './notification';
+export * from './suggestion';
+export * from './contacts';

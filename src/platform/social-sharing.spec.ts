@@ -7,6 +7,7 @@ describe('WebSocialSharing', () => {
     ['WhatsApp', (s: WebSocialSharing) => s.shareViaWhatsApp('Tarn Services', link), `https://wa.me/?text=${encodeURIComponent(`Tarn Services ${link}`)}`],
     ['Twitter', (s: WebSocialSharing) => s.shareViaTwitter('Tarn Services', link), `https://twitter.com/intent/tweet?text=Tarn%20Services&url=${encodeURIComponent(link)}`],
     ['e-mail', (s: WebSocialSharing) => s.shareViaEmail(link, 'Tarn Services', ['']), `mailto:?subject=Tarn%20Services&body=${encodeURIComponent(link)}`],
+    ['SMS', (s: WebSocialSharing) => s.shareViaSMS(`Tarn Services ${link}`), `sms:?body=${encodeURIComponent(`Tarn Services ${link}`)}`],
   ])('opens the %s share page in a new window, cut off from the app', async (_n, share, address) => {
     const opened = { opener: {} as unknown };
     const open = vi.spyOn(window, 'open').mockReturnValue(opened as Window);

@@ -8,6 +8,8 @@ export interface SocialSharingPort {
   shareViaTwitter(message: string, link: string): Promise<void>;
   /** `to` may hold one empty address: the user picks the recipient. */
   shareViaEmail(body: string, subject: string, to: string[]): Promise<void>;
+  /** The messaging app with the text filled in and no recipient: the user picks one. */
+  shareViaSMS(message: string): Promise<void>;
 }
 
 const enc = encodeURIComponent;
@@ -34,6 +36,10 @@ export class WebSocialSharing implements SocialSharingPort {
     return this.open(mailtoLink(body, subject, to));
   }
 
+  shareViaSMS(message: string): Promise<void> {
+    return this.open(`sms:?body=${enc(message)}`);
+  }
+
   private async open(address: string): Promise<void> {
     const opened = window.open(address, '_blank');
     // A blocked pop-up gives no window: the share did not happen.
@@ -55,6 +61,10 @@ export class NativeSocialSharing implements SocialSharingPort {
 
   shareViaEmail(body: string, subject: string, to: string[]): Promise<void> {
     return this.launch(mailtoLink(body, subject, to));
+  }
+
+  shareViaSMS(message: string): Promise<void> {
+    return this.launch(`sms:?body=${enc(message)}`);
   }
 
   private async launch(url: string): Promise<void> {

@@ -1,6 +1,6 @@
 import { SocialSharingPort } from '../platform/social-sharing';
 
-export type ShareTarget = 'whatsapp' | 'twitter' | 'email';
+export type ShareTarget = 'whatsapp' | 'twitter' | 'email' | 'sms';
 
 /** Records every share; a target listed in `missing` rejects, as a phone without that app would. */
 export class FakeSocialSharing implements SocialSharingPort {
@@ -16,6 +16,9 @@ export class FakeSocialSharing implements SocialSharingPort {
   }
   shareViaEmail(body: string, subject: string, to: string[]) {
     return this.record('email', [body, subject, to]);
+  }
+  shareViaSMS(message: string) {
+    return this.record('sms', [message]);
   }
 
   private async record(via: ShareTarget, args: unknown[]): Promise<void> {

@@ -13,3 +13,4 @@ export * from './screen';
 export * from './fake-browser';
 export * from './time-zone';
 export * from './fake-native-http';
+export * from './fake-contacts';

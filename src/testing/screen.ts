@@ -1,7 +1,9 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { EnvironmentProviders, Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { CONTACTS, PhoneContact } from '../platform/contacts';
 import { MAPS } from '../platform/maps';
+import { SMS } from '../platform/sms';
 import { PHOTO_LIBRARY } from '../platform/photo-library';
 import { SOCIAL_SHARING } from '../platform/social-sharing';
 import { SYSTEM_BROWSER } from '../platform/system-browser';
@@ -15,6 +17,7 @@ import { NavParams, NavParamsData } from '../services/navigation/nav-params';
 import { ViewController } from '../services/navigation/view-controller';
 import { Overlays } from '../services/overlays';
 import { FakeSystemBrowser } from './fake-browser';
+import { FakeContacts, FakeSms } from './fake-contacts';
 import { FakeMaps } from './fake-maps';
 import { FakeModals } from './fake-modals';
 import { FakeAppNav, FakeNavController, FakeViewController, navParams } from './fake-nav';
@@ -47,6 +50,8 @@ export interface ScreenOptions {
   /** Replies of the upload port, in order (text, object, or an Error for a transport failure). */
   uploadReplies?: (string | object | Error)[];
   config?: BackendConfig;
+  /** The phone's address book, or an Error for one that cannot be read. */
+  contacts?: PhoneContact[] | Error;
   /** Further providers (other ports, or replacements of the fakes). */
   providers?: (Provider | EnvironmentProviders)[];
   /** Leave the first change detection (and so ngOnInit) to the test. */
@@ -69,6 +74,8 @@ export interface Screen<P> {
   sharing: FakeSocialSharing;
   maps: FakeMaps;
   browser: FakeSystemBrowser;
+  contacts: FakeContacts;
+  sms: FakeSms;
   config: BackendConfig;
   /** The text a reader sees now (after change detection). */
   text(): string;
@@ -101,6 +108,8 @@ export async function openScreen<P>(component: Type<P>, options: ScreenOptions =
   const sharing = new FakeSocialSharing();
   const maps = new FakeMaps();
   const browser = new FakeSystemBrowser();
+  const contacts = options.contacts instanceof Error ? new FakeContacts([], options.contacts) : new FakeContacts(options.contacts);
+  const sms = new FakeSms();
   TestBed.configureTestingModule({
     providers: [
       ...httpTestProviders(storage, config),
@@ -116,6 +125,8 @@ export async function openScreen<P>(component: Type<P>, options: ScreenOptions =
       { provide: SOCIAL_SHARING, useValue: sharing },
       { provide: MAPS, useValue: maps },
       { provide: SYSTEM_BROWSER, useValue: browser },
+      { provide: CONTACTS, useValue: contacts },
+      { provide: SMS, useValue: sms },
       ...(options.providers ?? []),
     ],
   });
@@ -137,6 +148,8 @@ export async function openScreen<P>(component: Type<P>, options: ScreenOptions =
     sharing,
     maps,
     browser,
+    contacts,
+    sms,
     config,
     text() {
       fixture.detectChanges();

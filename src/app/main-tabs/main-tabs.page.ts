@@ -34,11 +34,11 @@ export interface TabDef {
 export const TABS: readonly TabDef[] = [
   { tab: 'invitation', title: 'Home', icon: 'home', root: 'InvitationPage' },
   { tab: 'landing', title: 'Home', icon: 'home', root: 'LandingPage' },
-  { tab: 'suggest', title: 'Suggest', icon: 'information-circle', root: 'BlankPage', rootParams: { title: 'Suggest' } },
+  { tab: 'suggest', title: 'Suggest', icon: 'information-circle', root: 'SuggestionPage' },
   { tab: 'account', title: 'Account', icon: 'people', root: 'MyAccountPage' },
   { tab: 'invite', title: 'Invite', icon: 'people', root: null },
-  { tab: 'settings', title: 'Settings', icon: 'settings', root: 'BlankPage', rootParams: { title: 'Settings' } },
-  { tab: 'contacts', title: 'Contacts', icon: 'people', root: 'BlankPage', rootParams: { title: 'Contacts' } },
+  { tab: 'settings', title: 'Settings', icon: 'settings', root: 'SettingPage' },
+  { tab: 'contacts', title: 'Contacts', icon: 'people', root: 'ContactPage' },
 ];
 
 export const TAB = { invitation: 0, landing: 1, suggest: 2, account: 3, invite: 4, settings: 5, contacts: 6 } as const;

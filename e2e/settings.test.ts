@@ -1,0 +1,144 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import type { SuggestionRow } from '../server/rest/suggestions';
+import { Stand, appStore, closeAlert, openTabs, phone, screenshot, seeText, settled, signUpAsSkillProvider, startStand, tabLabels, until } from './harness';
+
+const menu = (page: Page) => page.locator('page-setting ion-item').filter({ visible: true });
+const menuLabels = async (page: Page) => (await menu(page).locator('ion-label').allInnerTexts()).map((t) => t.replace(/\s+/g, ' ').trim());
+const tab = (page: Page, title: string) => page.locator('ion-tab-button', { hasText: title }).filter({ visible: true });
+
+async function toSettings(page: Page): Promise<void> {
+  await tab(page, 'Settings').click();
+  await menu(page).first().waitFor({ state: 'visible' });
+}
+
+/** The operator sends a notification from the desk, as a person would on the outbox page. */
+async function sendFromDesk(stand: Stand, page: Page, member: string, title: string, message: string): Promise<void> {
+  const desk = await page.context().newPage();
+  await desk.goto(`${stand.url}/outside/outbox`);
+  await desk.locator('select[name="member"]').selectOption({ label: member });
+  await desk.locator('input[name="title"]').fill(title);
+  await desk.locator('textarea[name="message"]').fill(message);
+  await desk.getByRole('button', { name: 'Send' }).click();
+  await desk.waitForURL(`${stand.url}/outside/outbox`);
+  await desk.close();
+}
+
+describe('settings', () => {
+  let stand: Stand;
+  before(async () => {
+    stand = await startStand();
+  });
+  after(() => stand.close());
+
+  it('turns the menu to Urdu, right to left, and back; the tab titles stay English', async () => {
+    const { context, page } = await phone(stand);
+    await openTabs(page);
+    await toSettings(page);
+    assert.deepEqual(await menuLabels(page), ['About', 'Terms And Conditions', 'Invite Contacts', 'Help', 'Language']);
+    await menu(page).filter({ hasText: 'Language' }).click();
+    await page.locator('ion-action-sheet button', { hasText: 'Urdu' }).click();
+    await seeText(page, 'بارے میں');
+    assert.deepEqual(await menuLabels(page), ['بارے میں', 'شرائط و ضوابط', 'رابطے مدعو کریں', 'مدد', 'زبان']);
+    assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
+    assert.deepEqual(await tabLabels(page), ['Home', 'Suggest', 'Invite', 'Settings']);
+    await settled(page);
+    await screenshot(page, 'settings-urdu');
+    await menu(page).filter({ hasText: 'زبان' }).click();
+    await page.locator('ion-action-sheet button', { hasText: 'English' }).click();
+    await seeText(page, 'Terms And Conditions');
+    assert.equal(await page.evaluate(() => document.documentElement.dir), 'ltr');
+    await context.close();
+  });
+
+  it('a visitor sends a suggestion from the tab and from the help screen, which it returns to', async () => {
+    const { context, page } = await phone(stand);
+    await openTabs(page);
+    await tab(page, 'Suggest').click();
+    const form = page.locator('page-suggestion').first();
+    await form.locator('ion-input.name input').fill('Ann Visitor');
+    await form.locator('ion-input.email input').fill('ann@example.com');
+    await form.locator('ion-textarea.description textarea').fill('Please add more plumbers in Lahore');
+    await form.locator('ion-button.send').click();
+    await closeAlert(page, 'Thank you for your precious suggestion.');
+    assert.equal(await form.locator('ion-input.name input').inputValue(), '');
+    const [kept] = await until('the suggestion', () => {
+      const rows = stand.db.prepare('SELECT * FROM suggestions').all() as SuggestionRow[];
+      return rows.length ? rows : undefined;
+    });
+    assert.deepEqual([kept.Name, kept.Email, kept.Description, kept.SkillProviderID], ['Ann Visitor', 'ann@example.com', 'Please add more plumbers in Lahore', '0']);
+    assert.match(kept.IpAddress, /127\.0\.0\.1/);
+
+    await toSettings(page);
+    await menu(page).filter({ hasText: 'Help' }).click();
+    await page.locator('page-help .contact-us').click();
+    const pushed = page.locator('page-help + page-suggestion, page-suggestion').last();
+    await pushed.locator('ion-input.email input').fill('not an address');
+    await pushed.locator('ion-input.name input').fill('Ann');
+    await pushed.locator('ion-textarea.description textarea').fill('Second one');
+    await pushed.locator('ion-button.send').click();
+    await closeAlert(page, 'Please Enter Valid Email');
+    await pushed.locator('ion-input.email input').fill('ann@example.com');
+    await pushed.locator('ion-button.send').click();
+    await closeAlert(page, 'Thank you for your precious suggestion.');
+    await page.locator('page-help').waitFor({ state: 'visible' });
+    await page.locator('page-help ion-back-button').click();
+    await menu(page).filter({ hasText: 'Help' }).waitFor({ state: 'visible' });
+    assert.equal((stand.db.prepare('SELECT COUNT(*) AS n FROM suggestions').get() as { n: number }).n, 2);
+    await context.close();
+  });
+
+  it('a member reads and deletes a notification from the desk, the marker follows, and logout returns to the visitors\' start', async () => {
+    const { context, page } = await phone(stand);
+    await signUpAsSkillProvider(stand, page, '3009876543');
+    await closeAlert(page);
+    await toSettings(page);
+    assert.deepEqual(await menuLabels(page), ['My Account', 'About', 'Terms And Conditions', 'Invite Contacts', 'Notification', 'Help', 'Language', 'Logout']);
+
+    await sendFromDesk(stand, page, 'Skill provider 1 (923009876543)', 'Profile <approved>', 'Your profile was approved & listed');
+    // Picking the tab again asks for the count again.
+    await tab(page, 'Suggest').click();
+    await page.locator('page-suggestion').filter({ visible: true }).waitFor({ state: 'visible' });
+    await toSettings(page);
+    await until('the unread marker', async () => ((await menuLabels(page)).includes('Notification *') ? true : undefined));
+    await settled(page);
+    await screenshot(page, 'settings-member-unread');
+
+    await menu(page).filter({ hasText: 'Notification' }).click();
+    const inbox = page.locator('page-notifications');
+    const card = inbox.locator('.notification', { hasText: 'Profile <approved>' });
+    await card.waitFor({ state: 'visible' });
+    assert.equal(await card.evaluate((el) => el.classList.contains('unread')), true);
+    await settled(page);
+    await screenshot(page, 'notifications');
+    await card.click();
+    await closeAlert(page, 'Your profile was approved & listed');
+    await until('the read mark', async () => ((await card.evaluate((el) => el.classList.contains('unread'))) ? undefined : true));
+    await inbox.locator('ion-back-button').click();
+    await until('the marker gone', async () => ((await menuLabels(page)).includes('Notification') ? true : undefined));
+
+    await menu(page).filter({ hasText: 'Notification' }).click();
+    await card.waitFor({ state: 'visible' });
+    await inbox.locator('ion-item-sliding').first().evaluate((el: HTMLIonItemSlidingElement) => el.open('end'));
+    await inbox.locator('ion-item-option.delete').click();
+    await closeAlert(page, 'Notification Deleted');
+    await card.waitFor({ state: 'detached' });
+    assert.equal((stand.db.prepare('SELECT COUNT(*) AS n FROM notifications').get() as { n: number }).n, 0);
+    await inbox.locator('ion-back-button').click();
+
+    await menu(page).filter({ hasText: 'Logout' }).click();
+    await page.locator('ion-alert button', { hasText: 'No' }).click();
+    await page.locator('ion-alert').waitFor({ state: 'detached' });
+    assert.ok('loginStatus' in (await appStore(page)));
+    await menu(page).filter({ hasText: 'Logout' }).click();
+    await page.locator('ion-alert button', { hasText: 'Yes' }).click();
+    await page.locator('page-invitation').filter({ visible: true }).waitFor({ state: 'visible' });
+    assert.deepEqual(await tabLabels(page), ['Home', 'Suggest', 'Invite', 'Settings']);
+    assert.deepEqual(Object.keys(await appStore(page)).filter((k) => k !== 'fcm'), []);
+
+    await page.reload();
+    await page.locator('page-intro-slider').waitFor({ state: 'visible' });
+    await context.close();
+  });
+});

@@ -1,0 +1,70 @@
+import { firstValueFrom } from 'rxjs';
+import type { SkillProviderData } from '../../models/member-records';
+import { SUGGESTION_FAILED, SUGGESTION_THANKS } from '../../models/suggestion';
+import type { BackendConfig } from '../../services/backend-config.service';
+import type { HttpService } from '../../services/http.service';
+import type { NavController } from '../../services/navigation/nav-controller';
+import type { Overlays } from '../../services/overlays';
+import { Requests, TapGuard, outcomeOf } from '../../services/requests';
+import type { AppStorage } from '../../services/storage';
+import { StoredKeys, isRecord } from '../../services/stored-keys';
+
+export const NO_ADDRESS = '0.0.0.0';
+
+export interface SuggestionScreen {
+  navCtrl: NavController;
+  storage: AppStorage;
+  http: HttpService;
+  overlays: Overlays;
+  requests: Requests;
+  config: BackendConfig;
+}
+
+/**
+ * What the two suggestion forms share: the sender's stored record and public address, read
+ * once, and the send. A send waits for both reads, so a quick tap never goes out with the
+ * defaults; a failed address lookup sends "0.0.0.0".
+ */
+export class SuggestionSender {
+  Ip = NO_ADDRESS;
+  record: SkillProviderData | null = null;
+  readonly loaded: Promise<void>;
+  /** "Send" acts once until its reply is handled. */
+  readonly sending = new TapGuard();
+
+  constructor(private readonly screen: SuggestionScreen) {
+    this.loaded = Promise.all([this.readRecord(), this.lookUpIp()]).then(() => undefined);
+  }
+
+  /**
+   * Posts the body built from the entries and the sender's data. Sent: a pushed form goes back
+   * to its opener, a tab's own form is emptied in place, then the thanks. Failed in transport:
+   * the entries stay and the alert says so.
+   */
+  send(endpoint: string, body: (sender: SuggestionSender) => object, reset: () => void): Promise<void> {
+    return this.sending.run(async () => {
+      const { requests, http, overlays, navCtrl } = this.screen;
+      const outcome = await requests.send(async () => {
+        await this.loaded;
+        return firstValueFrom(http.postData(body(this), endpoint));
+      }, 'Sending...');
+      if (outcome.status === 'failed') return void overlays.presentAlert('Alert', SUGGESTION_FAILED);
+      if (outcome.status === 'refused') return;
+      if ((await navCtrl.length()) > 1) await navCtrl.pop();
+      else reset();
+      void overlays.presentAlert(SUGGESTION_THANKS.title, SUGGESTION_THANKS.line);
+    });
+  }
+
+  private async readRecord(): Promise<void> {
+    const stored = await this.screen.storage.get<SkillProviderData>(StoredKeys.SkillProviderData).catch(() => null);
+    if (isRecord<SkillProviderData>(stored)) this.record = stored;
+  }
+
+  private async lookUpIp(): Promise<void> {
+    const { http, config } = this.screen;
+    const outcome = await outcomeOf<{ query?: unknown; error?: unknown }>(http.postData({}, config.ipLookupLink, true));
+    const query = outcome.status === 'answered' ? outcome.reply.query : undefined;
+    if (typeof query === 'string' && query) this.Ip = query;
+  }
+}

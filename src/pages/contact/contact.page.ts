@@ -1,0 +1,130 @@
+import { ChangeDetectionStrategy, Component, Inject, OnInit, signal } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import { mail } from 'ionicons/icons';
+import { referralLink } from '../../app/main-tabs/referral-link';
+import { ContactEntry, invitationNumbers, namedContactsSorted, removeDuplicates } from '../../models/contacts';
+import type { SkillProviderData } from '../../models/member-records';
+import { CONTACTS, ContactsPort, ContactsUnavailableError } from '../../platform/contacts';
+import { SMS, SmsPort } from '../../platform/sms';
+import { BACKEND_CONFIG, BackendConfig } from '../../services/backend-config.service';
+import { NavController } from '../../services/navigation/nav-controller';
+import { NavParams } from '../../services/navigation/nav-params';
+import { Overlays } from '../../services/overlays';
+import { TapGuard } from '../../services/requests';
+import { AppStorage } from '../../services/storage';
+import { StoredKeys, isRecord } from '../../services/stored-keys';
+
+addIcons({ mail });
+
+export const NO_CONTACTS_FOUND = 'No Contacts Found';
+
+/** Invitations by SMS: the store link with the member's referral code, to the contacts picked. */
+@Component({
+  selector: 'page-contact',
+  standalone: true,
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonSearchbar, IonList, IonItem, IonLabel, IonToggle, IonFab, IonFabButton, IonIcon],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './contact.page.html',
+  styleUrl: './contact.page.scss',
+})
+export class ContactPage implements OnInit {
+  readonly contactsfound = signal<ContactEntry[]>([]);
+  /** The selection, in the order switched on; the switches show exactly this. */
+  readonly persons = signal<ContactEntry[]>([]);
+  /** False until the first lookup has answered. */
+  readonly search = signal(false);
+  readonly noContantFound = signal(false);
+  /** Why the address book cannot be read here, when it cannot. */
+  readonly unavailable = signal('');
+  readonly sending = new TapGuard();
+  /** Overlapping lookups: only the latest one's answer is shown. */
+  private latest = 0;
+
+  constructor(
+    public navCtrl: NavController,
+    public navParams: NavParams,
+    @Inject(CONTACTS) private readonly contacts: ContactsPort,
+    @Inject(SMS) private readonly sms: SmsPort,
+    private readonly storage: AppStorage,
+    private readonly overlays: Overlays,
+    @Inject(BACKEND_CONFIG) private readonly config: BackendConfig,
+  ) {}
+
+  ngOnInit(): void {
+    void this.findContact('');
+  }
+
+  /** Coming back to the tab shows the list, search text and selection as they were left. */
+  ionViewWillEnter(): void {}
+
+  /** A new lookup empties the selection, and with it every switch. */
+  async findContact(text: string): Promise<void> {
+    const lookup = ++this.latest;
+    this.persons.set([]);
+    let found: ContactEntry[];
+    try {
+      found = await this.contacts.find(text);
+    } catch (e) {
+      if (lookup === this.latest && e instanceof ContactsUnavailableError) this.unavailable.set(e.message);
+      return;
+    }
+    if (lookup !== this.latest) return;
+    const named = namedContactsSorted(found);
+    this.unavailable.set('');
+    this.search.set(true);
+    this.noContantFound.set(named.length === 0);
+    this.contactsfound.set(named.length ? named : [{ displayName: NO_CONTACTS_FOUND, phoneNumbers: [] }]);
+  }
+
+  onSearch(event: Event): void {
+    void this.findContact(String((event as CustomEvent<{ value?: string | null }>).detail?.value ?? ''));
+  }
+
+  toggleContacts(on: boolean, contact: ContactEntry): void {
+    this.persons.update((list) => {
+      const without = list.filter((p) => p !== contact);
+      return on ? [...without, contact] : without;
+    });
+  }
+
+  isSelected(contact: ContactEntry): boolean {
+    return this.persons().includes(contact);
+  }
+
+  /** One message per number, each number once; outcomes are not awaited. */
+  sendInvitation(): Promise<void> {
+    return this.sending.run(async () => {
+      const persons = this.persons();
+      if (!persons.length) return;
+      const numbers = invitationNumbers(persons);
+      const loading = this.overlays.beginLoading('Sending...');
+      try {
+        const record = await this.storage.get<SkillProviderData>(StoredKeys.SkillProviderData).catch(() => null);
+        const link = referralLink(this.config.playstoreLink, isRecord<SkillProviderData>(record) ? record.UniqueId : '');
+        for (const number of numbers) this.sendSMS(number, link);
+      } finally {
+        void loading.dismiss();
+      }
+    });
+  }
+
+  sendSMS(number: string, text: string): void {
+    this.sms.send(number, text).catch(() => undefined);
+  }
+
+  removeDuplicates(list: string[]): string[] {
+    return removeDuplicates(list);
+  }
+}

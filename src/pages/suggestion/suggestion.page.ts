@@ -1,0 +1,77 @@
+import { ChangeDetectionStrategy, Component, Inject } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { SuggestionSender } from '../../components/suggestion-form/suggestion-sender';
+import { contactValidator } from '../../components/suggestion-form/contact-validator';
+import { isEmail } from '../../models/suggestion';
+import { BACKEND_CONFIG, BackendConfig } from '../../services/backend-config.service';
+import { HttpService } from '../../services/http.service';
+import { NavController } from '../../services/navigation/nav-controller';
+import { NavParams } from '../../services/navigation/nav-params';
+import { Overlays } from '../../services/overlays';
+import { Requests } from '../../services/requests';
+import { AppStorage } from '../../services/storage';
+
+export const EMAIL_ALERT = 'Please Enter Valid Email';
+
+/** Everyone's suggestion, query or problem report, with the sender's address and provider id. */
+@Component({
+  selector: 'page-suggestion',
+  standalone: true,
+  imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonInput, IonTextarea, IonButton],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './suggestion.page.html',
+  styleUrl: '../../components/suggestion-form/suggestion-form.scss',
+})
+export class SuggestionPage {
+  readonly form = new FormGroup({
+    Name: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    Email: new FormControl('', { nonNullable: true, validators: [Validators.required, contactValidator(isEmail)] }),
+    Description: new FormControl('', { nonNullable: true, validators: Validators.required }),
+  });
+  readonly sender: SuggestionSender;
+
+  constructor(
+    public navCtrl: NavController,
+    public navParams: NavParams,
+    storage: AppStorage,
+    private readonly http: HttpService,
+    private readonly overlays: Overlays,
+    requests: Requests,
+    @Inject(BACKEND_CONFIG) config: BackendConfig,
+  ) {
+    this.sender = new SuggestionSender({ navCtrl, storage, http, overlays, requests, config });
+  }
+
+  /** The stored provider's id; 0 for a visitor or an associate without a provider record. */
+  get SkillProviderID(): number {
+    return Number(this.sender.record?.SkillProviderID) || 0;
+  }
+
+  /** Shown again on its tab or above the help screen: the entries stay as they were. */
+  ionViewWillEnter(): void {}
+
+  onSubmit(): Promise<void> | void {
+    const c = this.form.controls;
+    if (c.Email.invalid) return this.presentAlert('Alert', EMAIL_ALERT);
+    if (this.form.invalid) return;
+    const { Name, Email, Description } = this.form.getRawValue();
+    return this.sender.send(
+      'postSuggestion',
+      (s) => ({ name: Name, email: Email, description: Description, IpAddress: s.Ip, SkillProviderID: this.SkillProviderID }),
+      () => this.form.reset(),
+    );
+  }
+
+  presentAlert(title: string, line: string): Promise<void> {
+    return this.overlays.presentAlert(title, line);
+  }
+}

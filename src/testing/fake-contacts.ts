@@ -1,0 +1,53 @@
+import { ContactsPort, PhoneContact, matchesName } from '../platform/contacts';
+import { SmsPort } from '../platform/sms';
+
+interface PendingLookup {
+  search: string;
+  answer(): void;
+  refuse(error?: Error): void;
+}
+
+/**
+ * An address book: answers each lookup with the contacts whose name matches, or fails with
+ * `failure`. With `hold` set lookups wait in `pending` until answered, in any order.
+ */
+export class FakeContacts implements ContactsPort {
+  readonly searches: string[] = [];
+  readonly pending: PendingLookup[] = [];
+  hold = false;
+
+  constructor(public contacts: PhoneContact[] = [], public failure: Error | null = null) {}
+
+  find(search: string): Promise<PhoneContact[]> {
+    this.searches.push(search);
+    const result = () => {
+      if (this.failure) throw this.failure;
+      return this.contacts.filter((c) => matchesName(c.displayName, search)).map((c) => ({ ...c, phoneNumbers: [...c.phoneNumbers] }));
+    };
+    if (!this.hold) return Promise.resolve().then(result);
+    return new Promise((resolve, reject) => {
+      this.pending.push({
+        search,
+        answer: () => {
+          try {
+            resolve(result());
+          } catch (e) {
+            reject(e);
+          }
+        },
+        refuse: (error = new Error('refused')) => reject(error),
+      });
+    });
+  }
+}
+
+/** Records every message handed over; numbers listed in `failing` reject. */
+export class FakeSms implements SmsPort {
+  readonly sent: { to: string; text: string }[] = [];
+  constructor(public failing: string[] = []) {}
+
+  async send(phoneNumber: string, text: string): Promise<void> {
+    this.sent.push({ to: phoneNumber, text });
+    if (this.failing.includes(phoneNumber)) throw new Error('not sent');
+  }
+}
