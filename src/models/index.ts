@@ -8,3 +8,7 @@ export * from './profile-save';
 export * from './member-mirror';
 export * from './record';
 export * from './verification';
+export * from './legacy';
+export * from './legacy-search';
+export * from './legacy-rating';
+export * from './legacy-profile';

@@ -11,3 +11,4 @@ export * from './fake-upload';
 export * from './fake-modals';
 export * from './screen';
 export * from './fake-browser';
+export * from './fake-legacy';

@@ -1,12 +1,12 @@
 import { ElementRef } from '@angular/core';
-import { FakeMaps, FakeModals, FakeViewController, navParams } from '../../testing';
+import { FakeMaps, FakeModals, FakeNavController, FakeViewController, navParams } from '../../testing';
 import { LocationPage, MARKER_INFO, SEARCH_RADIUS } from './location.page';
 import { pickLocation } from '../../components/location-pick/pick-location';
 
 async function open(params: Record<string, unknown> = {}) {
   const maps = new FakeMaps();
   const view = new FakeViewController();
-  const page = new LocationPage(view, navParams(params), maps);
+  const page = new LocationPage(view, navParams(params), maps, new FakeNavController(), null as never);
   page.mapElement = new ElementRef(document.createElement('div'));
   await page.ngAfterViewInit();
   const done = () => {
@@ -70,7 +70,7 @@ describe('LocationPage marker', () => {
     expect(map.destroyed).toBe(true);
 
     const maps = new FakeMaps();
-    const early = new LocationPage(new FakeViewController(), navParams(), maps);
+    const early = new LocationPage(new FakeViewController(), navParams(), maps, new FakeNavController(), null as never);
     early.mapElement = new ElementRef(document.createElement('div'));
     const making = early.ngAfterViewInit();
     early.ngOnDestroy();

@@ -17,7 +17,7 @@ import { Modals } from '../../services/navigation/modals';
 import { NavParamsData } from '../../services/navigation/nav-params';
 import { Uploads } from '../../services/uploads';
 import {
-  FakeAppNav, FakeModals, FakeOverlays, FakePhotoLibrary, FakeStorage, FakeUpload, FakeViewController, TEST_CONFIG, answer, httpTestProviders,
+  FakeAppNav, FakeModals, FakeNavController, FakeOverlays, FakePhotoLibrary, FakeStorage, FakeUpload, FakeViewController, TEST_CONFIG, answer, httpTestProviders,
   navParams, reply, setUpHttp, settle,
 } from '../../testing';
 import { CATEGORIES as categories, FIELDS as fields, SUB_CATEGORIES as subCategories } from '../../testing/catalogue';
@@ -62,11 +62,12 @@ function setUp(options: Options = {}) {
   for (const name of ['associateRegisterOrUpdateSkillProvider', 'associateUpdateCompleteSkillProvider', 'reloadMyAccount']) {
     events.subscribe(name, () => published.push(name));
   }
+  const nav = new FakeNavController();
   const page = new SkillProviderFullProfilePage(
     app, storage, new LocalStorageService(storage),
     navParams({ SkillProviderID: 12, fields, categories, subCategories, type: 'Gold', ...options.params }),
     new FormBuilder(), overlays, modals, photos, new Uploads(port, TEST_CONFIG, overlays), http, view, events,
-    TEST_CONFIG,
+    TEST_CONFIG, nav,
   );
   page.ngOnInit();
   return { page, backend, storage, app, overlays, modals, photos, port, view, published };

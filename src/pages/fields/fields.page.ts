@@ -1,0 +1,37 @@
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { CategoryItem, LegacyRequests, NameShortener } from '../../models/legacy';
+import { LegacyScripts, loadList } from '../../services/legacy-scripts';
+import { NavController } from '../../services/navigation/nav-controller';
+import { NavParams } from '../../services/navigation/nav-params';
+import { TapGuard } from '../../services/requests';
+import { LegacyCategoryListComponent } from '../../components/legacy-category-list/legacy-category-list.component';
+
+/** "Fields" of the legacy category tree, read once when built. */
+@Component({
+  selector: 'page-fields',
+  standalone: true,
+  imports: [LegacyCategoryListComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './fields.page.html',
+  styleUrl: './fields.page.scss',
+})
+export class FieldsPage {
+  readonly obj = new NameShortener();
+  readonly fields = signal<CategoryItem[] | null>(null);
+  /** A row opens the next level once, however quickly it is tapped again. */
+  readonly opening = new TapGuard();
+  /** Settles once the list request has been handled. */
+  readonly loaded: Promise<void>;
+
+  constructor(
+    public navCtrl: NavController,
+    public navParams: NavParams,
+    private readonly legacy: LegacyScripts,
+  ) {
+    this.loaded = loadList<CategoryItem>(legacy, LegacyRequests.getFields(), 'fields').then((list) => this.fields.set(list));
+  }
+
+  onClickFn(id: CategoryItem['id']): Promise<void> {
+    return this.opening.run(() => this.navCtrl.push('MainCategoryPage', { parentID: id, location: this.navParams.get('location'), userInfo: this.navParams.get('userInfo') }));
+  }
+}

@@ -1,0 +1,58 @@
+import { ChangeDetectionStrategy, Component, Inject, signal } from '@angular/core';
+import { CategoryItem, LegacyRequests, NameShortener } from '../../models/legacy';
+import { LegacyScripts, loadList } from '../../services/legacy-scripts';
+import { NavController } from '../../services/navigation/nav-controller';
+import { NavParams } from '../../services/navigation/nav-params';
+import { Overlays } from '../../services/overlays';
+import { TapGuard } from '../../services/requests';
+import { APP_PREFERENCES, AppPreferencesPort } from '../../platform/app-preferences';
+import { PLATFORM_INFO, PlatformInfo } from '../../platform/platform-info';
+import { LegacyCategoryListComponent } from '../../components/legacy-category-list/legacy-category-list.component';
+
+export const REFERRER_TOAST_MS = 15_000;
+
+/** "Main Category" of the legacy category tree, read once when built. */
+@Component({
+  selector: 'page-search-main-category',
+  standalone: true,
+  imports: [LegacyCategoryListComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './search-main-category.page.html',
+  styleUrl: './search-main-category.page.scss',
+})
+export class SearchMainCategoryPage {
+  readonly obj = new NameShortener();
+  /** The id of the level above. */
+  readonly parentID: CategoryItem['id'];
+  readonly category = signal<CategoryItem[] | null>(null);
+  /** A row opens the next level once, however quickly it is tapped again. */
+  readonly opening = new TapGuard();
+  /** Settles once the list request has been handled. */
+  readonly loaded: Promise<void>;
+
+  constructor(
+    public navCtrl: NavController,
+    public navParams: NavParams,
+    private readonly legacy: LegacyScripts,
+    @Inject(PLATFORM_INFO) private readonly platform: PlatformInfo,
+    @Inject(APP_PREFERENCES) private readonly preferences: AppPreferencesPort,
+    private readonly overlays: Overlays,
+  ) {
+    this.parentID = navParams.get('parentID');
+    this.loaded = loadList<CategoryItem>(legacy, LegacyRequests.getMainCategory(this.parentID), 'category').then((list) => this.category.set(list));
+    void this.showReferrer();
+  }
+
+  /** On a phone, the install referrer in a toast. */
+  async showReferrer(): Promise<void> {
+    await this.platform.ready();
+    if (!this.platform.isNativeApp()) return;
+    const referrer = await this.preferences.fetch('referrer').catch(() => null);
+    if (referrer === null) return;
+    await this.overlays.toast(referrer, REFERRER_TOAST_MS, { position: 'bottom', closeText: 'Ok' });
+  }
+
+  onClickFn(id: CategoryItem['id']): Promise<void> {
+    return this.opening.run(() => this.navCtrl.push('SearchSubCategoryPage', { parentID: id }));
+  }
+}
