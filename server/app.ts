@@ -19,6 +19,7 @@ import { referrerRoutes } from './rest/referrer';
 import { deviceRoutes } from './rest/device';
 import { profileRoutes } from './rest/profile';
 import { associateRoutes } from './rest/associates';
+import { legacyRoutes } from './legacy';
 
 export const REST_PREFIX = '/tarnskills/public/api';
 export const PUBLIC_PREFIX = '/tarnskills/public/';
@@ -77,6 +78,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     },
     { prefix: REST_PREFIX },
   );
+
+  void app.register(async (legacy) => legacyRoutes(legacy, db), { prefix: LEGACY_PREFIX });
 
   void app.register(
     async (outside) => {
