@@ -1,10 +1,11 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
-import { Provider } from '@angular/core';
+import { Provider, Type } from '@angular/core';
 import { CALL_NUMBER, CallNumberPort } from '../platform/call-number';
 import { EMAIL_COMPOSER, EmailComposerPort, EmailDraft } from '../platform/email-composer';
 import { DevicePosition, GEOLOCATION, GeolocationPort } from '../platform/geolocation';
 import { LEGACY_PUSH, LegacyPushHandlers, LegacyPushOptions, LegacyPushPort, PushChannel } from '../platform/legacy-push';
 import { TEST_CONFIG, settle } from './http';
+import { ScreenOptions, openScreen } from './screen';
 
 /** Hands out one position, or fails with the Error given. */
 export class FakeGeolocation implements GeolocationPort {
@@ -96,4 +97,26 @@ export async function answerScript(backend: HttpTestingController, requestType: 
   else req.flush(typeof body === 'string' ? body : JSON.stringify(body));
   await settle();
   return req;
+}
+
+/** A reply of the script interface. */
+export const scriptReply = (payload: Record<string, unknown> = {}, error = false) => ({ error, ...payload });
+
+/** A legacy screen on the shared fakes and the legacy ports' fakes. */
+export async function openLegacyScreen<P>(component: Type<P>, options: ScreenOptions & { position?: DevicePosition | Error } = {}) {
+  const ports = legacyPorts(options.position);
+  const screen = await openScreen(component, { ...options, providers: [...ports.providers, ...(options.providers ?? [])] });
+  return {
+    ...screen,
+    ports,
+    /** Answers the one pending script request of that type. */
+    script: (requestType: string, body: unknown) => answerScript(screen.backend, requestType, body, screen.config),
+    /** Every rendered element matching a selector. */
+    findAll: <E extends Element = HTMLElement>(selector: string): E[] => {
+      screen.fixture.detectChanges();
+      return [...(screen.fixture.nativeElement as HTMLElement).querySelectorAll<E>(selector)];
+    },
+    /** The pending script requests of that type, taken off the backend. */
+    pending: (requestType?: string) => scriptRequests(screen.backend, requestType, screen.config),
+  };
 }
