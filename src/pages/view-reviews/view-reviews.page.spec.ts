@@ -74,11 +74,11 @@ describe('ViewReviewsPage: rating and commenting', () => {
     const s = await open();
     await s.page.onSubmit();
     expect(s.pending()).toEqual([]);
-    s.page.form.setValue(' ');
-    void s.page.onSubmit();
+    s.page.form.controls.Description.setValue(' ');
+    s.find('form')!.dispatchEvent(new Event('submit'));
     await s.script('insert comment', scriptReply());
     expect(s.overlays.alerts).toEqual([]);
-    expect(s.page.form.value).toBe(' ');
+    expect(s.page.form.controls.Description.value).toBe(' ');
   });
 });
 
@@ -88,7 +88,7 @@ describe('ViewReviewsPage: a user without the additional info', () => {
     expect(s.overlays.alertLines).toEqual(['Info Required / Additional Info Required to Submit Rating']);
     s.page.rateUs(5);
     await s.page.submitRating();
-    s.page.form.setValue('Good');
+    s.page.form.controls.Description.setValue('Good');
     await s.page.onSubmit();
     expect(s.overlays.alerts).toHaveLength(3);
     expect(s.pending()).toEqual([]);

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, signal } from '@angular/core';
-import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -52,7 +52,8 @@ export class ViewReviewsPage implements OnInit {
   readonly painted = computed(() => paintedSteps(this.ratingStars()));
   readonly userRating = signal(0);
   eligible = false;
-  readonly form = new FormControl('', { nonNullable: true, validators: [Validators.required] });
+  /** The comment; any text of one character or more, blanks included. */
+  readonly form = new FormGroup({ Description: new FormControl('', { nonNullable: true, validators: [Validators.required] }) });
   /** One rating or comment at a time, until its reply is back. */
   readonly sending = new TapGuard();
   /** One info prompt's screen at a time. */
@@ -110,7 +111,7 @@ export class ViewReviewsPage implements OnInit {
   onSubmit(): Promise<void> | void {
     if (this.form.invalid) return;
     if (!this.eligible) return this.provideInfo();
-    return this.httpRequest(LegacyRequests.insertComment(this.form.value, this.id as string));
+    return this.httpRequest(LegacyRequests.insertComment(this.form.controls.Description.value, this.id as string));
   }
 
   httpRequest(body: object): Promise<void> {
