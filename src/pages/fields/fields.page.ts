@@ -1,10 +1,10 @@
-import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
-import { CategoryItem, LegacyRequests, NameShortener } from '../../models/legacy';
-import { LegacyScripts, loadList } from '../../services/legacy-scripts';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { CategoryItem, LegacyRequests } from '../../models/legacy';
+import { LegacyScripts } from '../../services/legacy-scripts';
 import { NavController } from '../../services/navigation/nav-controller';
 import { NavParams } from '../../services/navigation/nav-params';
-import { TapGuard } from '../../services/requests';
 import { LegacyCategoryListComponent } from '../../components/legacy-category-list/legacy-category-list.component';
+import { LegacyListScreen } from '../../components/legacy-category-list/legacy-list-screen';
 
 /** "Fields" of the legacy category tree, read once when built. */
 @Component({
@@ -15,23 +15,18 @@ import { LegacyCategoryListComponent } from '../../components/legacy-category-li
   templateUrl: './fields.page.html',
   styleUrl: './fields.page.scss',
 })
-export class FieldsPage {
-  readonly obj = new NameShortener();
-  readonly fields = signal<CategoryItem[] | null>(null);
-  /** A row opens the next level once, however quickly it is tapped again. */
-  readonly opening = new TapGuard();
-  /** Settles once the list request has been handled. */
-  readonly loaded: Promise<void>;
+export class FieldsPage extends LegacyListScreen {
+  readonly fields = this.items;
 
   constructor(
-    public navCtrl: NavController,
+    navCtrl: NavController,
     public navParams: NavParams,
-    private readonly legacy: LegacyScripts,
+    legacy: LegacyScripts,
   ) {
-    this.loaded = loadList<CategoryItem>(legacy, LegacyRequests.getFields(), 'fields').then((list) => this.fields.set(list));
+    super(navCtrl, legacy, LegacyRequests.getFields(), 'fields');
   }
 
   onClickFn(id: CategoryItem['id']): Promise<void> {
-    return this.opening.run(() => this.navCtrl.push('MainCategoryPage', { parentID: id, location: this.navParams.get('location'), userInfo: this.navParams.get('userInfo') }));
+    return this.open('MainCategoryPage', { parentID: id, location: this.navParams.get('location'), userInfo: this.navParams.get('userInfo') });
   }
 }

@@ -1,10 +1,10 @@
-import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
-import { CategoryItem, LegacyRequests, NameShortener } from '../../models/legacy';
-import { LegacyScripts, loadList } from '../../services/legacy-scripts';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { CategoryItem, LegacyRequests } from '../../models/legacy';
+import { LegacyScripts } from '../../services/legacy-scripts';
 import { NavController } from '../../services/navigation/nav-controller';
 import { NavParams } from '../../services/navigation/nav-params';
-import { TapGuard } from '../../services/requests';
 import { LegacyCategoryListComponent } from '../../components/legacy-category-list/legacy-category-list.component';
+import { LegacyListScreen } from '../../components/legacy-category-list/legacy-list-screen';
 
 /** "Main Category" of the legacy category tree, read once when built. */
 @Component({
@@ -15,26 +15,21 @@ import { LegacyCategoryListComponent } from '../../components/legacy-category-li
   templateUrl: './main-category.page.html',
   styleUrl: './main-category.page.scss',
 })
-export class MainCategoryPage {
-  readonly obj = new NameShortener();
+export class MainCategoryPage extends LegacyListScreen {
   /** The id of the level above. */
   readonly parentID: CategoryItem['id'];
-  readonly category = signal<CategoryItem[] | null>(null);
-  /** A row opens the next level once, however quickly it is tapped again. */
-  readonly opening = new TapGuard();
-  /** Settles once the list request has been handled. */
-  readonly loaded: Promise<void>;
+  readonly category = this.items;
 
   constructor(
-    public navCtrl: NavController,
+    navCtrl: NavController,
     public navParams: NavParams,
-    private readonly legacy: LegacyScripts,
+    legacy: LegacyScripts,
   ) {
+    super(navCtrl, legacy, LegacyRequests.getMainCategory(navParams.get('parentID')), 'category');
     this.parentID = navParams.get('parentID');
-    this.loaded = loadList<CategoryItem>(legacy, LegacyRequests.getMainCategory(this.parentID), 'category').then((list) => this.category.set(list));
   }
 
   onClickFn(id: CategoryItem['id']): Promise<void> {
-    return this.opening.run(() => this.navCtrl.push('SubCategoryPage', { parentID: id, location: this.navParams.get('location'), userInfo: this.navParams.get('userInfo') }));
+    return this.open('SubCategoryPage', { parentID: id, location: this.navParams.get('location'), userInfo: this.navParams.get('userInfo') });
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -6,9 +6,9 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CategoryItem, LegacyRequests } from '../../models/legacy';
-import { LegacyScripts, loadList } from '../../services/legacy-scripts';
+import { LegacyScripts } from '../../services/legacy-scripts';
+import { LegacyListScreen } from '../../components/legacy-category-list/legacy-list-screen';
 import { NavController } from '../../services/navigation/nav-controller';
-import { TapGuard } from '../../services/requests';
 
 export const FIELD_PICTURE = 'assets/imgs/category-icons/HomeImprovement.png';
 
@@ -21,20 +21,15 @@ export const FIELD_PICTURE = 'assets/imgs/category-icons/HomeImprovement.png';
   templateUrl: './search-fields.page.html',
   styleUrl: './search-fields.page.scss',
 })
-export class SearchFieldsPage {
+export class SearchFieldsPage extends LegacyListScreen {
   readonly picture = FIELD_PICTURE;
-  readonly fields = signal<CategoryItem[] | null>(null);
-  readonly opening = new TapGuard();
-  readonly loaded: Promise<void>;
+  readonly fields = this.items;
 
-  constructor(
-    public navCtrl: NavController,
-    private readonly legacy: LegacyScripts,
-  ) {
-    this.loaded = loadList<CategoryItem>(legacy, LegacyRequests.getFields(), 'fields', 'native').then((list) => this.fields.set(list));
+  constructor(navCtrl: NavController, legacy: LegacyScripts) {
+    super(navCtrl, legacy, LegacyRequests.getFields(), 'fields', 'native');
   }
 
   onClickFn(id: CategoryItem['id']): Promise<void> {
-    return this.opening.run(() => this.navCtrl.push('SearchMainCategoryPage', { parentID: id }));
+    return this.open('SearchMainCategoryPage', { parentID: id });
   }
 }

@@ -1,13 +1,13 @@
-import { ChangeDetectionStrategy, Component, Inject, signal } from '@angular/core';
-import { CategoryItem, LegacyRequests, NameShortener } from '../../models/legacy';
-import { LegacyScripts, loadList } from '../../services/legacy-scripts';
+import { ChangeDetectionStrategy, Component, Inject } from '@angular/core';
+import { CategoryItem, LegacyRequests } from '../../models/legacy';
+import { LegacyScripts } from '../../services/legacy-scripts';
 import { NavController } from '../../services/navigation/nav-controller';
 import { NavParams } from '../../services/navigation/nav-params';
 import { Overlays } from '../../services/overlays';
-import { TapGuard } from '../../services/requests';
 import { APP_PREFERENCES, AppPreferencesPort } from '../../platform/app-preferences';
 import { PLATFORM_INFO, PlatformInfo } from '../../platform/platform-info';
 import { LegacyCategoryListComponent } from '../../components/legacy-category-list/legacy-category-list.component';
+import { LegacyListScreen } from '../../components/legacy-category-list/legacy-list-screen';
 
 export const REFERRER_TOAST_MS = 15_000;
 
@@ -20,26 +20,21 @@ export const REFERRER_TOAST_MS = 15_000;
   templateUrl: './search-main-category.page.html',
   styleUrl: './search-main-category.page.scss',
 })
-export class SearchMainCategoryPage {
-  readonly obj = new NameShortener();
+export class SearchMainCategoryPage extends LegacyListScreen {
   /** The id of the level above. */
   readonly parentID: CategoryItem['id'];
-  readonly category = signal<CategoryItem[] | null>(null);
-  /** A row opens the next level once, however quickly it is tapped again. */
-  readonly opening = new TapGuard();
-  /** Settles once the list request has been handled. */
-  readonly loaded: Promise<void>;
+  readonly category = this.items;
 
   constructor(
-    public navCtrl: NavController,
+    navCtrl: NavController,
     public navParams: NavParams,
-    private readonly legacy: LegacyScripts,
+    legacy: LegacyScripts,
     @Inject(PLATFORM_INFO) private readonly platform: PlatformInfo,
     @Inject(APP_PREFERENCES) private readonly preferences: AppPreferencesPort,
     private readonly overlays: Overlays,
   ) {
+    super(navCtrl, legacy, LegacyRequests.getMainCategory(navParams.get('parentID')), 'category');
     this.parentID = navParams.get('parentID');
-    this.loaded = loadList<CategoryItem>(legacy, LegacyRequests.getMainCategory(this.parentID), 'category').then((list) => this.category.set(list));
     void this.showReferrer();
   }
 
@@ -53,6 +48,6 @@ export class SearchMainCategoryPage {
   }
 
   onClickFn(id: CategoryItem['id']): Promise<void> {
-    return this.opening.run(() => this.navCtrl.push('SearchSubCategoryPage', { parentID: id }));
+    return this.open('SearchSubCategoryPage', { parentID: id });
   }
 }

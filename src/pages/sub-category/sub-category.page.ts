@@ -1,6 +1,6 @@
-import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
-import { CategoryItem, LegacyRequests, LegacyUserInfo, NameShortener, legacyPoint } from '../../models/legacy';
-import { LegacyScripts, loadList } from '../../services/legacy-scripts';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { CategoryItem, LegacyRequests, LegacyUserInfo, legacyPoint } from '../../models/legacy';
+import { LegacyScripts } from '../../services/legacy-scripts';
 import { AppNav } from '../../services/navigation/app-nav';
 import { NavController } from '../../services/navigation/nav-controller';
 import { NavParams } from '../../services/navigation/nav-params';
@@ -9,6 +9,7 @@ import { TapGuard, outcomeOf } from '../../services/requests';
 import { AppStorage } from '../../services/storage';
 import { StoredKeys, isRecord } from '../../services/stored-keys';
 import { LegacyCategoryListComponent } from '../../components/legacy-category-list/legacy-category-list.component';
+import { LegacyListScreen } from '../../components/legacy-category-list/legacy-list-screen';
 
 /** The sub categories of the become-a-provider chain: a tap registers the user as a provider of it. */
 @Component({
@@ -19,27 +20,25 @@ import { LegacyCategoryListComponent } from '../../components/legacy-category-li
   templateUrl: './sub-category.page.html',
   styleUrl: './sub-category.page.scss',
 })
-export class SubCategoryPage {
-  readonly obj = new NameShortener();
+export class SubCategoryPage extends LegacyListScreen {
   readonly parentID: CategoryItem['id'];
-  readonly category = signal<CategoryItem[] | null>(null);
+  readonly category = this.items;
   /** The stored legacy user row id, null when none. */
   MyId: number | string | null = null;
   /** One registration at a time, until its reply has been handled. */
   readonly saving = new TapGuard();
-  readonly loaded: Promise<void>;
   private readonly myIdRead: Promise<void>;
 
   constructor(
-    public navCtrl: NavController,
+    navCtrl: NavController,
     public navParams: NavParams,
-    private readonly legacy: LegacyScripts,
+    legacy: LegacyScripts,
     private readonly storage: AppStorage,
     private readonly overlays: Overlays,
     private readonly app: AppNav,
   ) {
+    super(navCtrl, legacy, LegacyRequests.getSubCategory(navParams.get('parentID')), 'category');
     this.parentID = navParams.get('parentID');
-    this.loaded = loadList<CategoryItem>(legacy, LegacyRequests.getSubCategory(this.parentID), 'category').then((list) => this.category.set(list));
     this.myIdRead = legacy.myId().then((id) => void (this.MyId = id));
   }
 

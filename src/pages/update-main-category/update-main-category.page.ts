@@ -1,11 +1,11 @@
-import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
-import { CategoryItem, LegacyRequests, NameShortener } from '../../models/legacy';
-import { LegacyScripts, loadList } from '../../services/legacy-scripts';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { CategoryItem, LegacyRequests } from '../../models/legacy';
 import { changeChainParams } from '../../services/legacy-navigation';
+import { LegacyScripts } from '../../services/legacy-scripts';
 import { NavController } from '../../services/navigation/nav-controller';
 import { NavParams } from '../../services/navigation/nav-params';
-import { TapGuard } from '../../services/requests';
 import { LegacyCategoryListComponent } from '../../components/legacy-category-list/legacy-category-list.component';
+import { LegacyListScreen } from '../../components/legacy-category-list/legacy-list-screen';
 
 /** "Main Category" of the legacy category tree, read once when built. */
 @Component({
@@ -16,26 +16,21 @@ import { LegacyCategoryListComponent } from '../../components/legacy-category-li
   templateUrl: './update-main-category.page.html',
   styleUrl: './update-main-category.page.scss',
 })
-export class UpdateMainCategoryPage {
-  readonly obj = new NameShortener();
+export class UpdateMainCategoryPage extends LegacyListScreen {
   /** The id of the level above. */
   readonly parentID: CategoryItem['id'];
-  readonly category = signal<CategoryItem[] | null>(null);
-  /** A row opens the next level once, however quickly it is tapped again. */
-  readonly opening = new TapGuard();
-  /** Settles once the list request has been handled. */
-  readonly loaded: Promise<void>;
+  readonly category = this.items;
 
   constructor(
-    public navCtrl: NavController,
+    navCtrl: NavController,
     public navParams: NavParams,
-    private readonly legacy: LegacyScripts,
+    legacy: LegacyScripts,
   ) {
+    super(navCtrl, legacy, LegacyRequests.getMainCategory(navParams.get('parentID')), 'category');
     this.parentID = navParams.get('parentID');
-    this.loaded = loadList<CategoryItem>(legacy, LegacyRequests.getMainCategory(this.parentID), 'category').then((list) => this.category.set(list));
   }
 
   onClickFn(id: CategoryItem['id']): Promise<void> {
-    return this.opening.run(() => this.navCtrl.push('UpdateSubCategoryPage', { parentID: id, ...changeChainParams(this.navParams) }));
+    return this.open('UpdateSubCategoryPage', { parentID: id, ...changeChainParams(this.navParams) });
   }
 }

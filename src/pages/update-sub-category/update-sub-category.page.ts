@@ -1,11 +1,12 @@
-import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
-import { CategoryItem, LegacyRequests, NameShortener } from '../../models/legacy';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { CategoryItem, LegacyRequests } from '../../models/legacy';
 import { pushInPlaceOf } from '../../services/legacy-navigation';
-import { LegacyScripts, loadList } from '../../services/legacy-scripts';
+import { LegacyScripts } from '../../services/legacy-scripts';
 import { NavController } from '../../services/navigation/nav-controller';
 import { NavParams } from '../../services/navigation/nav-params';
 import { TapGuard, outcomeOf } from '../../services/requests';
 import { LegacyCategoryListComponent } from '../../components/legacy-category-list/legacy-category-list.component';
+import { LegacyListScreen } from '../../components/legacy-category-list/legacy-list-screen';
 
 /** The sub categories of the change chain: a tap puts the sub category into the provider's slot `col`. */
 @Component({
@@ -16,22 +17,20 @@ import { LegacyCategoryListComponent } from '../../components/legacy-category-li
   templateUrl: './update-sub-category.page.html',
   styleUrl: './update-sub-category.page.scss',
 })
-export class UpdateSubCategoryPage {
-  readonly obj = new NameShortener();
+export class UpdateSubCategoryPage extends LegacyListScreen {
   readonly parentID: CategoryItem['id'];
-  readonly category = signal<CategoryItem[] | null>(null);
+  readonly category = this.items;
   MyId: number | string | null = null;
   readonly saving = new TapGuard();
-  readonly loaded: Promise<void>;
   private readonly myIdRead: Promise<void>;
 
   constructor(
-    public navCtrl: NavController,
+    navCtrl: NavController,
     public navParams: NavParams,
-    private readonly legacy: LegacyScripts,
+    legacy: LegacyScripts,
   ) {
+    super(navCtrl, legacy, LegacyRequests.getSubCategory(navParams.get('parentID')), 'category');
     this.parentID = navParams.get('parentID');
-    this.loaded = loadList<CategoryItem>(legacy, LegacyRequests.getSubCategory(this.parentID), 'category').then((list) => this.category.set(list));
     this.myIdRead = legacy.myId().then((id) => void (this.MyId = id));
   }
 
