@@ -15,7 +15,7 @@ export interface EmailComposerPort {
 
 /** A "mailto:" address with the draft's subject and body. */
 export function mailtoAddress(draft: EmailDraft): string {
-  const to = draft.to.map(encodeURIComponent).join(',');
+  const to = draft.to.map((a) => encodeURIComponent(a).replace(/%40/g, '@')).join(',');
   return `mailto:${to}?subject=${encodeURIComponent(draft.subject)}&body=${encodeURIComponent(draft.body)}`;
 }
 
