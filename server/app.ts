@@ -30,6 +30,7 @@ import { balancePaymentRoutes } from './rest/balance-payments';
 import { notificationRoutes } from './rest/notifications';
 import { suggestionRoutes } from './rest/suggestions';
 import { notificationDesk, notificationDeskRoutes, suggestionDesk } from './outside/notification-desk';
+import { legacyRoutes } from './legacy';
 
 export const REST_PREFIX = '/tarnskills/public/api';
 export const PUBLIC_PREFIX = '/tarnskills/public/';
@@ -140,6 +141,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     },
     { prefix: REST_PREFIX },
   );
+
+  void app.register(async (legacy) => legacyRoutes(legacy, db), { prefix: LEGACY_PREFIX });
 
   void app.register(
     async (outside) => {

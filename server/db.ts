@@ -125,6 +125,34 @@ CREATE TABLE IF NOT EXISTS suggestions (
   Description TEXT NOT NULL,
   IpAddress TEXT NOT NULL,
   SkillProviderID TEXT NOT NULL,
+);
+CREATE TABLE IF NOT EXISTS legacy_users (
+  Id INTEGER PRIMARY KEY AUTOINCREMENT,
+  RegistrationId TEXT,
+  CountryCode TEXT, City TEXT, Region TEXT, Country TEXT,
+  Name TEXT, Gender TEXT, DateOfBirth TEXT, Lat TEXT, Lng TEXT,
+  SkillProviderID INTEGER REFERENCES skill_providers(SkillProviderID),
+  Toast TEXT
+);
+CREATE TABLE IF NOT EXISTS legacy_ratings (
+  Id INTEGER PRIMARY KEY AUTOINCREMENT,
+  SkillProviderID INTEGER NOT NULL REFERENCES skill_providers(SkillProviderID) ON DELETE CASCADE,
+  Rating INTEGER NOT NULL CHECK (Rating BETWEEN 1 AND 5),
+  CreatedAt TEXT NOT NULL DEFAULT (strftime('%Y-%m-%d %H:%M:%S', 'now'))
+);
+CREATE INDEX IF NOT EXISTS legacy_ratings_provider ON legacy_ratings(SkillProviderID);
+CREATE TABLE IF NOT EXISTS legacy_comments (
+  Id INTEGER PRIMARY KEY AUTOINCREMENT,
+  SkillProviderID INTEGER NOT NULL REFERENCES skill_providers(SkillProviderID) ON DELETE CASCADE,
+  Comment TEXT NOT NULL CHECK (length(Comment) BETWEEN 1 AND 1000),
+  CreatedAt TEXT NOT NULL DEFAULT (strftime('%Y-%m-%d %H:%M:%S', 'now'))
+);
+CREATE TABLE IF NOT EXISTS gateway_transactions (
+  Id INTEGER PRIMARY KEY AUTOINCREMENT,
+  TransactionID TEXT NOT NULL UNIQUE,
+  PaymentID INTEGER NOT NULL REFERENCES payments(Id),
+  Amount INTEGER NOT NULL,
+  TransactionDate TEXT, TransactionTime TEXT, CustomerName TEXT, MobileNo TEXT, Status TEXT, UserType TEXT,
   CreatedAt TEXT NOT NULL DEFAULT (strftime('%Y-%m-%d %H:%M:%S', 'now'))
 );
 CREATE TABLE IF NOT EXISTS devices (FcmID INTEGER PRIMARY KEY AUTOINCREMENT, FcmToken TEXT NOT NULL UNIQUE, countryCode TEXT, region TEXT, city TEXT, country TEXT, referredBy TEXT);

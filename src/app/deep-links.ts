@@ -8,9 +8,14 @@ export interface DeepLink {
   defaultHistory: PageName[];
 }
 
-/** The app's one deep link. */
+/** The app's deep links. */
 export const DEEP_LINKS: readonly DeepLink[] = [
   { name: 'MtrailerPage', segment: 'mtrailer', priority: 'low', defaultHistory: [] },
+  // The legacy discovery screens, which no navigation reaches: each chain by its entry.
+  { name: 'HomePage', segment: 'legacy', priority: 'low', defaultHistory: [] },
+  { name: 'SearchFieldsPage', segment: 'legacy-fields', priority: 'low', defaultHistory: [] },
+  { name: 'FieldsPage', segment: 'legacy-offer', priority: 'low', defaultHistory: [] },
+  { name: 'UpdateFieldsPage', segment: 'legacy-change', priority: 'low', defaultHistory: [] },
 ];
 
 /** The deep link whose segment the address path names, read against the base address "/". */

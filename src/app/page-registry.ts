@@ -59,6 +59,20 @@ export const PAGES = {
   ContactPage: () => import('../pages/contact/contact.page').then((m) => m.ContactPage),
   SuggestionPage: () => import('../pages/suggestion/suggestion.page').then((m) => m.SuggestionPage),
   MembersuggestionPage: () => import('../pages/membersuggestion/membersuggestion.page').then((m) => m.MembersuggestionPage),
+  HomePage: () => import('../pages/home/home.page').then((m) => m.HomePage),
+  SearchFieldsPage: () => import('../pages/search-fields/search-fields.page').then((m) => m.SearchFieldsPage),
+  SearchMainCategoryPage: () => import('../pages/search-main-category/search-main-category.page').then((m) => m.SearchMainCategoryPage),
+  SearchSubCategoryPage: () => import('../pages/search-sub-category/search-sub-category.page').then((m) => m.SearchSubCategoryPage),
+  FieldsPage: () => import('../pages/fields/fields.page').then((m) => m.FieldsPage),
+  MainCategoryPage: () => import('../pages/main-category/main-category.page').then((m) => m.MainCategoryPage),
+  SubCategoryPage: () => import('../pages/sub-category/sub-category.page').then((m) => m.SubCategoryPage),
+  UpdateFieldsPage: () => import('../pages/update-fields/update-fields.page').then((m) => m.UpdateFieldsPage),
+  UpdateMainCategoryPage: () => import('../pages/update-main-category/update-main-category.page').then((m) => m.UpdateMainCategoryPage),
+  UpdateSubCategoryPage: () => import('../pages/update-sub-category/update-sub-category.page').then((m) => m.UpdateSubCategoryPage),
+  FindServicesPage: () => import('../pages/find-services/find-services.page').then((m) => m.FindServicesPage),
+  ViewProfilePage: () => import('../pages/view-profile/view-profile.page').then((m) => m.ViewProfilePage),
+  ViewLocationPage: () => import('../pages/view-location/view-location.page').then((m) => m.ViewLocationPage),
+  ViewReviewsPage: () => import('../pages/view-reviews/view-reviews.page').then((m) => m.ViewReviewsPage),
 } satisfies Record<string, () => Promise<Type<unknown>>>;
 
 export type PageName = keyof typeof PAGES;

@@ -16,3 +16,7 @@ export * from './member-lists';
 export * from './notification';
 export * from './suggestion';
 export * from './contacts';
+export * from './legacy';
+export * from './legacy-search';
+export * from './legacy-rating';
+export * from './legacy-profile';

@@ -1,34 +1,46 @@
-import { InjectionToken } from '@angular/core';
-import { CapacitorHttp } from '@capacitor/core';
+import { HttpClient } from '@angular/common/http';
+import { InjectionToken, inject } from '@angular/core';
+import { firstValueFrom, timeout } from 'rxjs';
 import { nativeOrWeb } from './native';
 
-export interface NativeHttpReply {
-  status: number;
-  /** The reply body: text on the web, already parsed where the phone's client parsed it. */
-  data: unknown;
-}
+/** A request that gets no answer fails after this long, so no overlay stays up. */
+export const NATIVE_HTTP_TIMEOUT_MS = 30_000;
 
-/** The phone's own HTTP client, outside the web view's (and outside HttpService). */
+/** The promise-based HTTP client: a JSON body out, the reply's text back for the caller to parse. */
 export interface NativeHttpPort {
-  /** Rejects when the request fails in transport. */
-  post(address: string, data: string, headers?: Record<string, string>): Promise<NativeHttpReply>;
-}
-
-export class CapacitorNativeHttp implements NativeHttpPort {
-  async post(address: string, data: string, headers: Record<string, string> = {}): Promise<NativeHttpReply> {
-    const reply = await CapacitorHttp.post({ url: address, data, headers });
-    return { status: reply.status, data: reply.data };
-  }
+  /** Rejects on a transport failure or an HTTP error status. */
+  postJson(address: string, body: object): Promise<string>;
 }
 
 export class WebNativeHttp implements NativeHttpPort {
-  async post(address: string, data: string, headers: Record<string, string> = {}): Promise<NativeHttpReply> {
-    const reply = await fetch(address, { method: 'POST', body: data, headers });
-    return { status: reply.status, data: await reply.text() };
+  constructor(private readonly http: HttpClient) {}
+
+  postJson(address: string, body: object): Promise<string> {
+    return firstValueFrom(this.http.post(address, body, { responseType: 'text' }).pipe(timeout(NATIVE_HTTP_TIMEOUT_MS)));
+  }
+}
+
+/** The phone's own HTTP stack (no browser origin rules), loaded only when first used. */
+export class CapacitorNativeHttp implements NativeHttpPort {
+  async postJson(address: string, body: object): Promise<string> {
+    const { CapacitorHttp } = await import('@capacitor/core');
+    const reply = await CapacitorHttp.post({
+      url: address,
+      data: body,
+      headers: { 'Content-Type': 'application/json' },
+      responseType: 'text',
+      connectTimeout: NATIVE_HTTP_TIMEOUT_MS,
+      readTimeout: NATIVE_HTTP_TIMEOUT_MS,
+    });
+    if (reply.status < 200 || reply.status >= 300) throw new Error(`HTTP ${reply.status}`);
+    return typeof reply.data === 'string' ? reply.data : JSON.stringify(reply.data);
   }
 }
 
 export const NATIVE_HTTP = new InjectionToken<NativeHttpPort>('NativeHttp', {
   providedIn: 'root',
-  factory: () => nativeOrWeb<NativeHttpPort>(() => new CapacitorNativeHttp(), () => new WebNativeHttp()),
+  factory: () => {
+    const http = inject(HttpClient);
+    return nativeOrWeb<NativeHttpPort>(() => new CapacitorNativeHttp(), () => new WebNativeHttp(http));
+  },
 });

@@ -70,10 +70,17 @@ export class Overlays {
     await sheet.present();
   }
 
-  async toast(message: string, duration = 3000): Promise<void> {
-    const toast = await this.toastCtrl.create({ message: toText(message), duration });
+  /** A toast; `options` place it and give it a close button. */
+  async toast(message: string, duration = 3000, options: ToastPlacement = {}): Promise<void> {
+    const buttons = options.closeText ? [{ text: options.closeText, role: 'cancel' }] : undefined;
+    const toast = await this.toastCtrl.create({ message: toText(message), duration, position: options.position, buttons });
     await toast.present();
   }
+}
+
+export interface ToastPlacement {
+  position?: 'top' | 'middle' | 'bottom';
+  closeText?: string;
 }
 
 /** Whatever a reply put in a message field, shown as a plain line. */

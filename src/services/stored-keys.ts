@@ -1,6 +1,7 @@
 import type { AssociateMemberData, SkillProviderData } from '../models/member-records';
 import type { SubCategoryMapping } from '../models/catalogue';
 import type { ReferenceRecordLike } from '../models/record';
+import type { LegacyUserRecord, UserLocation } from '../models/legacy';
 
 export type { ReferenceRecordLike };
 
@@ -17,6 +18,14 @@ export interface StoredValues {
   SkillProviderReferenceData: ReferenceRecordLike[];
   ReferrerDetail: { ReferrerCode: string; ReferrerName: string };
   fcm: { FcmToken: string; FcmID: string | number };
+  /** The legacy user row id. */
+  MyId: number | string;
+  /** The legacy user data the server last accepted. */
+  User: LegacyUserRecord;
+  /** Set once the legacy user data were accepted: rating and commenting are open. */
+  UserInfoAdded: boolean;
+  /** The device position when the legacy start screen opened. */
+  userLocation: UserLocation;
 }
 
 export type StoredKey = keyof StoredValues;
@@ -33,6 +42,10 @@ export const StoredKeys = {
   SkillProviderReferenceData: 'SkillProviderReferenceData',
   ReferrerDetail: 'ReferrerDetail',
   fcm: 'fcm',
+  MyId: 'MyId',
+  User: 'User',
+  UserInfoAdded: 'UserInfoAdded',
+  userLocation: 'userLocation',
 } as const satisfies { [K in StoredKey]: K };
 
 export { isRecord } from '../models/record';

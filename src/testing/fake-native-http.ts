@@ -1,13 +1,13 @@
-import { NativeHttpPort, NativeHttpReply } from '../platform/native-http';
+import { NativeHttpPort } from '../platform/native-http';
 
-/** Records each post; answers with `replies` in order (an Error is a transport failure). */
+/** Records each post; answers with `replies` in order (a reply text, or an Error for a failed request). */
 export class FakeNativeHttp implements NativeHttpPort {
-  readonly sent: { address: string; data: string; headers?: Record<string, string> }[] = [];
-  constructor(public replies: (NativeHttpReply | Error)[] = []) {}
+  readonly sent: { address: string; body: object }[] = [];
+  constructor(public replies: (string | Error)[] = []) {}
 
-  async post(address: string, data: string, headers?: Record<string, string>): Promise<NativeHttpReply> {
-    this.sent.push({ address, data, headers });
-    const next = this.replies.shift() ?? { status: 200, data: '{}' };
+  async postJson(address: string, body: object): Promise<string> {
+    this.sent.push({ address, body });
+    const next = this.replies.shift() ?? '{}';
     if (next instanceof Error) throw next;
     return next;
   }

@@ -5,9 +5,11 @@ import { PageRef, pageName } from '../services/navigation/screens';
 import { ViewController } from '../services/navigation/view-controller';
 
 export interface NavCall {
-  op: 'push' | 'pop' | 'setRoot' | 'popToRoot';
+  op: 'push' | 'pop' | 'setRoot' | 'popToRoot' | 'remove';
   page?: string;
   params?: NavParamsData;
+  start?: number;
+  count?: number;
 }
 
 const noTarget: NavTarget = {
@@ -16,6 +18,7 @@ const noTarget: NavTarget = {
   setRoot: async () => true,
   popToRoot: async () => true,
   getLength: async () => 1,
+  removeIndex: async () => true,
 };
 
 /** Records navigation by screen name and parameters, without loading any screen. */
@@ -40,6 +43,15 @@ export class FakeNavController extends NavController {
   }
   override async popToRoot() {
     this.calls.push({ op: 'popToRoot' });
+    return true;
+  }
+  /** The stack's length as a test sets it. */
+  stackLength = 1;
+  override async length() {
+    return this.stackLength;
+  }
+  override async remove(start: number, count: number) {
+    this.calls.push({ op: 'remove', start, count });
     return true;
   }
 

@@ -1,12 +1,12 @@
 import type { ActionSheetButton, AlertButton } from '@ionic/angular';
-import { LoadingHandle, Overlays } from '../services/overlays';
+import { LoadingHandle, Overlays, ToastPlacement } from '../services/overlays';
 
 /** Records every overlay a screen shows; sheet and confirm buttons can be pressed by text. */
 export class FakeOverlays extends Overlays {
   readonly alerts: { title: string; message: string; buttons?: AlertButton[] }[] = [];
   readonly loadings: { text: string; dismissed: boolean }[] = [];
   readonly sheets: { title: string; buttons: ActionSheetButton[] }[] = [];
-  readonly toasts: { message: string; duration: number }[] = [];
+  readonly toasts: ({ message: string; duration: number } & ToastPlacement)[] = [];
 
   constructor() {
     super(null as never, null as never, null as never, null as never);
@@ -26,8 +26,8 @@ export class FakeOverlays extends Overlays {
   override async actionSheet(title: string, buttons: ActionSheetButton[]) {
     this.sheets.push({ title, buttons });
   }
-  override async toast(message: string, duration = 3000) {
-    this.toasts.push({ message, duration });
+  override async toast(message: string, duration = 3000, options: ToastPlacement = {}) {
+    this.toasts.push({ message, duration, ...options });
   }
 
   /** Alerts as "title / message" lines, for compact assertions. */

@@ -14,3 +14,4 @@ export * from './fake-browser';
 export * from './time-zone';
 export * from './fake-native-http';
 export * from './fake-contacts';
+export * from './fake-legacy';

@@ -32,8 +32,7 @@ export class FonePayPage {
   async Request(): Promise<void> {
     const body = { storeId: String(this.config.GatewayStoreNumber), orderId: TEST_ORDER_ID, amount: '100.0', qrType: 'ONLINE' };
     try {
-      const reply = await this.nativeHttp.post(gatewayTestAddress(this.config), JSON.stringify(body));
-      const parsed = typeof reply.data === 'string' ? JSON.parse(reply.data) : reply.data;
+      const parsed = JSON.parse(await this.nativeHttp.postJson(gatewayTestAddress(this.config), body));
       // Shown as JSON text: an object would read "[object Object]".
       window.alert(JSON.stringify(parsed));
     } catch (err) {

@@ -1,5 +1,5 @@
 import { ElementRef } from '@angular/core';
-import { FakeMaps, FakeModals, FakeViewController, navParams, openScreen } from '../../testing';
+import { FakeMaps, FakeModals, FakeNavController, FakeViewController, navParams, openScreen } from '../../testing';
 import { LocationPage, MARKER_INFO, SEARCH_RADIUS } from './location.page';
 import { pickLocation } from '../../components/location-pick/pick-location';
 
@@ -67,7 +67,7 @@ describe('LocationPage marker', () => {
     expect(map.destroyed).toBe(true);
 
     const maps = new FakeMaps();
-    const early = new LocationPage(new FakeViewController(), navParams(), maps);
+    const early = new LocationPage(new FakeViewController(), navParams(), maps, new FakeNavController(), null as never);
     early.mapElement = new ElementRef(document.createElement('div'));
     const making = early.ngAfterViewInit();
     early.ngOnDestroy();

@@ -12,6 +12,9 @@ import { isLocationChosen, locationText } from '../../models/location';
 import { LatLng, MAPS, MapMarker, MapView, MapsPort, PlacePrediction } from '../../platform/maps';
 import { NavParams } from '../../services/navigation/nav-params';
 import { ViewController } from '../../services/navigation/view-controller';
+import { LegacyUserUpdate } from '../../services/legacy-user-update';
+import { NavController } from '../../services/navigation/nav-controller';
+import { Optional } from '@angular/core';
 
 /** Where the map opens when the form holds no position. */
 export const DEFAULT_POINT: LatLng = { lat: 24.8607, lng: 67.0011 };
@@ -55,6 +58,8 @@ export class LocationPage implements AfterViewInit, OnDestroy {
     public viewCtrl: ViewController,
     public navParams: NavParams,
     @Inject(MAPS) private readonly maps: MapsPort,
+    @Optional() private readonly navCtrl: NavController | null,
+    private readonly legacyUser: LegacyUserUpdate,
   ) {
     this.currentPoint = startPoint(navParams.get('Latitude'), navParams.get('Longitude'));
   }
@@ -121,5 +126,11 @@ export class LocationPage implements AfterViewInit, OnDestroy {
 
   close(): void {
     void this.viewCtrl.dismiss();
+  }
+
+  /** The legacy branch: the user data with the marker's point go to the server, then the ratings open. */
+  submit(): Promise<void> {
+    if (!this.navCtrl) return Promise.resolve();
+    return this.legacyUser.submit(this.navCtrl, this.navParams, this.currentPoint);
   }
 }

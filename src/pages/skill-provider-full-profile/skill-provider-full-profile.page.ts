@@ -30,6 +30,9 @@ import { LocalStorageService, StoredSelection } from '../../services/local-stora
 import { AppNav } from '../../services/navigation/app-nav';
 import { Modals } from '../../services/navigation/modals';
 import { NavParams } from '../../services/navigation/nav-params';
+import { NavController } from '../../services/navigation/nav-controller';
+import { Optional } from '@angular/core';
+import { changeSubCategoryTarget, slotEntry } from '../../models/legacy';
 import { ViewController } from '../../services/navigation/view-controller';
 import { Overlays } from '../../services/overlays';
 import { Requests, TapGuard, outcomeOf } from '../../services/requests';
@@ -142,6 +145,7 @@ export class SkillProviderFullProfilePage implements OnInit {
     private readonly events: Events,
     @Inject(BACKEND_CONFIG) private readonly config: BackendConfig,
     private readonly requests: Requests,
+    @Optional() private readonly navCtrl: NavController | null,
   ) {
     this.form = fb.group(
       Object.fromEntries(Object.entries(CONTROL_CHECKS).map(([name, checks]) => [name, fb.control<unknown>('', checks)])),
@@ -311,4 +315,15 @@ export class SkillProviderFullProfilePage implements OnInit {
     void this.viewCtrl.dismiss();
   }
 
+  /** The legacy change chain from the field: no control opens it. */
+  changeField(): Promise<boolean> {
+    if (!this.navCtrl) return Promise.resolve(false);
+    return this.navCtrl.push('UpdateFieldsPage', { col: slotEntry(this.category.selectedFieldId()).col, count: 4, type: 'low' });
+  }
+
+  /** The legacy change chain from the main category: no control opens it. */
+  changeSubCategory(): Promise<boolean> {
+    const target = changeSubCategoryTarget(this.category.selectedMainCategoryId());
+    return this.navCtrl ? this.navCtrl.push(target.page, target.params) : Promise.resolve(false);
+  }
 }

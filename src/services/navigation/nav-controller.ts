@@ -8,6 +8,7 @@ export interface NavTarget {
   setRoot(component: any, componentProps?: any): Promise<boolean>;
   popToRoot(): Promise<boolean>;
   getLength(): Promise<number>;
+  removeIndex?(startIndex: number, removeCount?: number): Promise<boolean>;
 }
 
 /** The navigation stack a screen lives in: one `ion-nav` (the root one or a tab's). */
@@ -35,5 +36,10 @@ export class NavController {
 
   length(): Promise<number> {
     return this.target.getLength();
+  }
+
+  /** Takes `count` screens out of the stack from `start` (0 is the bottom), without a transition. */
+  remove(start: number, count: number): Promise<boolean> {
+    return this.target.removeIndex?.(start, count) ?? Promise.resolve(false);
   }
 }

@@ -1,0 +1,35 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { CategoryItem, LegacyRequests } from '../../models/legacy';
+import { LegacyScripts } from '../../services/legacy-scripts';
+import { NavController } from '../../services/navigation/nav-controller';
+import { NavParams } from '../../services/navigation/nav-params';
+import { LegacyCategoryListComponent } from '../../components/legacy-category-list/legacy-category-list.component';
+import { LegacyListScreen } from '../../components/legacy-category-list/legacy-list-screen';
+
+/** "Sub Category" of the legacy category tree, read once when built. */
+@Component({
+  selector: 'page-search-sub-category',
+  standalone: true,
+  imports: [LegacyCategoryListComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './search-sub-category.page.html',
+  styleUrl: './search-sub-category.page.scss',
+})
+export class SearchSubCategoryPage extends LegacyListScreen {
+  /** The id of the level above. */
+  readonly parentID: CategoryItem['id'];
+  readonly category = this.items;
+
+  constructor(
+    navCtrl: NavController,
+    public navParams: NavParams,
+    legacy: LegacyScripts,
+  ) {
+    super(navCtrl, legacy, LegacyRequests.getSubCategory(navParams.get('parentID')), 'category');
+    this.parentID = navParams.get('parentID');
+  }
+
+  onClickFn(id: CategoryItem['id']): Promise<void> {
+    return this.open('FindServicesPage', { parentID: id });
+  }
+}

@@ -1,0 +1,66 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { CategoryItem, LegacyRequests, LegacyUserInfo, legacyPoint } from '../../models/legacy';
+import { LegacyScripts } from '../../services/legacy-scripts';
+import { AppNav } from '../../services/navigation/app-nav';
+import { NavController } from '../../services/navigation/nav-controller';
+import { NavParams } from '../../services/navigation/nav-params';
+import { Overlays } from '../../services/overlays';
+import { TapGuard, outcomeOf } from '../../services/requests';
+import { AppStorage } from '../../services/storage';
+import { StoredKeys, isRecord } from '../../services/stored-keys';
+import { LegacyCategoryListComponent } from '../../components/legacy-category-list/legacy-category-list.component';
+import { LegacyListScreen } from '../../components/legacy-category-list/legacy-list-screen';
+
+/** The sub categories of the become-a-provider chain: a tap registers the user as a provider of it. */
+@Component({
+  selector: 'page-sub-category',
+  standalone: true,
+  imports: [LegacyCategoryListComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './sub-category.page.html',
+  styleUrl: './sub-category.page.scss',
+})
+export class SubCategoryPage extends LegacyListScreen {
+  readonly parentID: CategoryItem['id'];
+  readonly category = this.items;
+  /** The stored legacy user row id, null when none. */
+  MyId: number | string | null = null;
+  /** One registration at a time, until its reply has been handled. */
+  readonly saving = new TapGuard();
+  private readonly myIdRead: Promise<void>;
+
+  constructor(
+    navCtrl: NavController,
+    public navParams: NavParams,
+    legacy: LegacyScripts,
+    private readonly storage: AppStorage,
+    private readonly overlays: Overlays,
+    private readonly app: AppNav,
+  ) {
+    super(navCtrl, legacy, LegacyRequests.getSubCategory(navParams.get('parentID')), 'category');
+    this.parentID = navParams.get('parentID');
+    this.myIdRead = legacy.myId().then((id) => void (this.MyId = id));
+  }
+
+  /** Registers the user as a provider of the tapped sub category. */
+  onClickFn(id: CategoryItem['id']): Promise<void> {
+    return this.saving.run(async () => {
+      const point = legacyPoint(this.navParams.get('location'));
+      const userInfo = this.navParams.get<LegacyUserInfo>('userInfo');
+      if (!point) return void this.overlays.presentAlert('Alert', 'Location Is Missing');
+      if (!isRecord<LegacyUserInfo>(userInfo)) return void this.overlays.presentAlert('Alert', 'User Detail Is Missing');
+      // A tap before the stored id was read must still carry it.
+      await this.myIdRead;
+      const body = LegacyRequests.registerServiceProvider(userInfo, point, id, this.MyId);
+      const outcome = await outcomeOf(() => this.legacy.send('MobileInsert.php', body));
+      if (outcome.status === 'failed') return void this.overlays.presentAlert('Alert', 'Error');
+      if (outcome.status === 'refused') return void this.overlays.presentAlert('Alert', 'Something Went Wrong');
+      // Written before the reset, so the new tabs read them.
+      await this.storage.set(StoredKeys.ServiceProvider, true);
+      await this.legacy.rememberUser(userInfo, point);
+      await this.storage.set(StoredKeys.loginStatus, true);
+      void this.overlays.presentAlert('Alert', 'Thanks For Becomming Service Provider, Good Luck.');
+      await this.app.getRootNav().setRoot('MainTabsPage');
+    });
+  }
+}

@@ -1,0 +1,33 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { CategoryItem, LegacyRequests } from '../../models/legacy';
+import { changeChainParams } from '../../services/legacy-navigation';
+import { LegacyScripts } from '../../services/legacy-scripts';
+import { NavController } from '../../services/navigation/nav-controller';
+import { NavParams } from '../../services/navigation/nav-params';
+import { LegacyCategoryListComponent } from '../../components/legacy-category-list/legacy-category-list.component';
+import { LegacyListScreen } from '../../components/legacy-category-list/legacy-list-screen';
+
+/** "Fields" of the legacy category tree, read once when built. */
+@Component({
+  selector: 'page-update-fields',
+  standalone: true,
+  imports: [LegacyCategoryListComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './update-fields.page.html',
+  styleUrl: './update-fields.page.scss',
+})
+export class UpdateFieldsPage extends LegacyListScreen {
+  readonly fields = this.items;
+
+  constructor(
+    navCtrl: NavController,
+    public navParams: NavParams,
+    legacy: LegacyScripts,
+  ) {
+    super(navCtrl, legacy, LegacyRequests.getFields(), 'fields');
+  }
+
+  onClickFn(id: CategoryItem['id']): Promise<void> {
+    return this.open('UpdateMainCategoryPage', { parentID: id, ...changeChainParams(this.navParams) });
+  }
+}

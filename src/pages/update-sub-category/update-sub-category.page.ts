@@ -1,0 +1,49 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { CategoryItem, LegacyRequests } from '../../models/legacy';
+import { pushInPlaceOf } from '../../services/legacy-navigation';
+import { LegacyScripts } from '../../services/legacy-scripts';
+import { NavController } from '../../services/navigation/nav-controller';
+import { NavParams } from '../../services/navigation/nav-params';
+import { TapGuard, outcomeOf } from '../../services/requests';
+import { LegacyCategoryListComponent } from '../../components/legacy-category-list/legacy-category-list.component';
+import { LegacyListScreen } from '../../components/legacy-category-list/legacy-list-screen';
+
+/** The sub categories of the change chain: a tap puts the sub category into the provider's slot `col`. */
+@Component({
+  selector: 'page-update-sub-category',
+  standalone: true,
+  imports: [LegacyCategoryListComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './update-sub-category.page.html',
+  styleUrl: './update-sub-category.page.scss',
+})
+export class UpdateSubCategoryPage extends LegacyListScreen {
+  readonly parentID: CategoryItem['id'];
+  readonly category = this.items;
+  MyId: number | string | null = null;
+  readonly saving = new TapGuard();
+  private readonly myIdRead: Promise<void>;
+
+  constructor(
+    navCtrl: NavController,
+    public navParams: NavParams,
+    legacy: LegacyScripts,
+  ) {
+    super(navCtrl, legacy, LegacyRequests.getSubCategory(navParams.get('parentID')), 'category');
+    this.parentID = navParams.get('parentID');
+    this.myIdRead = legacy.myId().then((id) => void (this.MyId = id));
+  }
+
+  /** Changes the slot; the profile (or category) screen then takes the chain's and its opener's place. */
+  onClickFn(id: CategoryItem['id']): Promise<void> {
+    return this.saving.run(async () => {
+      await this.myIdRead;
+      const body = LegacyRequests.updateSubCategory(id, this.navParams.get<string>('col'), this.MyId);
+      const outcome = await outcomeOf(() => this.legacy.send('Update.php', body));
+      if (outcome.status === 'failed') console.error('The category slot was not changed', outcome.reason);
+      if (outcome.status !== 'answered') return;
+      const page = this.navParams.get('type') === 'low' ? 'SkillProviderFullProfilePage' : 'CategoryPage';
+      await pushInPlaceOf(this.navCtrl, page, undefined, this.navParams.get('count'));
+    });
+  }
+}

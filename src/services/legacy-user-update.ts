@@ -1,0 +1,44 @@
+import { Injectable } from '@angular/core';
+import { LegacyPoint, LegacyRequests, LegacyUserInfo } from '../models/legacy';
+import { Events } from './events';
+import { pushInPlaceOf } from './legacy-navigation';
+import { LegacyScripts } from './legacy-scripts';
+import type { NavController } from './navigation/nav-controller';
+import type { NavParams } from './navigation/nav-params';
+import { Overlays } from './overlays';
+import { Requests, TapGuard } from './requests';
+
+export const PASS_LOCATION_EVENT = 'pass-location-event';
+
+/** The map picker's legacy branch: "update user info" with the picked point, then the ratings screen. */
+@Injectable({ providedIn: 'root' })
+export class LegacyUserUpdate {
+  /** One update at a time, until its reply has been handled. */
+  readonly saving = new TapGuard();
+
+  constructor(
+    private readonly legacy: LegacyScripts,
+    private readonly requests: Requests,
+    private readonly overlays: Overlays,
+    private readonly events: Events,
+  ) {}
+
+  submit(nav: NavController, navParams: NavParams, point: LegacyPoint): Promise<void> {
+    return this.saving.run(async () => {
+      if (navParams.get('AddUserInfo') !== true) {
+        await nav.pop();
+        this.events.publish(PASS_LOCATION_EVENT, point);
+        return;
+      }
+      const userInfo = navParams.get<LegacyUserInfo>('userInfo');
+      if (!userInfo || typeof userInfo !== 'object') return void this.overlays.presentAlert('Alert', 'User Detail Is Missing');
+      const outcome = await this.requests.send(async () => {
+        const myId = await this.legacy.myId();
+        return this.legacy.send('Update.php', LegacyRequests.updateUserInfo(userInfo, point, myId));
+      });
+      if (outcome.status !== 'answered') return;
+      await this.legacy.rememberUser(userInfo, point);
+      await pushInPlaceOf(nav, 'ViewReviewsPage', { id: navParams.get('ViewServiceId') }, navParams.get('count'));
+    });
+  }
+}
