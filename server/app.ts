@@ -109,8 +109,9 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   });
 
   app.setErrorHandler((err: Error & { statusCode?: number; validation?: unknown }, req, reply) => {
-    // A body or query the route's schema refuses is answered as the handlers answer a refusal.
-    if (err.validation) return reply.status(200).send(fail(err.message));
+    // A body or query the route's schema refuses is answered as the handlers answer a refusal;
+    // the app reads any other status as a failed connection. The operator's desk is a web page.
+    if (err.validation) return reply.status(req.url.startsWith(OUTSIDE_PREFIX + '/') ? 400 : 200).send(fail(err.message));
     const status = err.statusCode && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500;
     if (status === 500) req.log.error(err);
     return reply.status(status).send(fail(status === 500 ? 'Server error' : err.message));

@@ -125,6 +125,7 @@ CREATE TABLE IF NOT EXISTS suggestions (
   Description TEXT NOT NULL,
   IpAddress TEXT NOT NULL,
   SkillProviderID TEXT NOT NULL,
+  CreatedAt TEXT NOT NULL DEFAULT (strftime('%Y-%m-%d %H:%M:%S', 'now'))
 );
 CREATE TABLE IF NOT EXISTS legacy_users (
   Id INTEGER PRIMARY KEY AUTOINCREMENT,

@@ -54,7 +54,12 @@ describe('the lists of an associate\'s registered members', () => {
 
   it('moves a reviewed member to the complete list with its verdict, and the desk shows who still waits', async () => {
     const { app, rest, a, p1, p2, c1, c2, review } = stand();
-    const before = (await app.inject({ url: '/outside/outbox' })).body;
+    // The desk's own section of the outbox page: other sections list members too.
+    const desk = async () => {
+      const page = (await app.inject({ url: '/outside/outbox' })).body;
+      return page.slice(page.indexOf('Registered members awaiting approval')).split('</section>')[0];
+    };
+    const before = await desk();
     for (const phone of ['923100000001', '923100000002', '923200000001', '923200000002']) assert.ok(before.includes(phone), phone);
     assert.ok(!before.includes('923100000004'), 'a provider who registered itself is not the desk\'s');
 
@@ -72,7 +77,7 @@ describe('the lists of an associate\'s registered members', () => {
     // The provider's own record carries the verdict too.
     assert.equal((await rest('GET', `getSkillProviderData?SkillProviderID=${p2}`)).body.data.SkillProviderData.Verified, 2);
 
-    const after = (await app.inject({ url: '/outside/outbox' })).body;
+    const after = await desk();
     assert.ok(after.includes('923200000001') && !after.includes('923100000001'));
   });
 
@@ -81,7 +86,8 @@ describe('the lists of an associate\'s registered members', () => {
     for (const [endpoint] of LISTS) {
       for (const query of [`associateID=${a}&status=done`, `associateID=${a}`, `associateID=1%20OR%201&status=complete`, 'status=complete']) {
         const res = await rest('GET', `${endpoint}?${query}`);
-        assert.equal(res.status, 400, query);
+        // Refused in the envelope, with the status every refusal of the interface has.
+        assert.equal(res.status, 200, query);
         assert.equal(res.body.error, true);
       }
       assert.equal((await rest('GET', `${endpoint}?associateID=999&status=complete`)).body.error, true);

@@ -38,7 +38,10 @@ describe('notification inbox', () => {
       assert.equal((await rest('POST', `readMyNotification${query}`, { notificationID: id })).body.error, true, `${query} ${id}`);
       assert.equal((await rest('POST', `deleteMyNotification${query}`, { notificationID: id })).body.error, true, `${query} ${id}`);
     }
-    assert.equal((await rest('POST', `readMyNotification${ids(provider, 0)}`, {})).status, 400);
+    assert.deepEqual(
+      [(await rest('POST', `readMyNotification${ids(provider, 0)}`, {})).body.error, (await rest('POST', `readMyNotification${ids(provider, 0)}`, {})).status],
+      [true, 200],
+    );
 
     assert.equal((await rest('POST', `readMyNotification${ids(provider, 0)}`, { notificationID: String(mine) })).body.error, false);
     assert.deepEqual((await rest('GET', `getUnreadMyNotificationCount${ids(provider, associate)}`)).body.data, {
