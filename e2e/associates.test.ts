@@ -3,7 +3,9 @@ import { resolve } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { associate, associateIdByPhone, createAssociate, skillProvider, skillProviderIdByPhone, updateAssociate } from '../server/members';
-import { Stand, choose, closeAlert, codeSentTo, codesSentTo, openTabs, phone, screenshot, seeText, settled, startStand, until, verifyNumber } from './harness';
+import {
+  Stand, choose, closeAlert, codeSentTo, codesSentTo, openTabs, phone, pickBirthDate, screenshot, seeText, settled, startStand, until, verifyNumber,
+} from './harness';
 
 const DOCUMENT = resolve(import.meta.dirname, 'fixtures/logo.jpg');
 const OWN = '3001110001';
@@ -13,18 +15,6 @@ const CHILD = '3003330003';
 /** Closes an alert when one shows within a moment (the members' home reminds a member without a name). */
 async function closeAlertIfShown(page: Page): Promise<void> {
   if (await page.locator('ion-alert').waitFor({ state: 'visible', timeout: 2000 }).then(() => true, () => false)) await closeAlert(page);
-}
-
-/** The birth-date control of a form, set through its calendar. */
-async function pickBirthDate(page: Page, form: Locator, date: string): Promise<void> {
-  await form.locator('app-birth-date-field ion-item').click();
-  const calendar = page.locator('ion-modal.birth-date-picker ion-datetime');
-  await calendar.waitFor({ state: 'visible' });
-  await calendar.evaluate((el: HTMLIonDatetimeElement, value) => {
-    el.value = value;
-  }, date);
-  await calendar.locator('ion-button', { hasText: 'Done' }).click();
-  await calendar.waitFor({ state: 'detached' });
 }
 
 /** The phone registration of another member: a code to that number from the outbox, then its confirmation. */

@@ -2,7 +2,6 @@ import assert from 'node:assert/strict';
 import { resolve } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
-import { PENDING_PAGES } from '../src/app/page-registry';
 import { associate, createAssociate, createSkillProvider, skillProvider, updateAssociate, updateSkillProvider } from '../server/members';
 import { Stand, choose, openTabs, phone, screenshot, seeText, settled, signUpAsSkillProvider, startStand, until, verifyNumber } from './harness';
 
@@ -119,7 +118,6 @@ describe('membership payments', () => {
 
   it(
     "an associate pays the own kit by bank deposit, is \"Approval Pending\", and is upgraded after approval",
-    { skip: (PENDING_PAGES as readonly string[]).includes('AssociateMembershipKitPage') && 'the membership kit is not built yet' },
     async () => {
       const typed = '3005550103';
       const id = createAssociate(stand.db, { phone: `92${typed}` });
