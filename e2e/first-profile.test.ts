@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 import { skillProvider, subCategoryMappings } from '../server/members';
 import {
   Stand, appStore, choose, closeAlert, closeMapPicker, openMapPicker, phone, pickBirthDate, screenshot, seeText, signInAsSkillProvider,
-  startStand, tapMap, untilStill,
+  startStand, tapMap, untilStill, valueShows,
 } from './harness';
 
 const NUMBER = '923001112233';
@@ -29,7 +29,8 @@ describe('the first profile form', () => {
     const form = page.locator('page-register');
     await form.locator('ion-title', { hasText: 'Personal Information' }).waitFor({ state: 'visible' });
     await seeText(page, 'Select Location');
-    assert.equal(await form.locator('ion-input[formcontrolname="PhoneNumber"] input').inputValue(), NUMBER);
+    // The phone comes with the record's load.
+    await valueShows(form.locator('ion-input[formcontrolname="PhoneNumber"] input'), NUMBER);
     assert.equal(await form.locator('ion-button.register').evaluate((b: HTMLIonButtonElement) => b.disabled), true);
 
     await form.locator('ion-input[formcontrolname="FirstName"] input').fill('Bilal');

@@ -2,7 +2,9 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import type { SuggestionRow } from '../server/rest/suggestions';
-import { Stand, appStore, closeAlert, openTabs, phone, screenshot, seeText, settled, signUpAsSkillProvider, startStand, tabLabels, until } from './harness';
+import {
+  Stand, appStore, closeAlert, enterScreen, openTabs, phone, screenshot, seeText, settled, signUpAsSkillProvider, startStand, tabLabels, until,
+} from './harness';
 
 const menu = (page: Page) => page.locator('page-setting ion-item').filter({ visible: true });
 const menuLabels = async (page: Page) => (await menu(page).locator('ion-label').allInnerTexts()).map((t) => t.replace(/\s+/g, ' ').trim());
@@ -71,9 +73,9 @@ describe('settings', () => {
     assert.match(kept.IpAddress, /127\.0\.0\.1/);
 
     await toSettings(page);
-    await menu(page).filter({ hasText: 'Help' }).click();
-    await page.locator('page-help .contact-us').click();
-    const pushed = page.locator('page-help + page-suggestion, page-suggestion').last();
+    // Each tap waits for the screen it is on: a tap during a transition may not reach it.
+    const help = await enterScreen(page, 'page-help', () => menu(page).filter({ hasText: 'Help' }).click());
+    const pushed = await enterScreen(page, 'page-suggestion', () => help.locator('.contact-us').click());
     await pushed.locator('ion-input.email input').fill('not an address');
     await pushed.locator('ion-input.name input').fill('Ann');
     await pushed.locator('ion-textarea.description textarea').fill('Second one');
