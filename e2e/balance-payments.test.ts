@@ -4,7 +4,8 @@ import type { Page } from 'playwright-core';
 import { REST_PREFIX } from '../server/app';
 import { associate, associateIdByPhone, skillProvider, skillProviderIdByPhone, updateAssociate, updateSkillProvider } from '../server/members';
 import { creditBalance } from '../server/payments';
-import { Stand, appStore, closeAlert, openTabs, phone, screenshot, seeText, settled, startStand, until, verifyNumber } from './harness';
+import { reviewMember } from '../server/rest/associate-lists';
+import { Stand, appStore, choose, closeAlert, openTabs, phone, screenshot, seeText, settled, startStand, until, valueShows, verifyNumber } from './harness';
 
 /** A first start through the intro and the visitors' Home to a signed-in associate member. */
 async function signUpAsAssociate(stand: Stand, page: Page, typed: string): Promise<number> {
@@ -96,7 +97,9 @@ describe('associate memberships and balance payments', () => {
     });
     assert.equal(registered['error'], false);
     const providerId = skillProviderIdByPhone(stand.db, '923459998887')!;
-    updateSkillProvider(stand.db, providerId, { FirstName: 'Bilal' }, { Verified: 1 });
+    updateSkillProvider(stand.db, providerId, { FirstName: 'Bilal' });
+    // The back office's approval puts the provider on the Complete list.
+    reviewMember(stand.db, 2, providerId, 1);
 
     await pickTab(page, 'Account');
     await pickTab(page, 'Home');
@@ -104,18 +107,49 @@ describe('associate memberships and balance payments', () => {
     await pickTab(page, 'Account');
     await seeText(page, 'Current Balance: 1500');
 
-    // The body the payment screen sends for a Complete row (the list screens are another area's).
-    const body = { skillProviderId: providerId, amount: 1000, membershipId: '3', associateMemberId: id };
-    assert.equal((await rest(stand, 'paymentForSkillProviderByAssociateMember', { ...body, amount: 1 }))['success'], false);
-    assert.deepEqual(await rest(stand, 'paymentForSkillProviderByAssociateMember', body), {
-      success: true, message: 'Payment Successful', data: { Balance: 500 },
-    });
+    // Account -> "Registered Skill Providers" -> "Complete" -> the row's "Menu" -> "Payment".
+    await page.locator('page-my-account').filter({ visible: true }).getByText('Registered Skill Providers').click();
+    const lists = page.locator('page-skill-provider-profiles');
+    await lists.locator('ion-tab-button', { hasText: 'Complete' }).click();
+    const complete = page.locator('page-skill-provider-complete');
+    await complete.getByText('Name: Bilal').waitFor({ state: 'visible' });
+    await complete.locator('ion-icon.menu').click();
+    await page.locator('ion-action-sheet').getByText('Payment').click();
+
+    const payment = page.locator('ion-modal page-indirect-payment');
+    await payment.locator('ion-title', { hasText: 'Indirect Payment' }).waitFor({ state: 'visible' });
+    await payment.getByText("You are going to pay on behalf of ' Bilal '").waitFor({ state: 'visible' });
+    await choose(payment.locator('ion-select.membership'), 'Gold');
+    await valueShows(payment.locator('ion-input.amount input'), '1000');
+    await settled(page);
+    await screenshot(page, 'indirect-payment');
+    await payment.locator('ion-button.done').click();
+    await closeAlert(page, 'Payment Successful');
+    await payment.waitFor({ state: 'detached' });
+
     assert.deepEqual(
       [skillProvider(stand.db, providerId)?.['Type'], associate(stand.db, id)?.['Balance']],
       ['Gold', 500],
     );
     const ledger = stand.db.prepare('SELECT Debit, Balance FROM ledger WHERE AssociateID = ? ORDER BY Id').all(id);
     assert.deepEqual(ledger, [{ Debit: 0, Balance: 1500 }, { Debit: 1000, Balance: 500 }]);
+    await storedBalance(page, 500);
+
+    // The Complete list read again on the payment's event: the same row now offers only what lies above Gold.
+    await complete.locator('ion-icon.menu').click();
+    await page.locator('ion-action-sheet').getByText('Payment').click();
+    await payment.locator('ion-title', { hasText: 'Indirect Payment' }).waitFor({ state: 'visible' });
+    await payment.locator('ion-select.membership').click();
+    await page.locator('ion-popover').getByText('Platinum').waitFor({ state: 'visible' });
+    assert.deepEqual(await page.locator('ion-popover ion-radio').allInnerTexts(), ['Platinum']);
+    await page.keyboard.press('Escape');
+    await page.locator('ion-popover').waitFor({ state: 'detached' });
+    await payment.locator('ion-button.close').click();
+    await payment.waitFor({ state: 'detached' });
+
+    // The hub was told of the new balance and shows it when gone back to.
+    await lists.locator('ion-back-button').click();
+    await seeText(page, 'Current Balance: 500');
 
     // The home's refresh brings the server's record; the hub shows what is stored when it is picked.
     await pickTab(page, 'Home');
