@@ -114,6 +114,14 @@ async function settle(page: Page) {
   }
 }
 
+/** An active associate with a name, on the account hub. */
+async function associateOnHub(s: Stand, page: Page): Promise<void> {
+  await signedIn(s, page, nextNumber(), 'associate', (id) => updateAssociate(s.db, id, named, { MembershipSelected: 1 }));
+  await tab(page, 'Account').click();
+  await page.locator('page-my-account').filter({ visible: true }).waitFor();
+  await settle(page);
+}
+
 const named = { FirstName: 'Bench', Gender: 'Male', DateOfBirth: '1990-01-01', termsAndConditions: 1 };
 let numbers = 0;
 const nextNumber = () => `92300${String(7000000 + (numbers += 1))}`;
@@ -213,21 +221,14 @@ const ROADS: Road[] = [
     ],
   },
   {
-    name: 'associate',
-    setUp: async (s, page) => {
-      await signedIn(s, page, nextNumber(), 'associate', (id) => updateAssociate(s.db, id, named, { MembershipSelected: 1 }));
-      await tab(page, 'Account').click();
-      await page.locator('page-my-account').filter({ visible: true }).waitFor();
-      await settle(page);
-    },
-    navs: [
-      { name: 'hub -> registered providers', tap: (p) => button(p, 'page-my-account', 'Registered Skill Providers').click(), target: screen('page-skill-provider-profiles') },
-      { name: 'hub -> associate profile', tap: async (p) => {
-        await p.goBack().catch(() => undefined);
-        await tab(p, 'Account').click();
-        await button(p, 'page-my-account', 'Complete Profile').click();
-      }, target: screen('page-associate-member-full-profile') },
-    ],
+    name: 'associate lists',
+    setUp: (s, page) => associateOnHub(s, page),
+    navs: [{ name: 'hub -> registered providers', tap: (p) => button(p, 'page-my-account', 'Registered Skill Providers').click(), target: screen('page-skill-provider-profiles') }],
+  },
+  {
+    name: 'associate profile',
+    setUp: (s, page) => associateOnHub(s, page),
+    navs: [{ name: 'hub -> associate profile', tap: (p) => button(p, 'page-my-account', 'Complete Profile').click(), target: screen('page-associate-member-full-profile') }],
   },
   {
     name: 'settings',

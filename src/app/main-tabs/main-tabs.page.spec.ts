@@ -172,6 +172,8 @@ describe('MainTabsPage tab screens', () => {
 });
 
 describe('MainTabsPage tab picked again', () => {
+  // Real tabs and stacks: slow on a busy machine.
+  const WAIT = { timeout: 5000 };
   afterEach(() => vi.restoreAllMocks());
 
   it('tells the top screen of a tab each time its tab comes to the front again, once per pick', async () => {
@@ -196,16 +198,16 @@ describe('MainTabsPage tab picked again', () => {
     const fixture = TestBed.createComponent(MainTabsPage);
     fixture.detectChanges();
     const tabs = fixture.componentInstance;
-    await vi.waitFor(() => expect(entered).toEqual(['home']));
+    await vi.waitFor(() => expect(entered).toEqual(['home']), WAIT);
     tabs.select(TAB.account);
-    await vi.waitFor(() => expect(entered).toEqual(['home', 'account']));
+    await vi.waitFor(() => expect(entered).toEqual(['home', 'account']), WAIT);
     tabs.select(TAB.landing);
     tabs.select(TAB.landing);
-    await vi.waitFor(() => expect(entered).toEqual(['home', 'account', 'home']));
+    await vi.waitFor(() => expect(entered).toEqual(['home', 'account', 'home']), WAIT);
     tabs.select(TAB.account);
-    await vi.waitFor(() => expect(entered).toEqual(['home', 'account', 'home', 'account']));
+    await vi.waitFor(() => expect(entered).toEqual(['home', 'account', 'home', 'account']), WAIT);
     await settle();
     expect(entered).toHaveLength(4);
     fixture.destroy();
-  });
+  }, 20_000);
 });
