@@ -115,6 +115,14 @@ describe('member histories', () => {
     const t = { app, db, rest };
     const form = (url: string, fields: Record<string, string>) =>
       t.app.inject({ method: 'POST', url, headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: new URLSearchParams(fields).toString() });
+    /** A cash deposit with its slip, as the deposit screen uploads it; its payment id. */
+    const depositSlip = async (userType: number, userID: number, level: number, amount: number): Promise<number> => {
+      const fields = { paymentNumber: '', amount: String(amount), paymentType: 'CashDeposit', paymentFor: String(level), bankID: '1', userID: String(userID), userType: String(userType) };
+      const slip = await multipartBody(fields, readFileSync(resolve(import.meta.dirname, '../../e2e/fixtures/logo.jpg')));
+      const res = (await t.app.inject({ method: 'POST', url: `${REST_PREFIX}/paymentUpload`, headers: { 'content-type': slip.contentType }, payload: slip.payload })).json();
+      assert.equal(res.error, false, res.message);
+      return res.data.PaymentID;
+    };
     const older = (paymentId: number, days: number) =>
       t.db.prepare(`UPDATE payments SET CreatedAt = strftime('%Y-%m-%d %H:%M:%S', 'now', ?) WHERE Id = ?`).run(`-${days} days`, paymentId);
 
@@ -132,23 +140,13 @@ describe('member histories', () => {
     assert.equal((await form('/outside/gateway/pay', { order: `2-${sp.SkillProviderID}-4` })).statusCode, 200);
 
     // A deposit sent three days before the back office approves it.
-    const slip = await multipartBody(
-      { paymentNumber: '', amount: '3000', paymentType: 'CashDeposit', paymentFor: '7', bankID: '1', userID: String(am), userType: '3' },
-      readFileSync(resolve(import.meta.dirname, '../../e2e/fixtures/logo.jpg')),
-    );
-    const deposit = (await t.app.inject({ method: 'POST', url: `${REST_PREFIX}/paymentUpload`, headers: { 'content-type': slip.contentType }, payload: slip.payload })).json();
-    assert.equal(deposit.error, false, deposit.message);
-    older(deposit.data.PaymentID, 3);
+    const deposit = await depositSlip(3, am, 7, 3000);
+    older(deposit, 3);
     const depositor = (await register('SkillNumberRegistration', { PhoneNumber: '923008880004', parentID: 0 })).SkillProviderData.SkillProviderID;
-    const slip2 = await multipartBody(
-      { paymentNumber: '', amount: '500', paymentType: 'CashDeposit', paymentFor: '2', bankID: '1', userID: String(depositor), userType: '2' },
-      readFileSync(resolve(import.meta.dirname, '../../e2e/fixtures/logo.jpg')),
-    );
-    const deposit2 = (await t.app.inject({ method: 'POST', url: `${REST_PREFIX}/paymentUpload`, headers: { 'content-type': slip2.contentType }, payload: slip2.payload })).json();
-    assert.equal(deposit2.error, false, deposit2.message);
-    older(deposit2.data.PaymentID, 3);
+    const deposit2 = await depositSlip(2, depositor, 2, 500);
+    older(deposit2, 3);
     assert.deepEqual((await t.rest('GET', `getActivityLog?UserId=${depositor}&UserFlag=2`)).body.data, [], 'a deposit waiting for approval earned nothing yet');
-    for (const payment of [deposit.data.PaymentID, deposit2.data.PaymentID]) {
+    for (const payment of [deposit, deposit2]) {
       assert.equal((await form('/outside/desk/deposits', { payment: String(payment), action: 'approve' })).statusCode, 303);
     }
 
