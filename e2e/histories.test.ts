@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { REST_PREFIX } from '../server/app';
@@ -8,6 +10,7 @@ import { Stand, appStore, closeAlert, codeSentTo, codesSentTo, openTabs, phone, 
 
 const ELITE = 7;
 const GOLD = 3;
+const SILVER = 2;
 
 async function post(stand: Stand, endpoint: string, body: unknown): Promise<Record<string, unknown>> {
   const res = await fetch(`${stand.url}${REST_PREFIX}/${endpoint}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
@@ -156,5 +159,53 @@ describe('account histories', () => {
     await page.locator('page-skill-provider-account-history').getByText('Total Skill Provider Referred:').waitFor({ state: 'visible' });
     assert.match(await screenText(page, 'page-skill-provider-account-history'), /Present Membership: Free Member 0 Days to Next subscription Invitations Total Skill Provider Referred: 1 Total User Referred: 0/);
     await referrer.context.close();
+  });
+
+  it("a provider's payment history and reward log show a gateway payment and a deposit the back office approved", async () => {
+    const { context, page } = await phone(stand);
+    await openTabs(page);
+    await signUp(stand, page, 'Skill Provider', '3337770001');
+    await closeAlert(page, 'Complete Your Skill Provider Profile');
+    const id = Number((memberBundle(stand.db, '923337770001').SkillProviderData as Record<string, unknown>)['SkillProviderID']);
+    // Named, so that the home's refresh asks for no profile.
+    updateSkillProvider(stand.db, id, { FirstName: 'Omar' });
+
+    // Silver on the gateway's page, as its "Pay" button sends it; then Gold by a deposit slip, approved on the desk.
+    const form = (path: string, fields: Record<string, string>) =>
+      fetch(`${stand.url}${path}`, { method: 'POST', redirect: 'manual', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: new URLSearchParams(fields) });
+    assert.equal((await form('/outside/gateway/pay', { order: `2-${id}-${SILVER}` })).status, 200);
+    const slip = new FormData();
+    const gold = levelFor(stand.db, GOLD, 2)!.DiscountRate;
+    for (const [name, value] of Object.entries({ paymentNumber: '', amount: String(gold), paymentType: 'CashDeposit', paymentFor: String(GOLD), bankID: '1', userID: String(id), userType: '2' })) {
+      slip.append(name, value);
+    }
+    slip.append('file', new Blob([readFileSync(resolve(import.meta.dirname, 'fixtures/logo.jpg'))], { type: 'image/jpeg' }), 'slip.jpg');
+    const deposit = (await (await fetch(`${stand.url}${REST_PREFIX}/paymentUpload`, { method: 'POST', body: slip })).json()) as { error: boolean; data: { PaymentID: number } };
+    assert.equal(deposit.error, false);
+    assert.equal((await form('/outside/desk/deposits', { payment: String(deposit.data.PaymentID), action: 'approve' })).status, 303);
+
+    await tab(page, 'Account').click();
+    await tab(page, 'Home').click();
+    await until('the refreshed provider record', async () => {
+      const record = (await appStore(page))['SkillProviderData'] as Record<string, unknown> | undefined;
+      return record?.['Type'] === 'Gold' ? true : undefined;
+    });
+    await tab(page, 'Account').click();
+    await page.locator('page-my-account').getByText('Payment History').click();
+    const history = page.locator('page-skill-provider-account-history');
+    await history.getByText('Last Payment').waitFor({ state: 'visible' });
+    assert.match(
+      await screenText(page, 'page-skill-provider-account-history'),
+      new RegExp(`Present Membership: Gold Member 36[56] Days to Next subscription Last Payment Payment last made: [\\d :-]{19} Amount last paid: ${gold} Payment Carrier: Cash Deposit For Membership: Gold Payment Status: approved`),
+    );
+    await history.locator('ion-back-button').click();
+
+    await page.locator('page-my-account').getByText('Account History').click();
+    const rewards = page.locator('page-rewards');
+    await rewards.getByText('Days to Next subscription').waitFor({ state: 'visible' });
+    assert.match(await screenText(page, 'page-rewards'), /Present Membership: Gold Member 36[56] Days to Next subscription/);
+    const rows = await rewards.locator('tbody tr').evaluateAll((trs) => trs.map((tr) => [...tr.querySelectorAll('td')].map((td) => td.textContent?.trim())));
+    assert.deepEqual(rows.map((r) => [r[1], r[2]]), [['Silver membership paid (Gateway)', '365'], ['Gold membership paid (Cash Deposit)', '365']]);
+    await context.close();
   });
 });
