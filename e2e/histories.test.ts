@@ -50,7 +50,27 @@ async function signUp(stand: Stand, page: Page, block: 'Skill Provider' | 'Assoc
   await page.locator('ion-tab-button', { hasText: 'Account' }).filter({ visible: true }).waitFor({ state: 'visible' });
 }
 
+/** A new phone signed up as a member, its profile reminder closed; with the member's record on the server. */
+async function newMember(stand: Stand, block: 'Skill Provider' | 'Associate Member', typed: string) {
+  const { context, page } = await phone(stand);
+  await openTabs(page);
+  await signUp(stand, page, block, typed);
+  await closeAlert(page, `Complete Your ${block} Profile`);
+  const bundle = memberBundle(stand.db, `92${typed}`);
+  const record = (block === 'Skill Provider' ? bundle.SkillProviderData : bundle.AssociateMemberData) as Record<string, unknown>;
+  return { context, page, record };
+}
+
 const tab = (page: Page, label: string) => page.locator('ion-tab-button', { hasText: label }).filter({ visible: true });
+
+/** Picks the members' Home, whose refresh stores the records again, and waits until the stored record passes the test. */
+async function refreshedRecord(page: Page, key: 'AssociateMemberData' | 'SkillProviderData', what: string, test: (record: Record<string, unknown>) => boolean): Promise<void> {
+  await tab(page, 'Home').click();
+  await until(what, async () => {
+    const record = (await appStore(page))[key] as Record<string, unknown> | undefined;
+    return record && test(record) ? true : undefined;
+  });
+}
 
 /** The text of a screen's content with runs of blanks as one. */
 const screenText = async (page: Page, selector: string) => (await page.locator(selector).last().locator('ion-content').innerText()).replace(/\s+/g, ' ');
@@ -63,21 +83,14 @@ describe('account histories', () => {
   after(() => stand.close());
 
   it("an associate's account history shows what the balance payments book, a provider it registered by phone and the ledger rows", async () => {
-    const { context, page } = await phone(stand);
-    await openTabs(page);
-    await signUp(stand, page, 'Associate Member', '3215550001');
-    await closeAlert(page, 'Complete Your Associate Member Profile');
-    const am = Number((memberBundle(stand.db, '923215550001').AssociateMemberData as Record<string, unknown>)['AssociateID']);
+    const { context, page, record } = await newMember(stand, 'Associate Member', '3215550001');
+    const am = Number(record['AssociateID']);
     // The profile form is another area's; the name reaches the app with the home's next refresh.
     updateAssociate(stand.db, am, { FirstName: 'Bilal' });
     // The free membership kit, as its screen would choose it.
     assert.equal((await post(stand, 'AssociateProfileUpdate', { AssociateID: am, MembershipSelected: 1 }))['error'], false);
     await tab(page, 'Account').click();
-    await tab(page, 'Home').click();
-    await until('the named, active associate record', async () => {
-      const record = (await appStore(page))['AssociateMemberData'] as Record<string, unknown> | undefined;
-      return record?.['FirstName'] === 'Bilal' && record['MembershipSelected'] === 1 ? true : undefined;
-    });
+    await refreshedRecord(page, 'AssociateMemberData', 'the named, active associate record', (r) => r['FirstName'] === 'Bilal' && r['MembershipSelected'] === 1);
 
     // A provider registered by phone from the associate's list, as a member would.
     await tab(page, 'Account').click();
@@ -98,11 +111,7 @@ describe('account histories', () => {
     assert.equal(own['success'], true, String(own['message']));
 
     // The home brings the record up to date when its tab is picked again; the hub then offers the history.
-    await tab(page, 'Home').click();
-    await until('the refreshed associate record', async () => {
-      const record = (await appStore(page))['AssociateMemberData'] as Record<string, unknown> | undefined;
-      return record?.['Balance'] === 250 ? true : undefined;
-    });
+    await refreshedRecord(page, 'AssociateMemberData', 'the balance after the payments', (r) => r['Balance'] === 250);
     await tab(page, 'Account').click();
     await page.locator('page-my-account section.associate').getByText('Account History').click();
 
@@ -127,11 +136,8 @@ describe('account histories', () => {
   });
 
   it("a provider who came through a member's shared store link shows in that member's referral contacts", async () => {
-    const referrer = await phone(stand);
-    await openTabs(referrer.page);
-    await signUp(stand, referrer.page, 'Skill Provider', '3336660001');
-    await closeAlert(referrer.page, 'Complete Your Skill Provider Profile');
-    const code = String((memberBundle(stand.db, '923336660001').SkillProviderData as Record<string, unknown>)['UniqueId']);
+    const referrer = await newMember(stand, 'Skill Provider', '3336660001');
+    const code = String(referrer.record['UniqueId']);
 
     // The link the member shares: the store listing with its code.
     const invited = await phone(stand, `/outside/store?id=com.tarn.services&referrer=${encodeURIComponent(code)}`);
@@ -162,11 +168,8 @@ describe('account histories', () => {
   });
 
   it("a provider's payment history and reward log show a gateway payment and a deposit the back office approved", async () => {
-    const { context, page } = await phone(stand);
-    await openTabs(page);
-    await signUp(stand, page, 'Skill Provider', '3337770001');
-    await closeAlert(page, 'Complete Your Skill Provider Profile');
-    const id = Number((memberBundle(stand.db, '923337770001').SkillProviderData as Record<string, unknown>)['SkillProviderID']);
+    const { context, page, record } = await newMember(stand, 'Skill Provider', '3337770001');
+    const id = Number(record['SkillProviderID']);
     // Named, so that the home's refresh asks for no profile.
     updateSkillProvider(stand.db, id, { FirstName: 'Omar' });
 
@@ -185,11 +188,7 @@ describe('account histories', () => {
     assert.equal((await form('/outside/desk/deposits', { payment: String(deposit.data.PaymentID), action: 'approve' })).status, 303);
 
     await tab(page, 'Account').click();
-    await tab(page, 'Home').click();
-    await until('the refreshed provider record', async () => {
-      const record = (await appStore(page))['SkillProviderData'] as Record<string, unknown> | undefined;
-      return record?.['Type'] === 'Gold' ? true : undefined;
-    });
+    await refreshedRecord(page, 'SkillProviderData', 'the level the deposit paid for', (r) => r['Type'] === 'Gold');
     await tab(page, 'Account').click();
     await page.locator('page-my-account').getByText('Payment History').click();
     const history = page.locator('page-skill-provider-account-history');
