@@ -1,12 +1,36 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
+import { REST_PREFIX } from '../server/app';
 import { memberBundle, updateAssociate, updateSkillProvider } from '../server/members';
-import { creditBalance, debitBalance, grantLevel, levelFor, recordPayment } from '../server/payments';
-import { Stand, appStore, closeAlert, openTabs, phone, screenshot, seeText, settled, startStand, until, verifyNumber } from './harness';
+import { creditBalance, levelFor } from '../server/payments';
+import { Stand, appStore, closeAlert, codeSentTo, codesSentTo, openTabs, phone, screenshot, seeText, settled, startStand, until, verifyNumber } from './harness';
 
-const REST = '/tarnskills/public/api/';
 const ELITE = 7;
+const GOLD = 3;
+const SILVER = 2;
+
+async function post(stand: Stand, endpoint: string, body: unknown): Promise<Record<string, unknown>> {
+  const res = await fetch(`${stand.url}${REST_PREFIX}/${endpoint}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  return (await res.json()) as Record<string, unknown>;
+}
+
+/** The phone registration of another member: a code to that number from the outbox, then its confirmation. */
+async function registerByPhone(stand: Stand, page: Page, typed: string, message: string): Promise<void> {
+  const screen = page.locator('page-others-phone-verification');
+  await screen.locator('ion-title', { hasText: 'Phone Verification' }).waitFor({ state: 'visible' });
+  const to = `+92${typed}`;
+  const before = await codesSentTo(stand, to);
+  await screen.locator('ion-input[formcontrolname="number"] input').fill(typed);
+  await screen.getByText('Send Verification Code').click();
+  const code = await codeSentTo(stand, to, before);
+  await screen.locator('ion-input[formcontrolname="validationCode"] input').fill(String(code));
+  await screen.getByText('Confirm Verification Code').click();
+  await closeAlert(page, message);
+  await screen.waitFor({ state: 'detached' });
+}
 
 /** Screenshots at both phone sizes (only when E2E_SHOTS is set). */
 async function shots(page: Page, name: string): Promise<void> {
@@ -26,7 +50,27 @@ async function signUp(stand: Stand, page: Page, block: 'Skill Provider' | 'Assoc
   await page.locator('ion-tab-button', { hasText: 'Account' }).filter({ visible: true }).waitFor({ state: 'visible' });
 }
 
+/** A new phone signed up as a member, its profile reminder closed; with the member's record on the server. */
+async function newMember(stand: Stand, block: 'Skill Provider' | 'Associate Member', typed: string) {
+  const { context, page } = await phone(stand);
+  await openTabs(page);
+  await signUp(stand, page, block, typed);
+  await closeAlert(page, `Complete Your ${block} Profile`);
+  const bundle = memberBundle(stand.db, `92${typed}`);
+  const record = (block === 'Skill Provider' ? bundle.SkillProviderData : bundle.AssociateMemberData) as Record<string, unknown>;
+  return { context, page, record };
+}
+
 const tab = (page: Page, label: string) => page.locator('ion-tab-button', { hasText: label }).filter({ visible: true });
+
+/** Picks the members' Home, whose refresh stores the records again, and waits until the stored record passes the test. */
+async function refreshedRecord(page: Page, key: 'AssociateMemberData' | 'SkillProviderData', what: string, test: (record: Record<string, unknown>) => boolean): Promise<void> {
+  await tab(page, 'Home').click();
+  await until(what, async () => {
+    const record = (await appStore(page))[key] as Record<string, unknown> | undefined;
+    return record && test(record) ? true : undefined;
+  });
+}
 
 /** The text of a screen's content with runs of blanks as one. */
 const screenText = async (page: Page, selector: string) => (await page.locator(selector).last().locator('ion-content').innerText()).replace(/\s+/g, ' ');
@@ -38,53 +82,53 @@ describe('account histories', () => {
   });
   after(() => stand.close());
 
-  it("an associate's account history shows a balance payment, a registration it made and the ledger rows", async () => {
-    const { context, page } = await phone(stand);
-    await openTabs(page);
-    await signUp(stand, page, 'Associate Member', '3215550001');
-    await closeAlert(page, 'Complete Your Associate Member Profile');
-    const am = Number((memberBundle(stand.db, '923215550001').AssociateMemberData as Record<string, unknown>)['AssociateID']);
+  it("an associate's account history shows what the balance payments book, a provider it registered by phone and the ledger rows", async () => {
+    const { context, page, record } = await newMember(stand, 'Associate Member', '3215550001');
+    const am = Number(record['AssociateID']);
+    // The profile form is another area's; the name reaches the app with the home's next refresh.
     updateAssociate(stand.db, am, { FirstName: 'Bilal' });
+    // The free membership kit, as its screen would choose it.
+    assert.equal((await post(stand, 'AssociateProfileUpdate', { AssociateID: am, MembershipSelected: 1 }))['error'], false);
+    await tab(page, 'Account').click();
+    await refreshedRecord(page, 'AssociateMemberData', 'the named, active associate record', (r) => r['FirstName'] === 'Bilal' && r['MembershipSelected'] === 1);
 
-    // A provider registered by the associate, as the app's registration screen sends it.
-    const res = await fetch(`${stand.url}${REST}SkillNumberRegistration`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ PhoneNumber: '923215550002', CountryCode: 'pk', referredBy: '', parentID: 0, associateID: am, fcm: 'DummyFCM' }),
-    });
-    assert.equal(((await res.json()) as { error: boolean }).error, false);
+    // A provider registered by phone from the associate's list, as a member would.
+    await tab(page, 'Account').click();
+    await page.locator('page-my-account').getByText('Registered Skill Providers').click();
+    const providers = page.locator('page-skill-provider-profiles');
+    await providers.locator('ion-button.add').click();
+    await registerByPhone(stand, page, '3215550002', 'Skill provider registered successfully.');
+    const provider = memberBundle(stand.db, '923215550002').SkillProviderData as Record<string, unknown>;
+    await providers.locator('ion-back-button').click();
 
-    // The Elite kit paid from the balance, booked as the payment endpoints book it.
-    const price = levelFor(stand.db, ELITE, 3)!.DiscountRate;
-    stand.db.transaction(() => {
-      creditBalance(stand.db, am, price + 250, 'Deposit credited');
-      const paid = recordPayment(stand.db, { MemberType: 3, MemberID: am, PayerAssociateID: am, MembershipTypeID: ELITE, Amount: price, PaymentType: 'Balance', Status: 'approved' });
-      assert.notEqual(debitBalance(stand.db, am, price, 'Elite membership from balance', paid), null);
-      grantLevel(stand.db, 3, am, ELITE);
-    })();
+    // No endpoint credits a balance: the back office's credit is booked directly; the payments go through their endpoints.
+    const elite = levelFor(stand.db, ELITE, 3)!.DiscountRate;
+    const gold = levelFor(stand.db, GOLD, 2)!.DiscountRate;
+    creditBalance(stand.db, am, elite + gold + 250, 'Deposit credited');
+    const forProvider = await post(stand, 'paymentForSkillProviderByAssociateMember', { skillProviderId: provider['SkillProviderID'], amount: gold, membershipId: GOLD, associateMemberId: am });
+    assert.equal(forProvider['success'], true, String(forProvider['message']));
+    const own = await post(stand, 'membershipUpgradeByBalance', { amount: elite, membershipID: ELITE, userID: am, userType: 3, associateID: am, paymentType: 'Balance' });
+    assert.equal(own['success'], true, String(own['message']));
 
     // The home brings the record up to date when its tab is picked again; the hub then offers the history.
-    await tab(page, 'Account').click();
-    await tab(page, 'Home').click();
-    await until('the refreshed associate record', async () => {
-      const record = (await appStore(page))['AssociateMemberData'] as Record<string, unknown> | undefined;
-      return record?.['MembershipSelected'] === 1 ? true : undefined;
-    });
+    await refreshedRecord(page, 'AssociateMemberData', 'the balance after the payments', (r) => r['Balance'] === 250);
     await tab(page, 'Account').click();
     await page.locator('page-my-account section.associate').getByText('Account History').click();
 
     const history = page.locator('page-associate-member-account-history');
     await history.getByText('Transaction History').waitFor({ state: 'visible' });
+    await history.getByText('Total Skill Provider Registered: 1').waitFor({ state: 'visible' });
     const text = await screenText(page, 'page-associate-member-account-history');
     assert.match(text, /Present Membership Status: Elite Member Current Balance: 250 /);
-    assert.match(text, new RegExp(`Payment last made: \\d{4}-\\d\\d-\\d\\d \\d\\d:\\d\\d:\\d\\d Amount last paid: ${price} Payment Carrier: Balance For Membership: Elite Membership`));
+    assert.match(text, new RegExp(`Payment last made: \\d{4}-\\d\\d-\\d\\d \\d\\d:\\d\\d:\\d\\d Amount last paid: ${elite} Payment Carrier: Balance For Membership: Elite Membership`));
     assert.match(text, /Total Skill Provider Registered: 1 Total Associate Member Registered: 0/);
     const rows = await history.locator('tbody tr').evaluateAll((trs) => trs.map((tr) => [...tr.querySelectorAll('td')].map((td) => td.textContent?.trim())));
     const today = new Date();
     const day = `${today.getFullYear()}-${today.getMonth() + 1}-${today.getDate()}`;
     assert.deepEqual(rows, [
-      [day, 'Elite membership from balance', String(price), '0', '250'],
-      [day, 'Deposit credited', '0', String(price + 250), String(price + 250)],
+      [day, 'Elite membership', String(elite), '0', '250'],
+      [day, `Gold membership for ${String(provider['UniqueId'])}`, String(gold), '0', String(elite + 250)],
+      [day, 'Deposit credited', '0', String(elite + gold + 250), String(elite + gold + 250)],
     ]);
     assert.equal(await page.locator('ion-alert').count(), 0);
     await shots(page, 'associate-account-history');
@@ -92,11 +136,8 @@ describe('account histories', () => {
   });
 
   it("a provider who came through a member's shared store link shows in that member's referral contacts", async () => {
-    const referrer = await phone(stand);
-    await openTabs(referrer.page);
-    await signUp(stand, referrer.page, 'Skill Provider', '3336660001');
-    await closeAlert(referrer.page, 'Complete Your Skill Provider Profile');
-    const code = String((memberBundle(stand.db, '923336660001').SkillProviderData as Record<string, unknown>)['UniqueId']);
+    const referrer = await newMember(stand, 'Skill Provider', '3336660001');
+    const code = String(referrer.record['UniqueId']);
 
     // The link the member shares: the store listing with its code.
     const invited = await phone(stand, `/outside/store?id=com.tarn.services&referrer=${encodeURIComponent(code)}`);
@@ -124,5 +165,46 @@ describe('account histories', () => {
     await page.locator('page-skill-provider-account-history').getByText('Total Skill Provider Referred:').waitFor({ state: 'visible' });
     assert.match(await screenText(page, 'page-skill-provider-account-history'), /Present Membership: Free Member 0 Days to Next subscription Invitations Total Skill Provider Referred: 1 Total User Referred: 0/);
     await referrer.context.close();
+  });
+
+  it("a provider's payment history and reward log show a gateway payment and a deposit the back office approved", async () => {
+    const { context, page, record } = await newMember(stand, 'Skill Provider', '3337770001');
+    const id = Number(record['SkillProviderID']);
+    // Named, so that the home's refresh asks for no profile.
+    updateSkillProvider(stand.db, id, { FirstName: 'Omar' });
+
+    // Silver on the gateway's page, as its "Pay" button sends it; then Gold by a deposit slip, approved on the desk.
+    const form = (path: string, fields: Record<string, string>) =>
+      fetch(`${stand.url}${path}`, { method: 'POST', redirect: 'manual', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: new URLSearchParams(fields) });
+    assert.equal((await form('/outside/gateway/pay', { order: `2-${id}-${SILVER}` })).status, 200);
+    const slip = new FormData();
+    const gold = levelFor(stand.db, GOLD, 2)!.DiscountRate;
+    for (const [name, value] of Object.entries({ paymentNumber: '', amount: String(gold), paymentType: 'CashDeposit', paymentFor: String(GOLD), bankID: '1', userID: String(id), userType: '2' })) {
+      slip.append(name, value);
+    }
+    slip.append('file', new Blob([readFileSync(resolve(import.meta.dirname, 'fixtures/logo.jpg'))], { type: 'image/jpeg' }), 'slip.jpg');
+    const deposit = (await (await fetch(`${stand.url}${REST_PREFIX}/paymentUpload`, { method: 'POST', body: slip })).json()) as { error: boolean; data: { PaymentID: number } };
+    assert.equal(deposit.error, false);
+    assert.equal((await form('/outside/desk/deposits', { payment: String(deposit.data.PaymentID), action: 'approve' })).status, 303);
+
+    await tab(page, 'Account').click();
+    await refreshedRecord(page, 'SkillProviderData', 'the level the deposit paid for', (r) => r['Type'] === 'Gold');
+    await tab(page, 'Account').click();
+    await page.locator('page-my-account').getByText('Payment History').click();
+    const history = page.locator('page-skill-provider-account-history');
+    await history.getByText('Last Payment').waitFor({ state: 'visible' });
+    assert.match(
+      await screenText(page, 'page-skill-provider-account-history'),
+      new RegExp(`Present Membership: Gold Member 36[56] Days to Next subscription Last Payment Payment last made: [\\d :-]{19} Amount last paid: ${gold} Payment Carrier: Cash Deposit For Membership: Gold Payment Status: approved`),
+    );
+    await history.locator('ion-back-button').click();
+
+    await page.locator('page-my-account').getByText('Account History').click();
+    const rewards = page.locator('page-rewards');
+    await rewards.getByText('Days to Next subscription').waitFor({ state: 'visible' });
+    assert.match(await screenText(page, 'page-rewards'), /Present Membership: Gold Member 36[56] Days to Next subscription/);
+    const rows = await rewards.locator('tbody tr').evaluateAll((trs) => trs.map((tr) => [...tr.querySelectorAll('td')].map((td) => td.textContent?.trim())));
+    assert.deepEqual(rows.map((r) => [r[1], r[2]]), [['Silver membership paid (Gateway)', '365'], ['Gold membership paid (Cash Deposit)', '365']]);
+    await context.close();
   });
 });

@@ -1,13 +1,17 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { describe, it } from 'node:test';
-import { createAssociate, createSkillProvider, skillProvider, updateSkillProvider } from '../members';
+import { REST_PREFIX } from '../app';
+import { createAssociate, createSkillProvider, skillProvider, updateAssociate, updateSkillProvider } from '../members';
 import { creditBalance, debitBalance, grantLevel, recordPayment } from '../payments';
+import { multipartBody } from '../test-multipart';
 import { testServer } from '../test-server';
 
 type Json = Record<string, any>;
 
 describe('member histories', () => {
-  const { db, rest } = testServer();
+  const { app, db, rest } = testServer();
   const at = (paymentId: number, createdAt: string) => db.prepare('UPDATE payments SET CreatedAt = ? WHERE Id = ?').run(createdAt, paymentId);
 
   const register = async (endpoint: string, body: Json) => {
@@ -105,6 +109,67 @@ describe('member histories', () => {
         { Date: '2027-06-30 23:30:00', Description: 'Gold membership paid (Cash Deposit)', DaysEarned: 365, NextSubscriptionDate: '2028-06-29 23:30:00' },
       ],
     });
+  });
+
+  it('shows what the payment endpoints and the registrations by an associate book, newest first, the reward log ending at the present end date', async () => {
+    const t = { app, db, rest };
+    const form = (url: string, fields: Record<string, string>) =>
+      t.app.inject({ method: 'POST', url, headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: new URLSearchParams(fields).toString() });
+    /** A cash deposit with its slip, as the deposit screen uploads it; its payment id. */
+    const depositSlip = async (userType: number, userID: number, level: number, amount: number): Promise<number> => {
+      const fields = { paymentNumber: '', amount: String(amount), paymentType: 'CashDeposit', paymentFor: String(level), bankID: '1', userID: String(userID), userType: String(userType) };
+      const slip = await multipartBody(fields, readFileSync(resolve(import.meta.dirname, '../../e2e/fixtures/logo.jpg')));
+      const res = (await t.app.inject({ method: 'POST', url: `${REST_PREFIX}/paymentUpload`, headers: { 'content-type': slip.contentType }, payload: slip.payload })).json();
+      assert.equal(res.error, false, res.message);
+      return res.data.PaymentID;
+    };
+    const older = (paymentId: number, days: number) =>
+      t.db.prepare(`UPDATE payments SET CreatedAt = strftime('%Y-%m-%d %H:%M:%S', 'now', ?) WHERE Id = ?`).run(`-${days} days`, paymentId);
+
+    const am = (await register('AssociateNumberRegistration', { PhoneNumber: '923008880001', parentID: 0 })).AssociateMemberData.AssociateID;
+    updateAssociate(t.db, am, { FirstName: 'Bilal' });
+    // No endpoint credits a balance; the back office's credit is booked directly.
+    creditBalance(t.db, am, 5000, 'Opening credit');
+    const sp = (await register('SkillNumberRegistration', { PhoneNumber: '923008880002', parentID: 0, associateID: am })).SkillProviderData;
+    const child = (await register('AssociateNumberRegistration', { PhoneNumber: '923008880003', parentID: am, membershipSelected: 1 })).AssociateMemberData.AssociateID;
+
+    const paid = await t.rest('POST', 'paymentForSkillProviderByAssociateMember', { skillProviderId: sp.SkillProviderID, amount: 1000, membershipId: 3, associateMemberId: am });
+    assert.equal(paid.body.success, true, paid.body.message);
+    const upgraded = await t.rest('POST', 'membershipUpgradeByBalance', { amount: '1500', membershipID: 6, userID: am, userType: 3, associateID: am, paymentType: 'Balance' });
+    assert.equal(upgraded.body.success, true, upgraded.body.message);
+    assert.equal((await form('/outside/gateway/pay', { order: `2-${sp.SkillProviderID}-4` })).statusCode, 200);
+
+    // A deposit sent three days before the back office approves it.
+    const deposit = await depositSlip(3, am, 7, 3000);
+    older(deposit, 3);
+    const depositor = (await register('SkillNumberRegistration', { PhoneNumber: '923008880004', parentID: 0 })).SkillProviderData.SkillProviderID;
+    const deposit2 = await depositSlip(2, depositor, 2, 500);
+    older(deposit2, 3);
+    assert.deepEqual((await t.rest('GET', `getActivityLog?UserId=${depositor}&UserFlag=2`)).body.data, [], 'a deposit waiting for approval earned nothing yet');
+    for (const payment of [deposit, deposit2]) {
+      assert.equal((await form('/outside/desk/deposits', { payment: String(payment), action: 'approve' })).statusCode, 303);
+    }
+
+    const history = (await t.rest('GET', `associateMemberAccountHistory/${am}`)).body.data;
+    assert.deepEqual(
+      history.Payment.map((p: Json) => [p.Amount, p.PaymentType, p.Type, p.Status]),
+      [[1500, 'Balance', 'Premium', 'approved'], [1000, 'Balance', 'Gold', 'approved'], [3000, 'Cash Deposit', 'Elite', 'approved']],
+    );
+    assert.deepEqual(history.Registration, [{ RecruitSkillProviderID: sp.SkillProviderID, RecruitAssociateID: 0 }, { RecruitSkillProviderID: 0, RecruitAssociateID: child }]);
+    const ledger = (await t.rest('GET', `getUserAccountHistory?userID=${am}&userFlag=am`)).body.data;
+    assert.deepEqual(
+      ledger.map((r: Json) => [r.TransactionDetail, r.Debit, r.Credit, r.Balance]),
+      [['Premium membership', 1500, 0, 2500], [`Gold membership for ${sp.UniqueId}`, 1000, 0, 4000], ['Opening credit', 0, 5000, 5000]],
+    );
+
+    const provider = (await t.rest('GET', `skillProviderAccountHistory/${sp.SkillProviderID}`)).body.data;
+    assert.deepEqual(provider.Payment.map((p: Json) => [p.Amount, p.PaymentType, p.Type, p.Status]), [[2000, 'Gateway', 'Platinum', 'approved'], [1000, 'Balance', 'Gold', 'approved']]);
+    for (const id of [sp.SkillProviderID, depositor]) {
+      const log = (await t.rest('GET', `getActivityLog?UserId=${id}&UserFlag=2`)).body.data as Json[];
+      assert.equal(log.at(-1)!.NextSubscriptionDate, skillProvider(t.db, id)!['EndDateTime'], 'the days left match the payment history');
+    }
+    const log = (await t.rest('GET', `getActivityLog?UserId=${sp.SkillProviderID}&UserFlag=2`)).body.data as Json[];
+    assert.deepEqual(log.map((e) => e.Description), ['Gold membership paid (Balance)', 'Platinum membership paid (Gateway)']);
   });
 
   // Refusals answer 200 with `error` set, as every route does: the app reads any other status as a failed connection.

@@ -33,13 +33,18 @@ function unixSeconds(text: string): number {
  * (server/payments.ts), the members an associate registered, and referrals by member code.
  */
 export function historyRoutes(app: FastifyInstance, db: Db): void {
-  /** A skill provider's reward log: each approved payment earned a paid period; oldest first, so the last entry holds the present end date. */
+  /**
+   * A skill provider's reward log: each approved payment earned a paid period; oldest first, so
+   * the last entry holds the present end date. That one is the record's own: a deposit's period
+   * starts when the back office approves it, not when it was sent.
+   */
   app.get<{ Querystring: { UserId: string; UserFlag: string } }>(
     '/getActivityLog',
     { schema: { querystring: { type: 'object', required: ['UserId', 'UserFlag'], properties: { UserId: ID, UserFlag: { type: 'string', enum: ['2'] } } } } },
     async (req) => {
       const id = toId(req.query.UserId)!;
-      if (!skillProvider(db, id)) return fail('No such skill provider');
+      const record = skillProvider(db, id);
+      if (!record) return fail('No such skill provider');
       const log = paymentsOf(db, 2, id)
         .filter((p) => p.Status === 'approved')
         .reverse()
@@ -49,6 +54,8 @@ export function historyRoutes(app: FastifyInstance, db: Db): void {
           DaysEarned: PAID_PERIOD_DAYS,
           NextSubscriptionDate: dateTimeText(new Date((unixSeconds(p.DateTime) + PAID_PERIOD_DAYS * 86_400) * 1000)),
         }));
+      const end = record['EndDateTime'];
+      if (log.length && typeof end === 'string' && end) log[log.length - 1].NextSubscriptionDate = end;
       return ok(log);
     },
   );
