@@ -14,6 +14,7 @@ import { subCategoryRoutes } from './rest/sub-categories';
 import { associateUploadRoutes, uploadRoutes } from './rest/uploads';
 import { associateListRoutes } from './rest/associate-lists';
 import { memberReviewDesk, memberReviewRoutes } from './outside/member-review-desk';
+import { balanceDesk, balanceDeskRoutes } from './outside/balance-desk';
 import { childRoutes } from './rest/children';
 import { documentRoutes } from './rest/documents';
 import { referenceRoutes } from './rest/references';
@@ -38,7 +39,7 @@ export const LEGACY_PREFIX = '/Vad29Services';
 export const OUTSIDE_PREFIX = '/outside';
 
 /** The operator's desk on the outbox page, one section per area. */
-const DESK_SECTIONS: DeskSection[] = [depositDesk, memberReviewDesk, notificationDesk, suggestionDesk];
+const DESK_SECTIONS: DeskSection[] = [depositDesk, balanceDesk, memberReviewDesk, notificationDesk, suggestionDesk];
 
 /** A profile with every text field filled stays far below this; uploads have limits of their own. */
 export const BODY_LIMIT = 256 * 1024;
@@ -151,6 +152,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       placesRoutes(outside);
       outboxRoutes(outside, db, DESK_SECTIONS);
       memberReviewRoutes(outside, db);
+      balanceDeskRoutes(outside, db);
       storeRoutes(outside);
       gatewayRoutes(outside, db);
       depositDeskRoutes(outside, db);

@@ -1,0 +1,42 @@
+import type { FastifyInstance } from 'fastify';
+import type { Db } from '../db';
+import { associate } from '../members';
+import { balanceOf, creditBalance } from '../payments';
+import { toId } from '../reply';
+import { DeskSection, escapeHtml } from './outbox';
+
+/** The most the desk credits at once, in rupees. */
+export const MAX_CREDIT = 1_000_000;
+
+export const CREDIT_DESCRIPTION = 'Credit by the back office';
+
+/** The back office's part for associate balances: a credit (a reward paid out, say) with its ledger row. */
+export const balanceDesk: DeskSection = {
+  title: 'Associate balances',
+  render(db) {
+    const ids = (db.prepare('SELECT AssociateID AS id FROM associate_members ORDER BY AssociateID').all() as { id: number }[]).map((r) => r.id);
+    if (!ids.length) return '<p>No associate members yet.</p>';
+    const options = ids
+      .map((id) => {
+        const record = associate(db, id) ?? {};
+        const name = typeof record['FirstName'] === 'string' && record['FirstName'] ? ` ${record['FirstName']}` : '';
+        return `<option value="${id}">${escapeHtml(`${String(record['UniqueId'] ?? id)}${name} (${String(record['PhoneNumber'] ?? '')}): ${balanceOf(db, id)} Rs`)}</option>`;
+      })
+      .join('');
+    return `<form method="post" action="/outside/desk/balances" class="credit"><select name="associate">${options}</select>
+<input name="amount" type="number" min="1" max="${MAX_CREDIT}" step="1" required placeholder="Rs"> <button type="submit">Credit</button></form>`;
+  },
+};
+
+export function balanceDeskRoutes(app: FastifyInstance, db: Db): void {
+  app.post<{ Body: { associate?: unknown; amount?: unknown } }>('/desk/balances', async (req, reply) => {
+    const body = req.body && typeof req.body === 'object' ? req.body : {};
+    const id = toId(body.associate);
+    const amount = toId(body.amount);
+    if (id === null || !associate(db, id) || amount === null || amount < 1 || amount > MAX_CREDIT) {
+      return reply.status(400).type('text/plain').send('Unknown associate or amount');
+    }
+    db.transaction(() => creditBalance(db, id, amount, CREDIT_DESCRIPTION))();
+    return reply.redirect('/outside/outbox', 303);
+  });
+}
