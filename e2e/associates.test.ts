@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { associate, associateIdByPhone, createAssociate, skillProvider, skillProviderIdByPhone, updateAssociate } from '../server/members';
 import {
-  Stand, choose, closeAlert, codeSentTo, codesSentTo, openTabs, phone, pickBirthDate, screenshot, seeText, settled, startStand, until, verifyNumber,
+  Stand, choose, closeAlert, codeSentTo, codesSentTo, openTabs, phone, pickBirthDate, screenshot, settled, startStand, until, verifyNumber,
 } from './harness';
 
 const DOCUMENT = resolve(import.meta.dirname, 'fixtures/logo.jpg');
@@ -39,6 +39,20 @@ async function openAccount(page: Page): Promise<Locator> {
   return hub;
 }
 
+/** The "Menu" sheet of the first complete row, then its "Payment". */
+async function openPayment(page: Page, complete: Locator): Promise<Locator> {
+  await complete.locator('ion-icon.menu').first().click();
+  const sheet = page.locator('ion-action-sheet');
+  await sheet.getByText('Payment').click();
+  await sheet.waitFor({ state: 'detached' });
+  const payment = page.locator('ion-modal page-indirect-payment');
+  await payment.locator('ion-title', { hasText: 'Indirect Payment' }).waitFor({ state: 'visible' });
+  await until('the levels to arrive', async () => ((await payment.locator('ion-select-option').count()) > 0 ? true : undefined));
+  return payment;
+}
+
+const offeredLevels = (payment: Locator) => payment.locator('ion-select-option').evaluateAll((options) => options.map((o) => o.textContent?.trim() ?? ''));
+
 const cardTexts = (list: Locator) => list.locator('ion-card').allInnerTexts().then((texts) => texts.map((t) => t.replace(/\s+/g, ' ').trim()));
 
 describe("an associate's registered members", () => {
@@ -62,6 +76,8 @@ describe("an associate's registered members", () => {
       body: JSON.stringify({ AssociateID: id, MembershipSelected: 1 }),
     });
     assert.equal((await kit.json()).error, false);
+    // Money for a payment later on; the stored record takes it with the own profile's save.
+    updateAssociate(stand.db, id, {}, { Balance: 2000 });
     await closeAlertIfShown(page);
 
     // The own profile, from the members' home.
@@ -160,12 +176,25 @@ describe("an associate's registered members", () => {
     await page.locator('page-skill-provider-profiles ion-tab-button', { hasText: 'In Progress' }).click();
     await until('the in-progress list to empty', async () => ((await page.locator('page-skill-provider-inprogress ion-card').count()) === 0 ? true : undefined));
 
-    // The menu of a complete row offers the payment.
+    // The menu of a complete row offers the payment: for that provider, the levels above its own.
     await page.locator('page-skill-provider-profiles ion-tab-button', { hasText: 'Complete' }).click();
-    await complete.locator('ion-icon.menu').click();
-    const sheet = page.locator('ion-action-sheet');
-    await sheet.getByText('Payment').click();
-    await seeText(page, 'Indirect Payment');
+    const payment = await openPayment(page, complete);
+    assert.match(await payment.locator('.payee').innerText(), /on behalf of ' Bilal '/);
+    assert.deepEqual(await offeredLevels(payment), ['Silver', 'Gold', 'Platinum']);
+    await choose(payment.locator('ion-select.membership'), 'Silver');
+    await payment.locator('ion-button.done').click();
+    await closeAlert(page, 'Payment Successful');
+    await payment.waitFor({ state: 'detached' });
+    assert.equal(skillProvider(stand.db, providerId)!['MembershipTypeID'], 2);
+    assert.equal(associate(stand.db, id)!['Balance'], 1500);
+    // The list reloaded on the payment's event: the row now carries the level paid for.
+    await until('the paid level to leave the offer', async () => {
+      const again = await openPayment(page, complete);
+      const levels = await offeredLevels(again);
+      await again.locator('ion-button.close').click();
+      await again.waitFor({ state: 'detached' });
+      return levels.join() === 'Gold,Platinum' ? true : undefined;
+    });
     await context.close();
   });
 

@@ -81,6 +81,23 @@ describe('the lists of an associate\'s registered members', () => {
     assert.ok(after.includes('923200000001') && !after.includes('923100000001'));
   });
 
+  it('a rejected associate whose profile is saved again awaits approval on the complete list and on the desk', async () => {
+    const { app, rest, a, c2, review } = stand();
+    const onDesk = async () => {
+      const page = (await app.inject({ url: '/outside/outbox' })).body;
+      return page.slice(page.indexOf('Registered members awaiting approval')).split('</section>')[0].includes('923200000002');
+    };
+    await review(3, c2, 'reject');
+    const complete = async () => (await rest('GET', `getAssociateChildren?associateID=${a}&status=complete`)).body.data.map((r: Record<string, unknown>) => r['Verified']);
+    assert.deepEqual([await complete(), await onDesk()], [[2], false]);
+    await rest('POST', 'AssociateProfileUpdate', { AssociateID: c2, FirstName: 'Sana', City: 'Multan' });
+    assert.deepEqual([await complete(), await onDesk()], [[0], true]);
+    // An approved one stays approved.
+    await review(3, c2, 'approve');
+    await rest('POST', 'AssociateProfileUpdate', { AssociateID: c2, City: 'Lahore' });
+    assert.deepEqual(await complete(), [1]);
+  });
+
   it('refuses bad queries and unknown associates in the envelope', async () => {
     const { rest, a } = stand();
     for (const [endpoint] of LISTS) {

@@ -55,6 +55,14 @@ export function reviewMember(db: Db, type: ReviewedType, id: number, verified: 1
   return true;
 }
 
+/**
+ * A rejected associate whose profile is sent again awaits the back office once more (a provider's
+ * own record carries this, by the `verified` 0 of its save). It stays on the complete list.
+ */
+export function sentAgainAfterRejection(db: Db, associateId: number): void {
+  db.prepare('UPDATE member_reviews SET Verified = 0 WHERE MemberType = 3 AND MemberID = ? AND Verified = 2').run(associateId);
+}
+
 export function providersOf(db: Db, associateId: number, status: ListStatus) {
   const rows = db
     .prepare(

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { describe, it } from 'node:test';
 import { REST_PREFIX } from '../app';
-import { associate, createAssociate } from '../members';
+import { associate, createAssociate, updateAssociate } from '../members';
 import { testServer } from '../test-server';
 
 const jpeg = readFileSync(resolve(import.meta.dirname, '../../e2e/fixtures/logo.jpg'));
@@ -32,6 +32,24 @@ describe('associateBasicImageUpload', () => {
     const path = associate(db, id)!['IdentificationDocument'] as string;
     assert.match(path, new RegExp(`^Images/IdentificationDocument/${id}-[0-9a-f-]{36}\\.jpg$`));
     assert.deepEqual(readFileSync(join(publicDir, path)), jpeg);
+  });
+
+  it('removes the document a new upload replaces, never a file outside the document folder', async () => {
+    await post({ ...DOCUMENT, associateMemberID: String(id) });
+    const first = associate(db, id)!['IdentificationDocument'] as string;
+    await post({ ...DOCUMENT, associateMemberID: String(id) });
+    const second = associate(db, id)!['IdentificationDocument'] as string;
+    assert.notEqual(second, first);
+    assert.equal(existsSync(join(publicDir, first)), false, 'the replaced document is gone');
+    assert.equal(existsSync(join(publicDir, second)), true);
+
+    const other = createAssociate(db, { phone: '923001112244' });
+    const logo = 'Images/Companylogo/keep.jpg';
+    mkdirSync(join(publicDir, 'Images/Companylogo'), { recursive: true });
+    writeFileSync(join(publicDir, logo), jpeg);
+    updateAssociate(db, other, {}, { IdentificationDocument: logo });
+    await post({ ...DOCUMENT, associateMemberID: String(other) });
+    assert.equal(existsSync(join(publicDir, logo)), true, 'a path outside the folder is left alone');
   });
 
   for (const [name, fields, file] of [

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
 import { ASSOCIATE_FIELDS, associate, updateAssociate } from '../members';
 import { fail, ok, toId } from '../reply';
+import { sentAgainAfterRejection } from './associate-lists';
 import { idText, idValue, query, record, textValue } from '../schemas';
 
 type Body = Record<string, unknown>;
@@ -59,6 +60,7 @@ export function associateRoutes(app: FastifyInstance, db: Db): void {
     const wanted = Number(body['MembershipSelected']);
     const own = body['MembershipSelected'] !== undefined && wanted !== current.selected && permittedChoice(current, wanted) ? { MembershipSelected: wanted } : {};
     updateAssociate(db, id, body, own);
+    sentAgainAfterRejection(db, id);
     return ok(associate(db, id), 'Profile Updated');
   });
 }

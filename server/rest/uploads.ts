@@ -166,8 +166,11 @@ export function associateUploadRoutes(app: FastifyInstance, db: Db, publicDir: s
       if (id === null || !associate(db, id)) return fail('No such associate member');
       if (!isJpeg(file)) return fail('No JPEG picture in the upload');
 
+      const replaced = associate(db, id)![kind.colName];
       const path = storePicture(publicDir, kind.targetPath, id, file);
       updateAssociate(db, id, {}, { [kind.colName]: path });
+      // An identification document the record no longer names must not stay in the public folder.
+      removePicture(publicDir, kind.targetPath, replaced);
       return ok({ [kind.colName]: path }, 'Uploaded');
     });
   });

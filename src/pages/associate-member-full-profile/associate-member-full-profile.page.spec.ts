@@ -67,7 +67,7 @@ describe('AssociateMemberFullProfilePage: the load', () => {
 
   it.each([
     ['fails in transport', 'fail', ['Alert / Please Check Internet Connection']],
-    ['is refused', reply([], true, 'No such associate member'), ['Alert / No such associate member']],
+    ['is refused', reply([], true, 'No such associate member'), []],
     ['is no record', reply([]), []],
   ])('keeps "Update" disabled and nothing savable when the load %s', async (_n, outcome, alerts) => {
     const s = await open();
@@ -222,7 +222,7 @@ describe('AssociateMemberFullProfilePage: the save', () => {
   });
 
   it.each([
-    ['refused', (s: Screen) => s.answer(SAVE, reply([], true, 'Invalid associate id')), ['Alert / Invalid associate id']],
+    ['refused', (s: Screen) => s.answer(SAVE, reply([], true, 'Invalid associate id')), []],
     ['failed in transport', (s: Screen) => s.fail(SAVE), ['Alert / Please Check Internet Connection']],
   ])('a save %s keeps the screen open with what was typed', async (_n, end, alerts) => {
     const s = await open({ loaded: record() });

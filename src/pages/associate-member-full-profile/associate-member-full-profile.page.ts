@@ -143,10 +143,9 @@ export class AssociateMemberFullProfilePage implements OnInit {
       .catch(() => NOTHING_STORED);
     const outcome = await this.requests.send(this.http.getData<AssociateMemberData>('getAssociateMemberData?associateID=' + q(associateId), '', false));
     this.stored = await stored;
-    // Without the record there is nothing to save, so "Update" stays disabled.
+    // Without the record there is nothing to save, so "Update" stays disabled; a refusal says nothing.
     if (outcome.status === 'failed') return void this.overlays.internetAlert();
-    if (outcome.status === 'refused') return void (outcome.message && this.overlays.presentAlert('Alert', outcome.message));
-    if (isRecord<AssociateMemberData>(outcome.reply.data)) this.applyRecord(this.autoPopulateForm(outcome.reply.data));
+    if (outcome.status === 'answered' && isRecord<AssociateMemberData>(outcome.reply.data)) this.applyRecord(this.autoPopulateForm(outcome.reply.data));
   }
 
   private applyRecord(record: AssociateMemberData): void {
@@ -213,7 +212,8 @@ export class AssociateMemberFullProfilePage implements OnInit {
     // Uploaded: a later try need not send it again.
     if (upload) this.isIdentificationDocumentChange.set(false);
     if (!saved || saved.status === 'failed') return void this.overlays.internetAlert();
-    if (saved.status === 'refused') return void (saved.message && this.overlays.presentAlert('Alert', saved.message));
+    // A refused save stays open with its values and says nothing.
+    if (saved.status === 'refused') return;
     await this.saved(body.AssociateID, saved.reply.data, values);
   }
 
