@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { associate, associateIdByPhone, createAssociate, skillProvider, skillProviderIdByPhone, updateAssociate } from '../server/members';
 import {
-  Stand, choose, closeAlert, codeSentTo, codesSentTo, openTabs, phone, pickBirthDate, screenshot, settled, startStand, until, verifyNumber,
+  Stand, choose, closeAlert, codeSentTo, codesSentTo, openTabs, phone, pickBirthDate, registerByPhone, screenshot, settled, startStand, until, verifyNumber,
 } from './harness';
 
 const DOCUMENT = resolve(import.meta.dirname, 'fixtures/logo.jpg');
@@ -15,21 +15,6 @@ const CHILD = '3003330003';
 /** Closes an alert when one shows within a moment (the members' home reminds a member without a name). */
 async function closeAlertIfShown(page: Page): Promise<void> {
   if (await page.locator('ion-alert').waitFor({ state: 'visible', timeout: 2000 }).then(() => true, () => false)) await closeAlert(page);
-}
-
-/** The phone registration of another member: a code to that number from the outbox, then its confirmation. */
-async function registerByPhone(stand: Stand, page: Page, typed: string, message: string): Promise<void> {
-  const screen = page.locator('page-others-phone-verification');
-  await screen.locator('ion-title', { hasText: 'Phone Verification' }).waitFor({ state: 'visible' });
-  const to = `+92${typed}`;
-  const before = await codesSentTo(stand, to);
-  await screen.locator('ion-input[formcontrolname="number"] input').fill(typed);
-  await screen.getByText('Send Verification Code').click();
-  const code = await codeSentTo(stand, to, before);
-  await screen.locator('ion-input[formcontrolname="validationCode"] input').fill(String(code));
-  await screen.getByText('Confirm Verification Code').click();
-  await closeAlert(page, message);
-  await screen.waitFor({ state: 'detached' });
 }
 
 async function openAccount(page: Page): Promise<Locator> {

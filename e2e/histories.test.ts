@@ -6,7 +6,9 @@ import type { Page } from 'playwright-core';
 import { REST_PREFIX } from '../server/app';
 import { memberBundle, updateAssociate, updateSkillProvider } from '../server/members';
 import { creditBalance, levelFor } from '../server/payments';
-import { Stand, appStore, closeAlert, codeSentTo, codesSentTo, openTabs, phone, screenshot, seeText, settled, startStand, until, verifyNumber } from './harness';
+import {
+  Stand, appStore, closeAlert, codeSentTo, codesSentTo, openTabs, phone, registerByPhone, screenshot, seeText, settled, startStand, until, verifyNumber,
+} from './harness';
 
 const ELITE = 7;
 const GOLD = 3;
@@ -15,21 +17,6 @@ const SILVER = 2;
 async function post(stand: Stand, endpoint: string, body: unknown): Promise<Record<string, unknown>> {
   const res = await fetch(`${stand.url}${REST_PREFIX}/${endpoint}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
   return (await res.json()) as Record<string, unknown>;
-}
-
-/** The phone registration of another member: a code to that number from the outbox, then its confirmation. */
-async function registerByPhone(stand: Stand, page: Page, typed: string, message: string): Promise<void> {
-  const screen = page.locator('page-others-phone-verification');
-  await screen.locator('ion-title', { hasText: 'Phone Verification' }).waitFor({ state: 'visible' });
-  const to = `+92${typed}`;
-  const before = await codesSentTo(stand, to);
-  await screen.locator('ion-input[formcontrolname="number"] input').fill(typed);
-  await screen.getByText('Send Verification Code').click();
-  const code = await codeSentTo(stand, to, before);
-  await screen.locator('ion-input[formcontrolname="validationCode"] input').fill(String(code));
-  await screen.getByText('Confirm Verification Code').click();
-  await closeAlert(page, message);
-  await screen.waitFor({ state: 'detached' });
 }
 
 /** Screenshots at both phone sizes (only when E2E_SHOTS is set). */

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { it } from 'node:test';
+import { describe, it } from 'node:test';
 import { openDatabase } from './db';
 import {
   createAssociate, createSkillProvider, memberBundle, memberByCode, setSubCategories, skillProviderBundle, updateSkillProvider,
@@ -31,4 +31,14 @@ it('keeps server-owned fields out of a client update and answers bundles by numb
   assert.equal((both.AssociateMemberData as Record<string, unknown>)['Type'], 'Freemium');
   assert.deepEqual(memberBundle(db, '920000000000').SkillProviderData, []);
   assert.equal(memberByCode(db, String(bundle.SkillProviderData['UniqueId']))?.['FirstName'], 'Ali');
+});
+
+describe('terms accepted', () => {
+  it('takes only a yes', async () => {
+    const { acceptsTerms } = await import('./members');
+    assert.deepEqual(
+      [1, '1', true, 'yes', 0, '0', false, 'false', null, '', undefined].map(acceptsTerms),
+      [true, true, true, true, false, false, false, false, false, false, false],
+    );
+  });
 });

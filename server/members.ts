@@ -36,6 +36,13 @@ function levelName(db: Db, id: unknown): string | null {
   return row?.Type ?? null;
 }
 
+/** Terms are accepted by a yes: 1, "1", true; never by 0, "0", false, null or an empty text. */
+export function acceptsTerms(value: unknown): boolean {
+  if (value === undefined || value === null || value === false) return false;
+  const text = String(value).trim().toLowerCase();
+  return text !== '' && text !== '0' && text !== 'false';
+}
+
 /** Keeps only the fields a client may set, as given. */
 function clientFields(body: MemberRecord, allowed: readonly string[]): MemberRecord {
   return Object.fromEntries(allowed.filter((key) => Object.hasOwn(body, key)).map((key) => [key, body[key]]));
@@ -101,7 +108,7 @@ export function updateSkillProvider(db: Db, id: number, body: MemberRecord, own:
   const row = db.prepare('SELECT record FROM skill_providers WHERE SkillProviderID = ?').get(id) as { record: string } | undefined;
   if (!row) return;
   const next = { ...JSON.parse(row.record), ...clientFields(body, SKILL_PROVIDER_FIELDS), ...own };
-  if (body['termsAndConditions'] !== undefined && body['termsAndConditions'] !== 0) next.TermsAndConditions = 1;
+  if (acceptsTerms(body['termsAndConditions'])) next.TermsAndConditions = 1;
   delete next.termsAndConditions;
   db.prepare('UPDATE skill_providers SET record = ? WHERE SkillProviderID = ?').run(JSON.stringify(next), id);
 }
@@ -218,7 +225,7 @@ export function updateAssociate(db: Db, id: number, body: MemberRecord, own: Mem
   const row = db.prepare('SELECT record FROM associate_members WHERE AssociateID = ?').get(id) as { record: string } | undefined;
   if (!row) return;
   const next = { ...JSON.parse(row.record), ...clientFields(body, ASSOCIATE_FIELDS), ...own };
-  if (body['termsAndConditions'] !== undefined && body['termsAndConditions'] !== 0) next.TermsAndConditions = 1;
+  if (acceptsTerms(body['termsAndConditions'])) next.TermsAndConditions = 1;
   delete next.termsAndConditions;
   db.prepare('UPDATE associate_members SET record = ? WHERE AssociateID = ?').run(JSON.stringify(next), id);
 }
