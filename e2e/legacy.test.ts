@@ -103,6 +103,13 @@ describe('legacy service discovery', () => {
     await page.locator('page-search-main-category ion-item', { hasText: 'Plumbing' }).click();
     await page.locator('page-search-sub-category ion-item', { hasText: 'Pipe Fitting' }).click();
     await seeProvider(page);
+    // Each level leads back to the one above.
+    await back(page);
+    await page.locator('page-search-sub-category ion-item', { hasText: 'Pipe Fitting' }).waitFor({ state: 'visible' });
+    await back(page);
+    await page.locator('page-search-main-category ion-item', { hasText: 'Plumbing' }).waitFor({ state: 'visible' });
+    await back(page);
+    await fields.locator('.cell', { hasText: 'Home Improvement' }).waitFor({ state: 'visible' });
 
     // The start screen's tile leads down the same tree.
     await page.goto(stand.url + '/legacy');

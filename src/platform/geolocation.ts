@@ -6,9 +6,6 @@ export interface DevicePosition {
   longitude: number;
 }
 
-/** Where the browser answers when the user refuses to share the position (Karachi). */
-export const FALLBACK_POSITION: DevicePosition = { latitude: 24.8607, longitude: 67.0011 };
-
 export interface GeolocationPort {
   /** The device's current position; rejects when there is none to be had. */
   getCurrentPosition(): Promise<DevicePosition>;
@@ -21,8 +18,8 @@ export class WebGeolocation implements GeolocationPort {
     return new Promise((resolve, reject) =>
       geo.getCurrentPosition(
         (p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude }),
-        // A refusal is the user's choice, not a fault: the list then centres on the fallback.
-        (err) => (err.code === err.PERMISSION_DENIED ? resolve(FALLBACK_POSITION) : reject(err)),
+        // A refusal gives no position: a made-up one would send the provider list a place the user is not.
+        reject,
         { timeout: 20_000 },
       ),
     );

@@ -1,6 +1,6 @@
 import { telAddress } from './call-number';
 import { mailtoAddress } from './email-composer';
-import { FALLBACK_POSITION, WebGeolocation } from './geolocation';
+import { WebGeolocation } from './geolocation';
 
 describe('the web forms of the phone facilities', () => {
   const original = Object.getOwnPropertyDescriptor(navigator, 'geolocation');
@@ -14,16 +14,16 @@ describe('the web forms of the phone facilities', () => {
   }
   const error = (code: number) => ({ code, PERMISSION_DENIED: 1, message: '' }) as GeolocationPositionError;
 
-  it.each([
-    ['the position', (ok: PositionCallback) => ok({ coords: { latitude: 31.5, longitude: 74.3 } } as GeolocationPosition), { latitude: 31.5, longitude: 74.3 }],
-    ['the fixed point when the user refuses', (_ok: PositionCallback, fail: PositionErrorCallback) => fail(error(1)), FALLBACK_POSITION],
-  ])('a browser position gives %s', async (_n, answer, position) => {
-    browserAnswers(answer as never);
-    expect(await new WebGeolocation().getCurrentPosition()).toEqual(position);
+  it('a browser position gives the position', async () => {
+    browserAnswers((ok) => ok({ coords: { latitude: 31.5, longitude: 74.3 } } as GeolocationPosition));
+    expect(await new WebGeolocation().getCurrentPosition()).toEqual({ latitude: 31.5, longitude: 74.3 });
   });
 
-  it('fails when the browser has no position to give', async () => {
-    browserAnswers((_ok, fail) => fail(error(2)));
+  it.each([
+    ['the user refuses', 1],
+    ['the browser has no position to give', 2],
+  ])('fails, with no made-up position, when %s', async (_n, code) => {
+    browserAnswers((_ok, fail) => fail(error(code)));
     await expect(new WebGeolocation().getCurrentPosition()).rejects.toBeTruthy();
   });
 

@@ -42,7 +42,11 @@ addIcons({ 'chevron-forward': chevronForward });
       </ion-list>
     </ion-content>
   `,
-  styles: [':host { display: contents; }'],
+  styles: [
+    ':host { display: contents; }',
+    // Ionic shows a back button only under a header that is a direct child of a page that can go back.
+    ':host-context(.can-go-back) ion-back-button { display: block; }',
+  ],
 })
 export class LegacyCategoryListComponent {
   readonly title = input.required<string>();

@@ -1,8 +1,8 @@
 import { signal } from '@angular/core';
-import { CategoryItem, NameShortener } from '../../models/legacy';
+import { CategoryItem, LegacyRequests, NameShortener } from '../../models/legacy';
 import { LegacyClient, LegacyScripts, loadList } from '../../services/legacy-scripts';
 import type { NavController } from '../../services/navigation/nav-controller';
-import type { NavParamsData } from '../../services/navigation/nav-params';
+import type { NavParams, NavParamsData } from '../../services/navigation/nav-params';
 import type { PageRef } from '../../services/navigation/screens';
 import { TapGuard } from '../../services/requests';
 
@@ -31,5 +31,34 @@ export abstract class LegacyListScreen {
   /** Opens the next level of the chain. */
   protected open(page: PageRef, params: NavParamsData): Promise<void> {
     return this.opening.run(() => this.navCtrl.push(page, params));
+  }
+}
+
+/** A level below the fields: the `category` items of the level above, `parentID`. */
+export abstract class LegacyLevelScreen extends LegacyListScreen {
+  /** The id of the level above. */
+  readonly parentID: CategoryItem['id'];
+  readonly category = this.items;
+
+  constructor(navCtrl: NavController, navParams: NavParams, legacy: LegacyScripts, request: (parentID: CategoryItem['id']) => object) {
+    super(navCtrl, legacy, request(navParams.get('parentID')), 'category');
+    this.parentID = navParams.get('parentID');
+  }
+}
+
+/**
+ * The last level of the become-a-provider and change chains: the sub categories, and the
+ * stored legacy user row id, which a tap waits for so that its request carries it.
+ */
+export abstract class LegacySubCategoryScreen extends LegacyLevelScreen {
+  /** The stored legacy user row id, null when none. */
+  MyId: number | string | null = null;
+  /** One request at a time, until its reply has been handled. */
+  readonly saving = new TapGuard();
+  protected readonly myIdRead: Promise<void>;
+
+  constructor(navCtrl: NavController, navParams: NavParams, legacy: LegacyScripts) {
+    super(navCtrl, navParams, legacy, LegacyRequests.getSubCategory);
+    this.myIdRead = legacy.myId().then((id) => void (this.MyId = id));
   }
 }

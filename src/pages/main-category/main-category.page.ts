@@ -4,7 +4,7 @@ import { LegacyScripts } from '../../services/legacy-scripts';
 import { NavController } from '../../services/navigation/nav-controller';
 import { NavParams } from '../../services/navigation/nav-params';
 import { LegacyCategoryListComponent } from '../../components/legacy-category-list/legacy-category-list.component';
-import { LegacyListScreen } from '../../components/legacy-category-list/legacy-list-screen';
+import { LegacyLevelScreen } from '../../components/legacy-category-list/legacy-list-screen';
 
 /** "Main Category" of the legacy category tree, read once when built. */
 @Component({
@@ -15,18 +15,13 @@ import { LegacyListScreen } from '../../components/legacy-category-list/legacy-l
   templateUrl: './main-category.page.html',
   styleUrl: './main-category.page.scss',
 })
-export class MainCategoryPage extends LegacyListScreen {
-  /** The id of the level above. */
-  readonly parentID: CategoryItem['id'];
-  readonly category = this.items;
-
+export class MainCategoryPage extends LegacyLevelScreen {
   constructor(
     navCtrl: NavController,
     public navParams: NavParams,
     legacy: LegacyScripts,
   ) {
-    super(navCtrl, legacy, LegacyRequests.getMainCategory(navParams.get('parentID')), 'category');
-    this.parentID = navParams.get('parentID');
+    super(navCtrl, navParams, legacy, LegacyRequests.getMainCategory);
   }
 
   onClickFn(id: CategoryItem['id']): Promise<void> {

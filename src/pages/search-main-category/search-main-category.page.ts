@@ -7,7 +7,7 @@ import { Overlays } from '../../services/overlays';
 import { APP_PREFERENCES, AppPreferencesPort } from '../../platform/app-preferences';
 import { PLATFORM_INFO, PlatformInfo } from '../../platform/platform-info';
 import { LegacyCategoryListComponent } from '../../components/legacy-category-list/legacy-category-list.component';
-import { LegacyListScreen } from '../../components/legacy-category-list/legacy-list-screen';
+import { LegacyLevelScreen } from '../../components/legacy-category-list/legacy-list-screen';
 
 export const REFERRER_TOAST_MS = 15_000;
 
@@ -20,11 +20,7 @@ export const REFERRER_TOAST_MS = 15_000;
   templateUrl: './search-main-category.page.html',
   styleUrl: './search-main-category.page.scss',
 })
-export class SearchMainCategoryPage extends LegacyListScreen {
-  /** The id of the level above. */
-  readonly parentID: CategoryItem['id'];
-  readonly category = this.items;
-
+export class SearchMainCategoryPage extends LegacyLevelScreen {
   constructor(
     navCtrl: NavController,
     public navParams: NavParams,
@@ -33,8 +29,7 @@ export class SearchMainCategoryPage extends LegacyListScreen {
     @Inject(APP_PREFERENCES) private readonly preferences: AppPreferencesPort,
     private readonly overlays: Overlays,
   ) {
-    super(navCtrl, legacy, LegacyRequests.getMainCategory(navParams.get('parentID')), 'category');
-    this.parentID = navParams.get('parentID');
+    super(navCtrl, navParams, legacy, LegacyRequests.getMainCategory);
     void this.showReferrer();
   }
 

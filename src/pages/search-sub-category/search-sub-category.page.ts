@@ -4,7 +4,7 @@ import { LegacyScripts } from '../../services/legacy-scripts';
 import { NavController } from '../../services/navigation/nav-controller';
 import { NavParams } from '../../services/navigation/nav-params';
 import { LegacyCategoryListComponent } from '../../components/legacy-category-list/legacy-category-list.component';
-import { LegacyListScreen } from '../../components/legacy-category-list/legacy-list-screen';
+import { LegacyLevelScreen } from '../../components/legacy-category-list/legacy-list-screen';
 
 /** "Sub Category" of the legacy category tree, read once when built. */
 @Component({
@@ -15,18 +15,13 @@ import { LegacyListScreen } from '../../components/legacy-category-list/legacy-l
   templateUrl: './search-sub-category.page.html',
   styleUrl: './search-sub-category.page.scss',
 })
-export class SearchSubCategoryPage extends LegacyListScreen {
-  /** The id of the level above. */
-  readonly parentID: CategoryItem['id'];
-  readonly category = this.items;
-
+export class SearchSubCategoryPage extends LegacyLevelScreen {
   constructor(
     navCtrl: NavController,
     public navParams: NavParams,
     legacy: LegacyScripts,
   ) {
-    super(navCtrl, legacy, LegacyRequests.getSubCategory(navParams.get('parentID')), 'category');
-    this.parentID = navParams.get('parentID');
+    super(navCtrl, navParams, legacy, LegacyRequests.getSubCategory);
   }
 
   onClickFn(id: CategoryItem['id']): Promise<void> {

@@ -5,11 +5,11 @@ import { AppNav } from '../../services/navigation/app-nav';
 import { NavController } from '../../services/navigation/nav-controller';
 import { NavParams } from '../../services/navigation/nav-params';
 import { Overlays } from '../../services/overlays';
-import { TapGuard, outcomeOf } from '../../services/requests';
+import { outcomeOf } from '../../services/requests';
 import { AppStorage } from '../../services/storage';
 import { StoredKeys, isRecord } from '../../services/stored-keys';
 import { LegacyCategoryListComponent } from '../../components/legacy-category-list/legacy-category-list.component';
-import { LegacyListScreen } from '../../components/legacy-category-list/legacy-list-screen';
+import { LegacySubCategoryScreen } from '../../components/legacy-category-list/legacy-list-screen';
 
 /** The sub categories of the become-a-provider chain: a tap registers the user as a provider of it. */
 @Component({
@@ -20,15 +20,7 @@ import { LegacyListScreen } from '../../components/legacy-category-list/legacy-l
   templateUrl: './sub-category.page.html',
   styleUrl: './sub-category.page.scss',
 })
-export class SubCategoryPage extends LegacyListScreen {
-  readonly parentID: CategoryItem['id'];
-  readonly category = this.items;
-  /** The stored legacy user row id, null when none. */
-  MyId: number | string | null = null;
-  /** One registration at a time, until its reply has been handled. */
-  readonly saving = new TapGuard();
-  private readonly myIdRead: Promise<void>;
-
+export class SubCategoryPage extends LegacySubCategoryScreen {
   constructor(
     navCtrl: NavController,
     public navParams: NavParams,
@@ -37,9 +29,7 @@ export class SubCategoryPage extends LegacyListScreen {
     private readonly overlays: Overlays,
     private readonly app: AppNav,
   ) {
-    super(navCtrl, legacy, LegacyRequests.getSubCategory(navParams.get('parentID')), 'category');
-    this.parentID = navParams.get('parentID');
-    this.myIdRead = legacy.myId().then((id) => void (this.MyId = id));
+    super(navCtrl, navParams, legacy);
   }
 
   /** Registers the user as a provider of the tapped sub category. */

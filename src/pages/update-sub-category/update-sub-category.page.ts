@@ -4,9 +4,9 @@ import { pushInPlaceOf } from '../../services/legacy-navigation';
 import { LegacyScripts } from '../../services/legacy-scripts';
 import { NavController } from '../../services/navigation/nav-controller';
 import { NavParams } from '../../services/navigation/nav-params';
-import { TapGuard, outcomeOf } from '../../services/requests';
+import { outcomeOf } from '../../services/requests';
 import { LegacyCategoryListComponent } from '../../components/legacy-category-list/legacy-category-list.component';
-import { LegacyListScreen } from '../../components/legacy-category-list/legacy-list-screen';
+import { LegacySubCategoryScreen } from '../../components/legacy-category-list/legacy-list-screen';
 
 /** The sub categories of the change chain: a tap puts the sub category into the provider's slot `col`. */
 @Component({
@@ -17,21 +17,13 @@ import { LegacyListScreen } from '../../components/legacy-category-list/legacy-l
   templateUrl: './update-sub-category.page.html',
   styleUrl: './update-sub-category.page.scss',
 })
-export class UpdateSubCategoryPage extends LegacyListScreen {
-  readonly parentID: CategoryItem['id'];
-  readonly category = this.items;
-  MyId: number | string | null = null;
-  readonly saving = new TapGuard();
-  private readonly myIdRead: Promise<void>;
-
+export class UpdateSubCategoryPage extends LegacySubCategoryScreen {
   constructor(
     navCtrl: NavController,
     public navParams: NavParams,
     legacy: LegacyScripts,
   ) {
-    super(navCtrl, legacy, LegacyRequests.getSubCategory(navParams.get('parentID')), 'category');
-    this.parentID = navParams.get('parentID');
-    this.myIdRead = legacy.myId().then((id) => void (this.MyId = id));
+    super(navCtrl, navParams, legacy);
   }
 
   /** Changes the slot; the profile (or category) screen then takes the chain's and its opener's place. */
