@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
+import { skillProvider, skillProviderIdByPhone } from '../server/members';
 import type { SuggestionRow } from '../server/rest/suggestions';
 import {
   Stand, appStore, closeAlert, enterScreen, openTabs, phone, screenshot, seeText, settled, signUpAsSkillProvider, startStand, tabLabels, until,
@@ -75,7 +76,9 @@ describe('settings', () => {
     await toSettings(page);
     // Each tap waits for the screen it is on: a tap during a transition may not reach it.
     const help = await enterScreen(page, 'page-help', () => menu(page).filter({ hasText: 'Help' }).click());
-    const pushed = await enterScreen(page, 'page-suggestion', () => help.locator('.contact-us').click());
+    await enterScreen(page, 'page-suggestion', () => help.locator('.contact-us').click());
+    // The Suggest tab's own form stays hidden; the pushed one is the one shown.
+    const pushed = page.locator('page-suggestion').filter({ visible: true });
     await pushed.locator('ion-input.email input').fill('not an address');
     await pushed.locator('ion-input.name input').fill('Ann');
     await pushed.locator('ion-textarea.description textarea').fill('Second one');
@@ -141,6 +144,40 @@ describe('settings', () => {
 
     await page.reload();
     await page.locator('page-intro-slider').waitFor({ state: 'visible' });
+    await context.close();
+  });
+
+  it('a provider sends a member suggestion from the account hub and is back on it; the invite sheet\'s SMS carries the referral link', async () => {
+    const { context, page } = await phone(stand);
+    await signUpAsSkillProvider(stand, page, '3005554444');
+    await closeAlert(page);
+    await tab(page, 'Account').click();
+    await page.locator('page-my-account ion-button.suggestion').filter({ visible: true }).click();
+    const form = page.locator('page-membersuggestion');
+    await form.locator('ion-input.subject input').fill('Map');
+    await form.locator('ion-input.name input').fill('Ann');
+    await form.locator('ion-input.email input').fill('0300 5554444');
+    await form.locator('ion-textarea.description textarea').fill('The map loads slowly');
+    await form.locator('ion-input.subject input').press('Enter');
+    await closeAlert(page, 'Thank you for your precious suggestion.');
+    await form.waitFor({ state: 'detached' });
+    await page.locator('page-my-account ion-button.suggestion').filter({ visible: true }).waitFor({ state: 'visible' });
+    const code = String(skillProvider(stand.db, skillProviderIdByPhone(stand.db, '923005554444')!)!['UniqueId']);
+    const kept = stand.db.prepare('SELECT * FROM suggestions WHERE FromMember = 1').get() as SuggestionRow;
+    assert.deepEqual([kept.Subject, kept.Name, kept.Email, kept.Description, kept.SkillProviderID], ['Map', 'Ann', '0300 5554444', 'The map loads slowly', code]);
+
+    await toSettings(page);
+    await menu(page).filter({ hasText: 'Invite Contacts' }).click();
+    // The browser hands "sms:" to the device; here the address is only noted.
+    await page.evaluate(() => {
+      const w = window as unknown as { opened: string[] };
+      w.opened = [];
+      window.open = (address?: string | URL) => (w.opened.push(String(address)), {} as Window);
+    });
+    await page.locator('ion-action-sheet button', { hasText: 'SMS' }).click();
+    const address = await until('the SMS share', () => page.evaluate(() => (window as unknown as { opened: string[] }).opened[0]));
+    assert.equal(decodeURIComponent(address.replace(/^sms:\?body=/, '')), `Tarn Services ${stand.url}/outside/store?id=com.tarn.services&referrer=${code}`);
+    assert.equal(await page.locator('ion-alert').count(), 0);
     await context.close();
   });
 });

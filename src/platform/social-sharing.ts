@@ -1,6 +1,7 @@
 import { InjectionToken } from '@angular/core';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { nativeOrWeb } from './native';
+import { smsLink } from './sms';
 
 /** Sharing a text and a link through another app. Each share rejects when its target is missing or refuses. */
 export interface SocialSharingPort {
@@ -37,7 +38,7 @@ export class WebSocialSharing implements SocialSharingPort {
   }
 
   shareViaSMS(message: string): Promise<void> {
-    return this.open(`sms:?body=${enc(message)}`);
+    return this.open(smsLink('', message));
   }
 
   private async open(address: string): Promise<void> {
@@ -64,7 +65,7 @@ export class NativeSocialSharing implements SocialSharingPort {
   }
 
   shareViaSMS(message: string): Promise<void> {
-    return this.launch(`sms:?body=${enc(message)}`);
+    return this.launch(smsLink('', message));
   }
 
   private async launch(url: string): Promise<void> {

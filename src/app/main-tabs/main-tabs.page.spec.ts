@@ -208,6 +208,9 @@ describe('MainTabsPage tab picked again', () => {
     await vi.waitFor(() => expect(entered).toEqual(['home', 'account', 'home', 'account']), WAIT);
     await settle();
     expect(entered).toHaveLength(4);
+    // A screen pushed above the tabs (a push message's inbox, say) closes: the tab in front is told.
+    tabs.ionViewWillEnter();
+    await vi.waitFor(() => expect(entered).toEqual(['home', 'account', 'home', 'account', 'account']), WAIT);
     fixture.destroy();
   }, 20_000);
 });

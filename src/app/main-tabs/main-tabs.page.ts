@@ -96,7 +96,10 @@ export class MainTabsPage implements TabsHandle, OnInit, AfterViewInit, OnDestro
   }
 
   /** Shown again when a screen pushed above the tabs is closed; the tabs keep their state. */
-  ionViewWillEnter(): void {}
+  ionViewWillEnter(): void {
+    // The tab in front is shown again too: its top screen refreshes as on a return within its tab.
+    if (this.started.has(this.current)) void tellShownAgain(this.navEls?.get(this.navIndex(this.current))?.nativeElement);
+  }
 
   ngOnDestroy(): void {
     if (this.app.getActiveTabs() === this) this.app.setActiveTabs(null);

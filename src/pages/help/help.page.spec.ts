@@ -18,6 +18,13 @@ describe('HelpPage', () => {
     expect(s.browser.opened).toEqual(['http://social.test/facebook', 'http://social.test/linkedin']);
   });
 
+  it('keeps the phone number in its own order when the app runs right to left', async () => {
+    const s = await openScreen(HelpPage);
+    s.text();
+    const ltr = [...s.fixture.nativeElement.querySelectorAll('[dir="ltr"]')].map((e: Element) => e.textContent!.trim());
+    expect(ltr).toContain('+92 300 0000000');
+  });
+
   it('says so when the browser cannot open', async () => {
     const s = await openScreen(HelpPage, { providers: [{ provide: SYSTEM_BROWSER, useValue: new FakeSystemBrowser(true) }] });
     await s.page.tofacebook();

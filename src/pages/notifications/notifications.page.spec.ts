@@ -44,6 +44,8 @@ describe('NotificationsPage', () => {
     expect(s.card('Read one').classList.contains('unread')).toBe(false);
     expect(s.card('Approved').classList.contains('unread')).toBe(true);
     expect(s.text()).toContain('yesterday');
+    // Digits and separators would be reordered in a right-to-left layout.
+    expect(s.card('Approved').querySelector('.date')!.getAttribute('dir')).toBe('ltr');
   });
 
   it.each([

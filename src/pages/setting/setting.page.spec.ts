@@ -97,6 +97,21 @@ describe('SettingPage', () => {
     expect(s.find('.badge')?.textContent?.trim()).toBe('*');
   });
 
+  it('shows the counts of the latest activation when replies come back out of order', async () => {
+    const s = await open(MEMBER);
+    const first = s.page.ionViewWillEnter();
+    const second = s.page.ionViewWillEnter();
+    await s.settle();
+    const [older, newer] = s.backend.match((r) => r.url.includes('getUnreadMyNotificationCount'));
+    newer.flush(JSON.stringify(reply({ skillProviderCount: 0, associateMemberCount: 0 })));
+    await second;
+    older.flush(JSON.stringify(reply({ skillProviderCount: 4, associateMemberCount: 0 })));
+    await first;
+    await s.settle();
+    expect(s.labels()).toContain('Notification');
+    expect(s.find('.badge')).toBeNull();
+  });
+
   it('pushes the row\'s screen, without parameters, and the trailer from the button', async () => {
     const s = await open(MEMBER);
     for (const label of ['My Account', 'About', 'Terms And Conditions', 'Notification', 'Help']) await s.tap(label);

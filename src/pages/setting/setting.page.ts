@@ -85,6 +85,8 @@ export class SettingPage implements OnInit {
   /** Logout sweeps once. */
   readonly leaving = new TapGuard();
   private readonly built: Promise<void>;
+  /** Overlapping count requests: only the latest one's reply sets the marker. */
+  private latestCount = 0;
 
   constructor(
     public navCtrl: NavController,
@@ -137,8 +139,9 @@ export class SettingPage implements OnInit {
   }
 
   async getCount(skillProviderId: number | string, associateId: number | string): Promise<void> {
+    const asked = ++this.latestCount;
     const outcome = await outcomeOf(this.http.getData<UnreadCounts>(`getUnreadMyNotificationCount?${memberIdsQuery(skillProviderId, associateId)}`, '', false));
-    if (outcome.status !== 'answered' || !isRecord<UnreadCounts>(outcome.reply.data)) return;
+    if (asked !== this.latestCount || outcome.status !== 'answered' || !isRecord<UnreadCounts>(outcome.reply.data)) return;
     const badge = hasUnread(outcome.reply.data) ? '*' : '';
     // The rows exist before any count reply: both start from the same creation.
     await this.built;
