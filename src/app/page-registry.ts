@@ -1,5 +1,6 @@
 import { Type } from '@angular/core';
 import type { NavParamsData } from '../services/navigation/nav-params';
+import { preloadNextScreens } from '../services/navigation/preload-next';
 import { PageRef, ResolvedScreen, provideScreens } from '../services/navigation/screens';
 
 /**
@@ -90,7 +91,50 @@ declare module '../services/navigation/screens' {
   interface ScreenNames extends Record<PageName | PendingPageName, true> {}
 }
 
+/**
+ * The screens each screen can open, whose code is fetched in idle time once it is shown (and at
+ * once when it is touched). Only the likely next steps: the rest load when opened.
+ */
+export const NEXT_SCREENS: Partial<Record<PageName, readonly (PageName | PendingPageName)[]>> = {
+  IntroSliderPage: ['MainTabsPage', 'InvitationPage'],
+  MainTabsPage: ['MyAccountPage', 'BlankPage'],
+  InvitationPage: ['PhoneVerificationPage'],
+  PhoneVerificationPage: ['CodeVerificationPage'],
+  CodeVerificationPage: ['MainTabsPage', 'LandingPage'],
+  LandingPage: ['RegisterPage', 'PhoneVerificationPage'],
+  MyAccountPage: ['SkillProviderFullProfilePage', 'ProfilesPage', 'CategoryPage', 'SubscriptionPage'],
+  ProfilesPage: ['MyProfilePage'],
+  SubscriptionPage: ['PaymentPage'],
+};
+
+/** Starts loading a screen's code; a pending name loads the empty screen that stands in for it. */
+export function preloadPage(name: string): void {
+  const load = (PAGES as Record<string, (() => Promise<unknown>) | undefined>)[isPending(name) ? 'BlankPage' : name];
+  void load?.().catch(() => undefined);
+}
+
+/** "page-my-account" -> "MyAccountPage", by the rule every screen's selector follows. */
+export function pageOfTag(tag: string): string {
+  return (
+    tag
+      .replace(/^page-/, '')
+      .split('-')
+      .map((part) => part.charAt(0).toUpperCase() + part.slice(1))
+      .join('') + 'Page'
+  );
+}
+
+function preloadAfter(tag: string): void {
+  if (!tag.startsWith('page-')) return;
+  for (const next of NEXT_SCREENS[pageOfTag(tag) as PageName] ?? []) preloadPage(next);
+}
+
 /** Hands navigation the app's screens. */
 export function registerScreens(): void {
-  provideScreens((name, params) => resolveScreen(name as PageName, params));
+  provideScreens((name, params) => resolveScreen(name as PageName, params), preloadPage);
+}
+
+/** In the running app: each shown screen's next screens load ahead (see NEXT_SCREENS). */
+export function preloadNextScreensOf(doc: Document): () => void {
+  return preloadNextScreens(doc, preloadAfter);
 }

@@ -48,7 +48,7 @@ export class CatalogueLists {
    * On any failure the overlay goes, the alert shows, and the result is null.
    */
   async fetchLists(endpoints: readonly string[]): Promise<unknown[] | null> {
-    const loading = await this.overlays.showLoading();
+    const loading = this.overlays.beginLoading();
     let lists: unknown[] | null = null;
     let refused = '';
     try {
@@ -56,7 +56,7 @@ export class CatalogueLists {
     } catch (err) {
       if (err instanceof RefusedReply) refused = err.message;
     }
-    await loading.dismiss();
+    void loading.dismiss();
     if (!lists) void (refused ? this.overlays.presentAlert('Alert', refused) : this.overlays.internetAlert());
     return lists;
   }
