@@ -139,6 +139,8 @@ const ROADS: Road[] = [
       { name: 'Home -> Suggest tab', tap: (p) => tab(p, 'Suggest').click(), target: tabScreen('suggest') },
       { name: 'tab re-pick (baseline)', tap: (p) => tab(p, 'Home').click(), target: screen('page-invitation') },
       { name: 'Home -> Settings tab', tap: (p) => tab(p, 'Settings').click(), target: tabScreen('settings') },
+      // Every ratio divides by this one short step: a second sample per run steadies it.
+      { name: 'tab re-pick (baseline)', tap: (p) => tab(p, 'Home').click(), target: screen('page-invitation') },
     ],
   },
   {
