@@ -1,6 +1,7 @@
-import { AfterViewInit, Component, ElementRef, Inject, InjectionToken, Injector, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, CUSTOM_ELEMENTS_SCHEMA, Component, Directive, ElementRef, EnvironmentInjector, Inject, InjectionToken, Injector, ViewChild, inject } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonNav } from '@ionic/angular/ion-nav';
+import { AngularDelegate } from '../services/navigation/angular-delegate';
+import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
 import { TranslateService } from '@ngx-translate/core';
 import { PLATFORM_INFO, PlatformInfo } from '../platform/platform-info';
 import { SPLASH_SCREEN, SplashScreenPort } from '../platform/splash-screen';
@@ -25,11 +26,23 @@ export const LOAD_NOTIFICATIONS = new InjectionToken<() => Promise<NotificationS
   },
 });
 
+// The bare element: Angular's wrapper of it comes with every other Ionic component's wrapper.
+defineNav();
+
+/** What Ionic's wrapper of ion-nav does that matters here: screens are made through Angular's delegate. */
+@Directive({ selector: 'ion-nav[appScreens]', standalone: true })
+export class ScreensNav {
+  constructor(ref: ElementRef<HTMLIonNavElement>, environmentInjector: EnvironmentInjector, injector: Injector, delegate: AngularDelegate) {
+    ref.nativeElement.delegate = delegate.create(environmentInjector, injector);
+  }
+}
+
 @Component({
   selector: 'app-root',
   standalone: true,
-  imports: [IonApp, IonNav],
-  template: '<ion-app><ion-nav #rootNav></ion-nav></ion-app>',
+  imports: [IonApp, ScreensNav],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  template: '<ion-app><ion-nav appScreens #rootNav></ion-nav></ion-app>',
 })
 export class AppRoot implements AfterViewInit {
   /** The first screen of the root stack; unset until the count has been read. */

@@ -1,9 +1,7 @@
 import { provideHttpClient, withNoXsrfProtection } from '@angular/common/http';
 import { DOCUMENT } from '@angular/common';
 import { ApplicationConfig, EnvironmentProviders, importProvidersFrom, inject, makeEnvironmentProviders, provideAppInitializer, provideBrowserGlobalErrorListeners } from '@angular/core';
-import { AngularDelegate } from '@ionic/angular/common';
-import { ConfigToken } from '@ionic/angular/config';
-import { NavController as RouterNavController } from '@ionic/angular/nav-controller';
+import { AngularDelegate, ConfigToken } from '../services/navigation/angular-delegate';
 import { initialize } from '@ionic/core/components';
 import { IonicStorageModule, Storage } from '@ionic/storage-angular';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -22,9 +20,6 @@ registerScreens();
 function provideIonic(config: Record<string, unknown> = {}): EnvironmentProviders {
   return makeEnvironmentProviders([
     { provide: ConfigToken, useValue: config },
-    // Ionic's own NavController drives the Angular router, which this app does not use: making it
-    // would make the router on the first back button. Back buttons pop their ion-nav themselves.
-    { provide: RouterNavController, useValue: { navigateBack: async () => false, setDirection: () => undefined } },
     provideAppInitializer(() => {
       inject(DOCUMENT).documentElement.classList.add('ion-ce');
       initialize(config);

@@ -2,6 +2,8 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { AngularDelegate } from '@ionic/angular/common';
+// Test builds load Ionic's package apart from the delegate's own module: its config token is given too.
+import { ConfigToken as DelegateConfig } from '../../services/navigation/angular-delegate';
 import { APP_PREFERENCES } from '../../platform/app-preferences';
 import { PageAngularDelegate } from '../../services/navigation/page-delegate';
 import { SOCIAL_SHARING } from '../../platform/social-sharing';
@@ -152,7 +154,7 @@ describe('MainTabsPage tab screens', () => {
       providers: [
         provideZonelessChangeDetection(),
         provideIonicAngular({ animated: false }),
-        { provide: AngularDelegate, useClass: PageAngularDelegate },
+        { provide: AngularDelegate, useClass: PageAngularDelegate }, { provide: DelegateConfig, useValue: { animated: false } },
         ...httpTestProviders(storage),
         { provide: NavController, useValue: new FakeNavController() },
         { provide: SOCIAL_SHARING, useValue: new FakeSocialSharing() },
@@ -186,7 +188,7 @@ describe('MainTabsPage tab picked again', () => {
       providers: [
         provideZonelessChangeDetection(),
         provideIonicAngular({ animated: false }),
-        { provide: AngularDelegate, useClass: PageAngularDelegate },
+        { provide: AngularDelegate, useClass: PageAngularDelegate }, { provide: DelegateConfig, useValue: { animated: false } },
         ...httpTestProviders(new FakeStorage({ loginStatus: true, ServiceProvider: true })),
         { provide: NavController, useValue: new FakeNavController() },
         { provide: SOCIAL_SHARING, useValue: new FakeSocialSharing() },

@@ -3,6 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { AngularDelegate } from '@ionic/angular/common';
+// Test builds load Ionic's package apart from the delegate's own module: its config token is given too.
+import { ConfigToken as DelegateConfig } from './angular-delegate';
 import { NavController, NavTarget } from './nav-controller';
 import { NavParams } from './nav-params';
 import { PageAngularDelegate } from './page-delegate';
@@ -26,7 +28,7 @@ class Host {
 describe('screens on an ion-nav', () => {
   it('receive the opener\'s own parameter objects, their own stack, and keep their fields', async () => {
     TestBed.configureTestingModule({
-      providers: [provideZonelessChangeDetection(), provideIonicAngular({ animated: false }), { provide: AngularDelegate, useClass: PageAngularDelegate }],
+      providers: [provideZonelessChangeDetection(), provideIonicAngular({ animated: false }), { provide: AngularDelegate, useClass: PageAngularDelegate }, { provide: DelegateConfig, useValue: { animated: false } }],
     });
     const fixture = TestBed.createComponent(Host);
     fixture.detectChanges();
