@@ -97,11 +97,10 @@ declare module '../services/navigation/screens' {
  */
 export const NEXT_SCREENS: Partial<Record<PageName, readonly (PageName | PendingPageName)[]>> = {
   IntroSliderPage: ['MainTabsPage', 'InvitationPage'],
-  MainTabsPage: ['MyAccountPage', 'BlankPage'],
-  InvitationPage: ['PhoneVerificationPage'],
+  InvitationPage: ['PhoneVerificationPage', 'BlankPage'],
   PhoneVerificationPage: ['CodeVerificationPage'],
   CodeVerificationPage: ['MainTabsPage', 'LandingPage'],
-  LandingPage: ['RegisterPage', 'PhoneVerificationPage'],
+  LandingPage: ['RegisterPage', 'MyAccountPage', 'PhoneVerificationPage'],
   MyAccountPage: ['SkillProviderFullProfilePage', 'ProfilesPage', 'CategoryPage', 'SubscriptionPage'],
   ProfilesPage: ['MyProfilePage'],
   SubscriptionPage: ['PaymentPage'],

@@ -1,3 +1,5 @@
+const SETTLE_MS = 150;
+
 /**
  * Loads, for the screen in front, the code of the screens it can open: in idle time once it has
  * entered, and at once when it is touched (the tap that opens one may first wait for lists).
@@ -13,9 +15,10 @@ export function preloadNextScreens(doc: Document, preloadAfter: (screenTag: stri
     done.add(el);
     preloadAfter(el.tagName.toLowerCase());
   };
+  // A moment first: the screen may still be filling itself in (a tab container's tab, its lists).
   const entered = (event: Event) => {
     const el = event.target instanceof Element ? event.target : null;
-    idle(() => preload(el));
+    setTimeout(() => idle(() => preload(el)), SETTLE_MS);
   };
   const touched = (event: Event) => {
     const target = event.target instanceof Element ? event.target : null;
