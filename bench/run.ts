@@ -125,6 +125,10 @@ const ROADS: Road[] = [
     name: 'start',
     setUp: async (_s, page) => {
       await page.locator('page-intro-slider button.start').first().waitFor({ state: 'visible' });
+      // As on every other road, the tap comes once the screen has finished starting up, not
+      // within a frame of its first paint (where it measured the start-up's own work).
+      await page.waitForLoadState('networkidle');
+      await settle(page);
     },
     navs: [{ name: 'intro start -> tabs', tap: (p) => p.locator('page-intro-slider button.start').first().click(), target: screen('page-invitation') }],
   },
