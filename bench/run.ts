@@ -5,11 +5,12 @@
 //   E2E_APP_DIR=/path/to/browser npm run bench   another build (e.g. an older commit's), same stand-in
 //
 // For each navigation it prints the median time from the tap to the next screen visible and to
-// the screen settled (no loading overlay, no running transition, no request in flight), and their
+// the screen settled (no loading overlay, no running transition, no request in flight; code that
+// the app fetches ahead for later screens once this one shows does not count), and their
 // ratio to a tab re-pick measured in the same run; then the JS and CSS sent before the first
 // screen, and the REST requests each road sent. Not part of `npm test`.
 import { gzipSync } from 'node:zlib';
-import type { BrowserContext, CDPSession, Locator, Page } from 'playwright-core';
+import type { BrowserContext, CDPSession, Locator, Page, Request } from 'playwright-core';
 import { updateSkillProvider, updateAssociate } from '../server/members';
 import { grantLevel } from '../server/payments';
 import { REST_PREFIX } from '../server/app';
@@ -50,7 +51,7 @@ const tabScreen = (name: string) => (page: Page) => page.locator(`ion-tab[aria-l
 const screen = (selector: string) => (page: Page) => page.locator(selector).filter({ visible: true }).last();
 
 /** Taps, then waits for the screen; settled once nothing moves, no overlay is up and no request is out. */
-async function measure(page: Page, inflight: () => number, nav: Nav): Promise<Timing | null> {
+async function measure(page: Page, inflight: InFlight, nav: Nav): Promise<Timing | null> {
   const start = performance.now();
   try {
     await nav.tap(page);
@@ -58,11 +59,12 @@ async function measure(page: Page, inflight: () => number, nav: Nav): Promise<Ti
   } catch {
     return null;
   }
-  const visible = performance.now() - start;
+  const visibleAt = performance.now();
+  const visible = visibleAt - start;
   let quietSince = 0;
   for (;;) {
     const busy =
-      inflight() > 0 ||
+      inflight(visibleAt) > 0 ||
       (await page.evaluate(
         () =>
           document.querySelector('ion-loading') !== null ||
@@ -131,6 +133,10 @@ const ROADS: Road[] = [
     name: 'start',
     setUp: async (_s, page) => {
       await page.locator('page-intro-slider button.start').first().waitFor({ state: 'visible' });
+      // As on every other road, the tap comes once the screen has finished starting up, not
+      // within a frame of its first paint (where it measured the start-up's own work).
+      await page.waitForLoadState('networkidle');
+      await settle(page);
     },
     navs: [{ name: 'intro start -> tabs', tap: (p) => p.locator('page-intro-slider button.start').first().click(), target: screen('page-invitation') }],
   },
@@ -145,6 +151,8 @@ const ROADS: Road[] = [
       { name: 'Home -> Suggest tab', tap: (p) => tab(p, 'Suggest').click(), target: tabScreen('suggest') },
       { name: 'tab re-pick (baseline)', tap: (p) => tab(p, 'Home').click(), target: screen('page-invitation') },
       { name: 'Home -> Settings tab', tap: (p) => tab(p, 'Settings').click(), target: tabScreen('settings') },
+      // Every ratio divides by this one short step: a second sample per run steadies it.
+      { name: 'tab re-pick (baseline)', tap: (p) => tab(p, 'Home').click(), target: screen('page-invitation') },
     ],
   },
   {
@@ -240,21 +248,28 @@ const ROADS: Road[] = [
   },
 ];
 
+/**
+ * Requests in flight. Given the moment the target screen showed, scripts asked for after it are
+ * left out: the screen's own code is in by then, and later code is fetched ahead for next screens.
+ */
+type InFlight = (scriptsAfter?: number) => number;
+
 /** Fresh phone per run: empty storage, slowed CPU, requests counted. */
-async function freshPhone(stand: Stand): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession; inflight: () => number; rest: () => number }> {
+async function freshPhone(stand: Stand): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession; inflight: InFlight; rest: () => number }> {
   const context = await stand.browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, hasTouch: true });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  let inflight = 0;
+  const open = new Map<Request, { at: number; script: boolean }>();
   let rest = 0;
   page.on('request', (req) => {
-    inflight += 1;
+    open.set(req, { at: performance.now(), script: req.resourceType() === 'script' });
     if (req.url().includes(REST_PREFIX)) rest += 1;
   });
-  const done = () => void (inflight = Math.max(0, inflight - 1));
+  const done = (req: Request) => void open.delete(req);
   page.on('requestfinished', done);
   page.on('requestfailed', done);
-  return { context, page, cdp, inflight: () => inflight, rest: () => rest };
+  const inflight: InFlight = (scriptsAfter = Infinity) => [...open.values()].filter((r) => !(r.script && r.at >= scriptsAfter)).length;
+  return { context, page, cdp, inflight, rest: () => rest };
 }
 
 /** JS and CSS fetched until the intro shows, raw and gzip-compressed as a server would send them. */

@@ -3,6 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { AppNav } from '../services/navigation/app-nav';
 import { NavTarget } from '../services/navigation/nav-controller';
 import { pageName } from '../services/navigation/screens';
+import { LocalStorageService } from '../services/local-storage.service';
 import { NotificationService } from '../services/notification.service';
 import { FakeAppPreferences, FakeOverlays, FakePlatform, FakePush, FakeSplashScreen, FakeStatusBar, FakeStorage, TEST_CONFIG, settle } from '../testing';
 import { AppRoot } from './app-root';
@@ -27,7 +28,7 @@ function start(stored: Record<string, unknown>, native = false) {
     popToRoot: async () => true,
     getLength: async () => 1,
   };
-  const root = new AppRoot(platform, statusBar, splash, translate, storage, push, new AppNav());
+  const root = new AppRoot(platform, statusBar, splash, translate, new LocalStorageService(storage), async () => push, new AppNav());
   (root as unknown as { rootNavEl: { nativeElement: NavTarget } }).rootNavEl = { nativeElement: target };
   root.ngAfterViewInit();
   return { root, platform, splash, statusBar, translate, push, injected, roots, storage };

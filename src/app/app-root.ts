@@ -1,26 +1,48 @@
-import { AfterViewInit, Component, ElementRef, Inject, ViewChild } from '@angular/core';
+import { AfterViewInit, CUSTOM_ELEMENTS_SCHEMA, Component, Directive, ElementRef, EnvironmentInjector, Inject, InjectionToken, Injector, ViewChild, inject } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonNav } from '@ionic/angular/ion-nav';
+import { AngularDelegate } from '../services/navigation/angular-delegate';
+import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
 import { TranslateService } from '@ngx-translate/core';
 import { PLATFORM_INFO, PlatformInfo } from '../platform/platform-info';
 import { SPLASH_SCREEN, SplashScreenPort } from '../platform/splash-screen';
 import { STATUS_BAR, StatusBarPort } from '../platform/status-bar';
 import { AppNav } from '../services/navigation/app-nav';
 import { NavController, NavTarget } from '../services/navigation/nav-controller';
-import { PageName } from './page-registry';
-import { NotificationService } from '../services/notification.service';
-import { AppStorage } from '../services/storage';
+import { PageName, preloadPage } from './page-registry';
+import type { NotificationService } from '../services/notification.service';
+import { LocalStorageService } from '../services/local-storage.service';
 import { StoredKeys } from '../services/stored-keys';
 import { deepLinkFor } from './deep-links';
 
 /** Starts: above this many presses of the intro's start button the tabs open directly. */
 export const INTRO_LIMIT = 5;
 
+/** The push service, loaded once the platform is ready: the first screen does not need it. */
+export const LOAD_NOTIFICATIONS = new InjectionToken<() => Promise<NotificationService>>('Load notifications', {
+  providedIn: 'root',
+  factory: () => {
+    const injector = inject(Injector);
+    return () => import('../services/notification.service').then((m) => injector.get(m.NotificationService));
+  },
+});
+
+// The bare element: Angular's wrapper of it comes with every other Ionic component's wrapper.
+defineNav();
+
+/** What Ionic's wrapper of ion-nav does that matters here: screens are made through Angular's delegate. */
+@Directive({ selector: 'ion-nav[appScreens]', standalone: true })
+export class ScreensNav {
+  constructor(ref: ElementRef<HTMLIonNavElement>, environmentInjector: EnvironmentInjector, injector: Injector, delegate: AngularDelegate) {
+    ref.nativeElement.delegate = delegate.create(environmentInjector, injector);
+  }
+}
+
 @Component({
   selector: 'app-root',
   standalone: true,
-  imports: [IonApp, IonNav],
-  template: '<ion-app><ion-nav #rootNav></ion-nav></ion-app>',
+  imports: [IonApp, ScreensNav],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  template: '<ion-app><ion-nav appScreens #rootNav></ion-nav></ion-app>',
 })
 export class AppRoot implements AfterViewInit {
   /** The first screen of the root stack; unset until the count has been read. */
@@ -36,8 +58,8 @@ export class AppRoot implements AfterViewInit {
     @Inject(STATUS_BAR) private readonly statusBar: StatusBarPort,
     @Inject(SPLASH_SCREEN) private readonly splashScreen: SplashScreenPort,
     private readonly translate: TranslateService,
-    private readonly storage: AppStorage,
-    private readonly notificationService: NotificationService,
+    private readonly localStorage: LocalStorageService,
+    @Inject(LOAD_NOTIFICATIONS) private readonly loadNotifications: () => Promise<NotificationService>,
     private readonly appNav: AppNav,
   ) {
     this.rootNav = new Promise((resolve) => (this.resolveNav = resolve));
@@ -53,25 +75,30 @@ export class AppRoot implements AfterViewInit {
   }
 
   private chooseFirstScreen(): void {
-    const open = (count: unknown) => {
+    const open = (count: unknown, signedIn: unknown) => {
       void this.splashScreen.hide();
       this.rootPage = Number(count) > INTRO_LIMIT ? 'MainTabsPage' : 'IntroSliderPage';
+      // The tabs' Home is asked for with the tabs, not after their own read.
+      if (this.rootPage === 'MainTabsPage') preloadPage(signedIn ? 'LandingPage' : 'InvitationPage');
       // A followed deep link keeps the root stack; the choice stays for the next reset.
       if (!this.deepLink) void this.rootNav.then((nav) => nav.setRoot(this.rootPage!));
     };
     // A count that cannot be read opens the intro rather than leaving no screen.
-    this.storage.get<number>(StoredKeys.alreadyIntroduced).then(open, () => open(0));
+    this.localStorage
+      .getMultipleStorageKeyValue([StoredKeys.alreadyIntroduced, StoredKeys.loginStatus])
+      .then((s) => open(s.alreadyIntroduced, s.loginStatus), () => open(0, false));
   }
 
   private startPlatformServices(): void {
     void this.platform.ready().then(async () => {
       this.translate.setFallbackLang('en');
       void this.statusBar.styleDefault().catch(() => undefined);
+      const notifications = await this.loadNotifications();
       if (this.platform.isNativeApp()) {
-        this.notificationService.getToken();
-        this.notificationService.receiveNotification();
+        notifications.getToken();
+        notifications.receiveNotification();
       }
-      this.notificationService.injectNavController(await this.rootNav);
+      notifications.injectNavController(await this.rootNav);
     });
   }
 }

@@ -1,20 +1,41 @@
 import { provideHttpClient, withNoXsrfProtection } from '@angular/common/http';
-import { ApplicationConfig, importProvidersFrom, provideBrowserGlobalErrorListeners } from '@angular/core';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { AngularDelegate } from '@ionic/angular/common';
+import { DOCUMENT } from '@angular/common';
+import { ApplicationConfig, EnvironmentProviders, importProvidersFrom, inject, makeEnvironmentProviders, provideAppInitializer, provideBrowserGlobalErrorListeners } from '@angular/core';
+import { AngularDelegate, ConfigToken } from '../services/navigation/angular-delegate';
+import { initialize } from '@ionic/core/components';
 import { IonicStorageModule, Storage } from '@ionic/storage-angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { PageAngularDelegate } from '../services/navigation/page-delegate';
 import { AppStorage, appStorageFactory } from '../services/storage';
-import { registerScreens } from './page-registry';
+import { preloadNextScreensOf, registerScreens } from './page-registry';
 
 registerScreens();
+
+/**
+ * What Ionic's own provider sets up, less what the first screen does not need: the router's
+ * input binding (there is no router outlet) and the modal and popover controllers, which load
+ * with their first use.
+ */
+function provideIonic(config: Record<string, unknown> = {}): EnvironmentProviders {
+  return makeEnvironmentProviders([
+    { provide: ConfigToken, useValue: config },
+    provideAppInitializer(() => {
+      inject(DOCUMENT).documentElement.classList.add('ion-ce');
+      initialize(config);
+    }),
+  ]);
+}
+
+function provideNextScreensPreload(): EnvironmentProviders {
+  return makeEnvironmentProviders([provideAppInitializer(() => void preloadNextScreensOf(inject(DOCUMENT)))]);
+}
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
-    provideIonicAngular({}),
+    provideIonic(),
+    provideNextScreensPreload(),
     // Screens receive NavParams and their own NavController through this delegate.
     { provide: AngularDelegate, useClass: PageAngularDelegate },
     // The REST client sends no anti-forgery header; the translation loader reads files over the

@@ -1,5 +1,6 @@
 import { Type } from '@angular/core';
 import type { NavParamsData } from '../services/navigation/nav-params';
+import { preloadNextScreens } from '../services/navigation/preload-next';
 import { PageRef, ResolvedScreen, provideScreens } from '../services/navigation/screens';
 
 /**
@@ -93,7 +94,57 @@ declare module '../services/navigation/screens' {
   interface ScreenNames extends Record<PageName, true> {}
 }
 
+/**
+ * The screens each screen can open, whose code is fetched in idle time once it is shown (and at
+ * once when it is touched). Only the likely next steps: the rest load when opened.
+ */
+export const NEXT_SCREENS: Partial<Record<PageName, readonly PageName[]>> = {
+  IntroSliderPage: ['MainTabsPage', 'InvitationPage'],
+  InvitationPage: ['PhoneVerificationPage'],
+  PhoneVerificationPage: ['CodeVerificationPage'],
+  CodeVerificationPage: ['MainTabsPage', 'LandingPage'],
+  LandingPage: ['RegisterPage', 'MyAccountPage', 'PhoneVerificationPage', 'AssociateMemberFullProfilePage', 'AssociateMembershipKitPage'],
+  MyAccountPage: ['SkillProviderFullProfilePage', 'ProfilesPage', 'CategoryPage', 'SubscriptionPage', 'SkillProviderProfilesPage', 'AssociateMemberProfilesPage'],
+  ProfilesPage: ['MyProfilePage'],
+  SubscriptionPage: ['PaymentPage', 'LocalCreditPage'],
+  AssociateMembershipKitPage: ['SubscriptionPage', 'FreelancerConfirmationPage'],
+  SkillProviderProfilesPage: ['SkillProviderInprogressPage', 'SkillProviderCompletePage', 'OthersPhoneVerificationPage'],
+  AssociateMemberProfilesPage: ['AssociateMemberInprogressPage', 'AssociateMemberCompletePage', 'OthersPhoneVerificationPage'],
+  SkillProviderInprogressPage: ['SkillProviderFullProfilePage'],
+  SkillProviderCompletePage: ['SkillProviderFullProfilePage', 'IndirectPaymentPage'],
+  AssociateMemberInprogressPage: ['AssociateMemberFullProfilePage'],
+  AssociateMemberCompletePage: ['AssociateMemberFullProfilePage'],
+  SettingPage: ['NotificationsPage', 'HelpPage', 'AboutPage'],
+};
+
+/** Starts loading a screen's code. */
+export function preloadPage(name: string): void {
+  const load = (PAGES as Record<string, (() => Promise<unknown>) | undefined>)[name];
+  void load?.().catch(() => undefined);
+}
+
+/** "page-my-account" -> "MyAccountPage", by the rule every screen's selector follows. */
+export function pageOfTag(tag: string): string {
+  return (
+    tag
+      .replace(/^page-/, '')
+      .split('-')
+      .map((part) => part.charAt(0).toUpperCase() + part.slice(1))
+      .join('') + 'Page'
+  );
+}
+
+function preloadAfter(tag: string): void {
+  if (!tag.startsWith('page-')) return;
+  for (const next of NEXT_SCREENS[pageOfTag(tag) as PageName] ?? []) preloadPage(next);
+}
+
 /** Hands navigation the app's screens. */
 export function registerScreens(): void {
-  provideScreens((name, params) => resolveScreen(name as PageName, params));
+  provideScreens((name, params) => resolveScreen(name as PageName, params), preloadPage);
+}
+
+/** In the running app: each shown screen's next screens load ahead (see NEXT_SCREENS). */
+export function preloadNextScreensOf(doc: Document): () => void {
+  return preloadNextScreens(doc, preloadAfter);
 }

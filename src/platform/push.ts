@@ -1,5 +1,4 @@
 import { InjectionToken } from '@angular/core';
-import { PushNotifications } from '@capacitor/push-notifications';
 import { EMPTY, Observable } from 'rxjs';
 import { nativeOrWeb } from './native';
 
@@ -44,6 +43,7 @@ export class CapacitorPush implements PushPort {
   }
 
   private async register(): Promise<string> {
+    const { PushNotifications } = await import('@capacitor/push-notifications');
     const permission = await PushNotifications.requestPermissions();
     if (permission.receive !== 'granted') throw new Error('Push messages are not permitted');
     return new Promise<string>((resolve, reject) => {
@@ -56,12 +56,13 @@ export class CapacitorPush implements PushPort {
   /** Messages received while open and those the user tapped in the notification list. */
   messages(): Observable<IncomingPush> {
     return new Observable<IncomingPush>((subscriber) => {
-      const received = PushNotifications.addListener('pushNotificationReceived', (n) =>
+      const plugin = import('@capacitor/push-notifications').then((m) => m.PushNotifications);
+      const received = plugin.then((p) => p.addListener('pushNotificationReceived', (n) =>
         subscriber.next({ ...n, data: n.data } as IncomingPush),
-      );
-      const tapped = PushNotifications.addListener('pushNotificationActionPerformed', (a) =>
+      ));
+      const tapped = plugin.then((p) => p.addListener('pushNotificationActionPerformed', (a) =>
         subscriber.next({ ...a.notification, data: a.notification.data } as IncomingPush),
-      );
+      ));
       return () => {
         void received.then((h) => h.remove());
         void tapped.then((h) => h.remove());

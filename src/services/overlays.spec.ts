@@ -1,40 +1,68 @@
-import { Overlays } from './overlays';
+import { Injector } from '@angular/core';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { LOADING_DELAY_MS, Overlays } from './overlays';
 
-/** A loading controller whose overlays record what was done to them; `create` waits for `release`. */
-function controller() {
-  const made: string[] = [];
-  let release!: () => void;
-  const ready = new Promise<void>((r) => (release = r));
-  const loadingCtrl = {
+/** A loading controller whose overlays record what is done to them; `dismiss` never finishes (a slow leave animation). */
+function loadingOverlays() {
+  const made: { presented: number; dismissed: number; removed: number }[] = [];
+  let releaseCreate: (() => void) | null = null;
+  let holdCreate = false;
+  const controller = {
     create: async () => {
-      await ready;
+      if (holdCreate) await new Promise<void>((r) => (releaseCreate = r));
+      const entry = { presented: 0, dismissed: 0, removed: 0 };
+      made.push(entry);
       return {
-        present: async () => void made.push('present'),
-        dismiss: async () => void made.push('dismiss'),
-        remove: () => void made.push('remove'),
+        present: async () => void (entry.presented += 1),
+        dismiss: () => ((entry.dismissed += 1), new Promise<boolean>(() => undefined)),
+        remove: () => void (entry.removed += 1),
       };
     },
   };
-  return { overlays: new Overlays(null as never, loadingCtrl as never, null as never, null as never), made, release };
+  const injector = Injector.create({ providers: [{ provide: LoadingController, useValue: controller }] });
+  return {
+    overlays: new Overlays(injector),
+    made,
+    holdCreate: () => (holdCreate = true),
+    releaseCreate: () => releaseCreate?.(),
+  };
 }
 
-describe('Overlays.beginLoading', () => {
-  it.each([
-    ['dismissed before it was made: never shown, and its element leaves the page', true, ['remove']],
-    ['dismissed after it showed: presented, then dismissed', false, ['present', 'dismiss']],
-  ])('%s', async (_n, early, expected) => {
-    const { overlays, made, release } = controller();
-    const loading = overlays.beginLoading();
-    if (early) {
-      const gone = loading.dismiss();
-      release();
-      await gone;
-    } else {
-      release();
-      await new Promise((r) => setTimeout(r, 0));
-      await loading.dismiss();
-    }
-    await loading.dismiss();
-    expect(made).toEqual(expected);
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+describe('Overlays: the loading overlay', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('is never made for work that ends within the delay, and is shown and removed for slower work', async () => {
+    vi.useFakeTimers();
+    const quick = loadingOverlays();
+    const handle = quick.overlays.beginLoading();
+    await vi.advanceTimersByTimeAsync(LOADING_DELAY_MS - 50);
+    await handle.dismiss();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(quick.made).toEqual([]);
+
+    const slow = loadingOverlays();
+    const shown = slow.overlays.beginLoading('Updating...');
+    await vi.advanceTimersByTimeAsync(LOADING_DELAY_MS + 10);
+    expect(slow.made).toEqual([{ presented: 1, dismissed: 0, removed: 0 }]);
+    // The leave animation never ends here: dismissing still returns at once.
+    await shown.dismiss();
+    await shown.dismiss();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(slow.made).toEqual([{ presented: 1, dismissed: 1, removed: 0 }]);
+  });
+
+  it('takes out an overlay that was made but dismissed before it could be shown', async () => {
+    vi.useFakeTimers();
+    const o = loadingOverlays();
+    o.holdCreate();
+    const handle = o.overlays.beginLoading();
+    await vi.advanceTimersByTimeAsync(LOADING_DELAY_MS + 10);
+    await handle.dismiss();
+    o.releaseCreate();
+    vi.useRealTimers();
+    await flush();
+    expect(o.made).toEqual([{ presented: 0, dismissed: 0, removed: 1 }]);
   });
 });

@@ -1,13 +1,37 @@
-import { Injectable } from '@angular/core';
+import { Injectable, Injector } from '@angular/core';
 import type { ActionSheetButton, AlertButton } from '@ionic/angular';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
+import type { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import type { AlertController } from '@ionic/angular/alert-controller';
+import type { LoadingController } from '@ionic/angular/loading-controller';
+import type { ToastController } from '@ionic/angular/toast-controller';
 
 /** A shown loading overlay; `dismiss` may be called more than once. */
 export interface LoadingHandle {
   dismiss(): Promise<void>;
+}
+
+/** A reply quicker than this never shows the loading overlay. */
+export const LOADING_DELAY_MS = 150;
+
+/** Ionic's overlay controllers; loaded on first use, so the first screen does not carry them. */
+export interface OverlayControllers {
+  alert(): Promise<AlertController>;
+  loading(): Promise<LoadingController>;
+  actionSheet(): Promise<ActionSheetController>;
+  toast(): Promise<ToastController>;
+}
+
+function lazyControllers(injector: Injector): OverlayControllers {
+  const once = <T>(load: () => Promise<T>) => {
+    let loaded: Promise<T> | null = null;
+    return () => (loaded ??= load().catch((err) => ((loaded = null), Promise.reject(err))));
+  };
+  return {
+    alert: once(() => import('@ionic/angular/alert-controller').then((m) => injector.get(m.AlertController))),
+    loading: once(() => import('@ionic/angular/loading-controller').then((m) => injector.get(m.LoadingController))),
+    actionSheet: once(() => import('@ionic/angular/action-sheet-controller').then((m) => injector.get(m.ActionSheetController))),
+    toast: once(() => import('@ionic/angular/toast-controller').then((m) => injector.get(m.ToastController))),
+  };
 }
 
 /**
@@ -16,22 +40,21 @@ export interface LoadingHandle {
  */
 @Injectable({ providedIn: 'root' })
 export class Overlays {
-  constructor(
-    private readonly alertCtrl: AlertController,
-    private readonly loadingCtrl: LoadingController,
-    private readonly sheetCtrl: ActionSheetController,
-    private readonly toastCtrl: ToastController,
-  ) {}
+  private readonly controllers: OverlayControllers;
+
+  constructor(injector: Injector) {
+    this.controllers = lazyControllers(injector);
+  }
 
   /** Title, one line, "OK". Resolves when the alert has been shown. */
   async presentAlert(title: string, message: string): Promise<void> {
-    const alert = await this.alertCtrl.create({ header: title, message: toText(message), buttons: ['OK'] });
+    const alert = await (await this.controllers.alert()).create({ header: title, message: toText(message), buttons: ['OK'] });
     await alert.present();
   }
 
   /** An alert with buttons of the caller's; resolves once shown. */
   async confirm(title: string, message: string, buttons: AlertButton[]): Promise<void> {
-    const alert = await this.alertCtrl.create({ header: title, message: toText(message), buttons });
+    const alert = await (await this.controllers.alert()).create({ header: title, message: toText(message), buttons });
     await alert.present();
   }
 
@@ -41,39 +64,52 @@ export class Overlays {
   }
 
   /**
-   * The modal loading overlay with the "bubbles" spinner, without waiting for it: it is made and
-   * presented in the background, and a dismissal that comes first means it never shows.
+   * The modal loading overlay with the "bubbles" spinner, without waiting for it: it shows only
+   * when the work takes longer than a moment, and a dismissal that comes first means it never
+   * shows. Nothing waits on its animations, neither in nor out.
    */
   beginLoading(text = 'Loading...'): LoadingHandle {
     let dismissed = false;
-    const shown = this.loadingCtrl
-      .create({ spinner: 'bubbles', message: text })
-      .then(async (loading) => {
-        // Made but not needed any more: it must not stay in the page.
-        if (dismissed) return void loading.remove(), null;
-        await loading.present();
-        return loading;
-      })
-      .catch(() => null);
+    let presented = false;
+    const made = new Promise<HTMLIonLoadingElement | null>((resolve) => {
+      setTimeout(() => {
+        if (dismissed) return resolve(null);
+        this.controllers
+          .loading()
+          .then((ctrl) => (dismissed ? null : ctrl.create({ spinner: 'bubbles', message: text })))
+          .then((loading) => {
+            resolve(loading);
+            if (!loading || dismissed) return;
+            presented = true;
+            return loading.present();
+          })
+          .catch(() => resolve(null));
+      }, LOADING_DELAY_MS);
+    });
     return {
       dismiss: async () => {
         if (dismissed) return;
         dismissed = true;
-        const loading = await shown;
-        await loading?.dismiss().catch(() => undefined);
+        // Made but never shown: the element is taken out rather than animated away.
+        void made
+          .then(async (loading) => {
+            if (presented) await loading?.dismiss();
+            else loading?.remove();
+          })
+          .catch(() => undefined);
       },
     };
   }
 
   async actionSheet(title: string, buttons: ActionSheetButton[]): Promise<void> {
-    const sheet = await this.sheetCtrl.create({ header: title, buttons });
+    const sheet = await (await this.controllers.actionSheet()).create({ header: title, buttons });
     await sheet.present();
   }
 
   /** A toast; `options` place it and give it a close button. */
   async toast(message: string, duration = 3000, options: ToastPlacement = {}): Promise<void> {
     const buttons = options.closeText ? [{ text: options.closeText, role: 'cancel' }] : undefined;
-    const toast = await this.toastCtrl.create({ message: toText(message), duration, position: options.position, buttons });
+    const toast = await (await this.controllers.toast()).create({ message: toText(message), duration, position: options.position, buttons });
     await toast.present();
   }
 }

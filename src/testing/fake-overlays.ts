@@ -9,7 +9,7 @@ export class FakeOverlays extends Overlays {
   readonly toasts: ({ message: string; duration: number } & ToastPlacement)[] = [];
 
   constructor() {
-    super(null as never, null as never, null as never, null as never);
+    super(null as never);
   }
 
   override async presentAlert(title: string, message: string) {

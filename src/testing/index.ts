@@ -15,3 +15,4 @@ export * from './time-zone';
 export * from './fake-native-http';
 export * from './fake-contacts';
 export * from './fake-legacy';
+export * from './ionic';

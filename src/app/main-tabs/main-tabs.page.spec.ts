@@ -1,9 +1,7 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { AngularDelegate } from '@ionic/angular/common';
 import { APP_PREFERENCES } from '../../platform/app-preferences';
-import { PageAngularDelegate } from '../../services/navigation/page-delegate';
 import { SOCIAL_SHARING } from '../../platform/social-sharing';
 import { BACKEND_CONFIG } from '../../services/backend-config.service';
 import { LocalStorageService } from '../../services/local-storage.service';
@@ -11,7 +9,9 @@ import { AppNav } from '../../services/navigation/app-nav';
 import { NavController } from '../../services/navigation/nav-controller';
 import { Overlays } from '../../services/overlays';
 import { AppStorage } from '../../services/storage';
-import { FakeAppNav, FakeAppPreferences, FakeNavController, FakeOverlays, FakeSocialSharing, FakeStorage, ShareTarget, TEST_CONFIG, httpTestProviders, settle } from '../../testing';
+import {
+  FakeAppNav, FakeAppPreferences, FakeNavController, FakeOverlays, FakeSocialSharing, FakeStorage, IONIC_SCREEN_PROVIDERS, ShareTarget, TEST_CONFIG, httpTestProviders, settle,
+} from '../../testing';
 import { MainTabsPage, TAB } from './main-tabs.page';
 
 const store = TEST_CONFIG.playstoreLink;
@@ -151,8 +151,7 @@ describe('MainTabsPage tab screens', () => {
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
-        provideIonicAngular({ animated: false }),
-        { provide: AngularDelegate, useClass: PageAngularDelegate },
+        ...IONIC_SCREEN_PROVIDERS,
         ...httpTestProviders(storage),
         { provide: NavController, useValue: new FakeNavController() },
         { provide: SOCIAL_SHARING, useValue: new FakeSocialSharing() },
@@ -187,8 +186,7 @@ describe('MainTabsPage tab picked again', () => {
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
-        provideIonicAngular({ animated: false }),
-        { provide: AngularDelegate, useClass: PageAngularDelegate },
+        ...IONIC_SCREEN_PROVIDERS,
         ...httpTestProviders(new FakeStorage({ loginStatus: true, ServiceProvider: true })),
         { provide: NavController, useValue: new FakeNavController() },
         { provide: SOCIAL_SHARING, useValue: new FakeSocialSharing() },

@@ -1,11 +1,11 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, Inject, OnDestroy, OnInit, QueryList, ViewChildren, computed, signal } from '@angular/core';
+import { AfterViewInit, CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, ElementRef, Inject, OnDestroy, OnInit, QueryList, ViewChild, ViewChildren, computed, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTab } from '@ionic/angular/ion-tab';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { IonTabs } from '@ionic/angular/ion-tabs';
+import { defineCustomElement as defineTabs } from '@ionic/core/components/ion-tabs.js';
 import { addIcons } from 'ionicons';
 import { home, informationCircle, people, settings } from 'ionicons/icons';
 import { SOCIAL_SHARING, SocialSharingPort } from '../../platform/social-sharing';
@@ -46,10 +46,14 @@ export const TAB = { invitation: 0, landing: 1, suggest: 2, account: 3, invite: 
 export const SHARE_MESSAGE = 'Tarn Services';
 
 addIcons({ home, 'information-circle': informationCircle, people, settings });
+// The bare element: Angular's wrapper of it brings the router outlet and every other component.
+defineTabs();
 
 @Component({
+  selector: 'page-main-tabs',
   standalone: true,
-  imports: [IonTabs, IonTab, IonTabBar, IonTabButton, IonIcon, IonLabel, IonNav],
+  imports: [IonTab, IonTabBar, IonTabButton, IonIcon, IonLabel, IonNav],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './main-tabs.page.html',
 })
@@ -66,7 +70,7 @@ export class MainTabsPage implements TabsHandle, OnInit, AfterViewInit, OnDestro
   playstoreLink: string;
 
   @ViewChildren('tabNav', { read: ElementRef }) private navEls!: QueryList<ElementRef<HTMLIonNavElement>>;
-  @ViewChildren(IonTabs) private tabsRef!: QueryList<IonTabs>;
+  @ViewChild('tabsEl', { read: ElementRef }) private tabsEl?: ElementRef<HTMLIonTabsElement>;
   private readonly started = new Set<number>();
   /** The tab in front, once one has been shown. */
   private current = -1;
@@ -167,7 +171,7 @@ export class MainTabsPage implements TabsHandle, OnInit, AfterViewInit, OnDestro
   select(index: number): void {
     const def = this.tabs[index];
     if (!def?.root) return;
-    void this.tabsRef?.first?.select(def.tab);
+    void this.tabsEl?.nativeElement.select(def.tab);
     this.entered(index);
   }
 

@@ -1,17 +1,14 @@
-import { AngularDelegate } from '@ionic/angular/common';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { By } from '@angular/platform-browser';
 import type { Type } from '@angular/core';
 import { AssociateMemberProfilesPage } from '../associate-member-profiles/associate-member-profiles.page';
 import { MemberListTabsComponent } from '../../components/member-lists/member-list-tabs.component';
-import { PageAngularDelegate } from '../../services/navigation/page-delegate';
-import { ScreenOptions, openScreen } from '../../testing';
+import { IONIC_SCREEN_PROVIDERS, ScreenOptions, openScreen } from '../../testing';
 import { SkillProviderProfilesPage } from './skill-provider-profiles.page';
 
 const associate = (FirstName: string | null) => ({ AssociateMemberData: { AssociateID: 21, FirstName } });
 
 /** The real tabs, each with its own stack. */
-const IONIC = [provideIonicAngular({ animated: false }), { provide: AngularDelegate, useClass: PageAngularDelegate }];
+const IONIC = IONIC_SCREEN_PROVIDERS;
 
 function openLists<P>(page: Type<P>, options: ScreenOptions) {
   return openScreen(page, { ...options, providers: IONIC });

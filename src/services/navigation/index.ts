@@ -5,3 +5,4 @@ export * from './nav-params';
 export * from './screens';
 export * from './view-controller';
 export * from './shown-again';
+export * from './preload-next';

@@ -1,6 +1,6 @@
-import { Component, ElementRef, Injectable, ViewChild, AfterViewInit } from '@angular/core';
+import { Component, ElementRef, Injectable, Injector, ViewChild, AfterViewInit, runInInjectionContext } from '@angular/core';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { ModalController } from '@ionic/angular/modal-controller';
+import type { ModalController } from '@ionic/angular/modal-controller';
 import { NavParams, NavParamsData } from './nav-params';
 import { PageRef, resolveScreen } from './screens';
 
@@ -30,11 +30,20 @@ export interface ModalResult<T = any> {
 /** Opens a screen as a modal and gives back its result when it closes. */
 @Injectable({ providedIn: 'root' })
 export class Modals {
-  constructor(private readonly modals: ModalController) {}
+  private controller: Promise<ModalController> | null = null;
+
+  constructor(private readonly injector: Injector) {}
+
+  /** Ionic's controller, loaded with the first modal (the app's providers leave it out). */
+  private modals(): Promise<ModalController> {
+    return (this.controller ??= import('@ionic/angular/modal-controller').then(
+      (m) => this.injector.get(m.ModalController, null) ?? runInInjectionContext(this.injector, () => new m.ModalController()),
+    ));
+  }
 
   /** Resolves once the modal is shown; `closed` resolves with the result on dismiss. */
   async open<T = any>(page: PageRef, params: NavParamsData = {}): Promise<{ closed: Promise<ModalResult<T>> }> {
-    const modal = await this.modals.create({ component: ModalHost, componentProps: { page, params } });
+    const modal = await (await this.modals()).create({ component: ModalHost, componentProps: { page, params } });
     await modal.present();
     return { closed: modal.onDidDismiss<T>() };
   }

@@ -1,5 +1,5 @@
 import { NavParamsData } from './nav-params';
-import { PageRef, resolveScreen } from './screens';
+import { PageRef, preloadScreen, resolveScreen } from './screens';
 
 /** What NavController needs of an `ion-nav` element. */
 export interface NavTarget {
@@ -18,6 +18,11 @@ export class NavController {
   async push(page: PageRef, params?: NavParamsData): Promise<boolean> {
     const screen = await resolveScreen(page, params);
     return this.target.push(screen.component, screen.params);
+  }
+
+  /** Loads a screen's code ahead of a push that first waits for something else. */
+  preload(page: PageRef): void {
+    preloadScreen(page);
   }
 
   pop(): Promise<boolean> {

@@ -1,11 +1,9 @@
 import { Component, ElementRef, ViewChild, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonNav } from '@ionic/angular/ion-nav';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { AngularDelegate } from '@ionic/angular/common';
+import { IONIC_SCREEN_PROVIDERS } from '../../testing/ionic';
 import { NavController, NavTarget } from './nav-controller';
 import { NavParams } from './nav-params';
-import { PageAngularDelegate } from './page-delegate';
 import { ViewController } from './view-controller';
 
 @Component({ selector: 'page-probe', standalone: true, template: '<p>probe {{ record.FirstName }}</p>' })
@@ -26,7 +24,7 @@ class Host {
 describe('screens on an ion-nav', () => {
   it('receive the opener\'s own parameter objects, their own stack, and keep their fields', async () => {
     TestBed.configureTestingModule({
-      providers: [provideZonelessChangeDetection(), provideIonicAngular({ animated: false }), { provide: AngularDelegate, useClass: PageAngularDelegate }],
+      providers: [provideZonelessChangeDetection(), ...IONIC_SCREEN_PROVIDERS],
     });
     const fixture = TestBed.createComponent(Host);
     fixture.detectChanges();

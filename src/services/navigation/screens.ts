@@ -18,11 +18,21 @@ export interface ResolvedScreen {
 
 export type ScreenResolver = (name: string, params?: NavParamsData) => Promise<ResolvedScreen>;
 
+/** Starts loading a screen's code without opening it. */
+export type ScreenPreloader = (name: string) => void;
+
 let resolver: ScreenResolver | null = null;
+let preloader: ScreenPreloader | null = null;
 
 /** Called once by the app with its page registry. */
-export function provideScreens(resolve: ScreenResolver): void {
+export function provideScreens(resolve: ScreenResolver, preload?: ScreenPreloader): void {
   resolver = resolve;
+  preloader = preload ?? null;
+}
+
+/** Asks for a screen's code now, e.g. at a tap, while the lists it needs are still on their way. */
+export function preloadScreen(page: PageRef): void {
+  if (typeof page === 'string') preloader?.(page);
 }
 
 export function pageName(page: PageRef): string {
