@@ -164,9 +164,9 @@ describe('every screen fits a phone', () => {
     const other = await phone(stand);
     await other.page.setViewportSize(SIZES[0]);
     await signInAsAssociate(stand, other.page, '3217770003');
-    const reminder = other.page.locator('ion-alert .alert-message');
     await other.page.locator('page-landing').getByText('Complete Associate Member Profile').waitFor({ state: 'visible' });
-    if (await reminder.isVisible()) await closeAlert(other.page);
+    // An associate without a name is reminded; the alert may come just after the screen fills in.
+    await closeAlert(other.page, 'Complete Your Associate Member Profile');
     await fits(other.page, 'page-landing');
     await tab(other.page, 'Account');
     await other.page.locator('page-my-account').getByText('Associate Member').first().waitFor({ state: 'visible' });

@@ -1,10 +1,10 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, QueryList, ViewChild, ViewChildren, input } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, QueryList, ViewChild, ViewChildren, input } from '@angular/core';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTab } from '@ionic/angular/ion-tab';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { IonTabs } from '@ionic/angular/ion-tabs';
+import { defineCustomElement as defineTabs } from '@ionic/core/components/ion-tabs.js';
 import { NavController, NavTarget } from '../../services/navigation/nav-controller';
 import { PageRef } from '../../services/navigation/screens';
 import { tellShownAgain } from '../../services/navigation/shown-again';
@@ -14,6 +14,8 @@ export interface ListTab {
   title: string;
   root: PageRef;
 }
+
+defineTabs();
 
 /** The nav element of each tab, by tab name; the container hands them out. */
 export interface TabNavs {
@@ -55,15 +57,17 @@ export class TabShowing {
 @Component({
   selector: 'app-member-list-tabs',
   standalone: true,
-  imports: [IonTabs, IonTab, IonTabBar, IonTabButton, IonLabel, IonNav],
+  imports: [IonTab, IonTabBar, IonTabButton, IonLabel, IonNav],
+  // The bare tabs element, as the main tabs use it: the Angular wrapper brings a router outlet.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-tabs (ionTabsWillChange)="showing?.picked($event.tab)">
-      <ng-container ngProjectAs="ion-tab">
-        @for (def of tabs(); track def.tab) {
-          <ion-tab [tab]="def.tab"><ion-nav #tabNav [attr.data-tab]="def.tab"></ion-nav></ion-tab>
-        }
-      </ng-container>
+    <!-- Its tab events stop here: the app's own tabs around it would take them for theirs. -->
+    <ion-tabs #tabsEl (ionTabButtonClick)="$event.stopPropagation()" (ionTabsDidChange)="$event.stopPropagation()"
+      (ionTabsWillChange)="$event.stopPropagation(); showing?.picked($any($event).detail.tab)">
+      @for (def of tabs(); track def.tab) {
+        <ion-tab [tab]="def.tab"><ion-nav #tabNav [attr.data-tab]="def.tab"></ion-nav></ion-tab>
+      }
       <ion-tab-bar slot="top">
         @for (def of tabs(); track def.tab) {
           <ion-tab-button [tab]="def.tab"><ion-label>{{ def.title }}</ion-label></ion-tab-button>
@@ -85,7 +89,7 @@ export class MemberListTabsComponent implements AfterViewInit, TabNavs {
   showing: TabShowing | null = null;
 
   @ViewChildren('tabNav', { read: ElementRef }) private navEls!: QueryList<ElementRef<HTMLIonNavElement>>;
-  @ViewChild(IonTabs) private tabsRef?: IonTabs;
+  @ViewChild('tabsEl', { read: ElementRef }) private tabsEl?: ElementRef<HTMLIonTabsElement>;
 
   ngAfterViewInit(): void {
     this.showing = new TabShowing(this.tabs(), this);
@@ -95,7 +99,7 @@ export class MemberListTabsComponent implements AfterViewInit, TabNavs {
 
   /** Brings a tab to the front, as its button does. */
   select(tab: string): void {
-    void this.tabsRef?.select(tab);
+    void this.tabsEl?.nativeElement.select(tab);
     this.showing?.picked(tab);
   }
 
