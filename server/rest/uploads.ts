@@ -121,29 +121,50 @@ const BASIC_UPLOADS = [
   { colName: 'IdentificationDocument', tableName: 'SkillProviderRegistration', targetPath: 'Images/IdentificationDocument' },
 ] as const;
 
+/** A member's single-picture upload: the pictures it takes, and the member record it sets. */
+interface PictureUpload {
+  endpoint: string;
+  kinds: readonly { colName: string; tableName: string; targetPath: string }[];
+  /** The form field that names the member. */
+  idField: string;
+  notFound: string;
+  read(db: Db, id: number): Record<string, unknown> | undefined;
+  update(db: Db, id: number, changes: Record<string, unknown>): void;
+}
+
+/** One upload route: allow-listed picture, known member, a JPEG, a server-made name; the replaced picture goes. */
+function pictureUploadRoute(scope: FastifyInstance, db: Db, publicDir: string, u: PictureUpload): void {
+  scope.post(`/${u.endpoint}`, async (req) => {
+    const upload = await readUpload(req);
+    if (typeof upload === 'string') return fail(upload);
+    const { fields, file } = upload;
+    const kind = u.kinds.find((k) => k.colName === fields['colName'] && k.tableName === fields['tableName'] && k.targetPath === fields['targetPath']);
+    if (!kind) return fail('Unknown picture');
+    const id = toId(fields[u.idField]);
+    const member = id === null ? undefined : u.read(db, id);
+    if (id === null || !member) return fail(u.notFound);
+    if (!isJpeg(file)) return fail('No JPEG picture in the upload');
+
+    const path = storePicture(publicDir, kind.targetPath, id, file);
+    u.update(db, id, { [kind.colName]: path });
+    // The record names the new picture only; the one it replaced would stay on disk for nobody.
+    removePicture(publicDir, kind.targetPath, member[kind.colName]);
+    return ok({ [kind.colName]: path }, 'Uploaded');
+  });
+}
+
 /** `basicUpload`: a skill provider's company logo or identification document. */
 export function uploadRoutes(app: FastifyInstance, db: Db, publicDir: string): void {
-  multipartRoutes(app, (scope) => {
-    scope.post('/basicUpload', async (req) => {
-      const upload = await readUpload(req);
-      if (typeof upload === 'string') return fail(upload);
-      const { fields, file } = upload;
-      const kind = BASIC_UPLOADS.find(
-        (k) => k.colName === fields['colName'] && k.tableName === fields['tableName'] && k.targetPath === fields['targetPath'],
-      );
-      if (!kind) return fail('Unknown picture');
-      const id = toId(fields['skillProviderID']);
-      if (id === null || !skillProvider(db, id)) return fail('No such skill provider');
-      if (!isJpeg(file)) return fail('No JPEG picture in the upload');
-
-      const replaced = skillProvider(db, id)![kind.colName];
-      const path = storePicture(publicDir, kind.targetPath, id, file);
-      updateSkillProvider(db, id, {}, { [kind.colName]: path });
-      // The record names the new picture only; the one it replaced would stay on disk for nobody.
-      removePicture(publicDir, kind.targetPath, replaced);
-      return ok({ [kind.colName]: path }, 'Uploaded');
-    });
-  });
+  multipartRoutes(app, (scope) =>
+    pictureUploadRoute(scope, db, publicDir, {
+      endpoint: 'basicUpload',
+      kinds: BASIC_UPLOADS,
+      idField: 'skillProviderID',
+      notFound: 'No such skill provider',
+      read: skillProvider,
+      update: (d, id, changes) => updateSkillProvider(d, id, {}, changes),
+    }),
+  );
 }
 
 /** The one picture `associateBasicImageUpload` takes. */
@@ -153,25 +174,14 @@ const ASSOCIATE_UPLOADS = [
 
 /** `associateBasicImageUpload`: an associate member's identification document, checked like `basicUpload`. */
 export function associateUploadRoutes(app: FastifyInstance, db: Db, publicDir: string): void {
-  multipartRoutes(app, (scope) => {
-    scope.post('/associateBasicImageUpload', async (req) => {
-      const upload = await readUpload(req);
-      if (typeof upload === 'string') return fail(upload);
-      const { fields, file } = upload;
-      const kind = ASSOCIATE_UPLOADS.find(
-        (k) => k.colName === fields['colName'] && k.tableName === fields['tableName'] && k.targetPath === fields['targetPath'],
-      );
-      if (!kind) return fail('Unknown picture');
-      const id = toId(fields['associateMemberID']);
-      if (id === null || !associate(db, id)) return fail('No such associate member');
-      if (!isJpeg(file)) return fail('No JPEG picture in the upload');
-
-      const replaced = associate(db, id)![kind.colName];
-      const path = storePicture(publicDir, kind.targetPath, id, file);
-      updateAssociate(db, id, {}, { [kind.colName]: path });
-      // An identification document the record no longer names must not stay in the public folder.
-      removePicture(publicDir, kind.targetPath, replaced);
-      return ok({ [kind.colName]: path }, 'Uploaded');
-    });
-  });
+  multipartRoutes(app, (scope) =>
+    pictureUploadRoute(scope, db, publicDir, {
+      endpoint: 'associateBasicImageUpload',
+      kinds: ASSOCIATE_UPLOADS,
+      idField: 'associateMemberID',
+      notFound: 'No such associate member',
+      read: associate,
+      update: (d, id, changes) => updateAssociate(d, id, {}, changes),
+    }),
+  );
 }
