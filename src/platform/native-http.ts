@@ -1,10 +1,8 @@
 import { HttpClient } from '@angular/common/http';
 import { InjectionToken, inject } from '@angular/core';
 import { firstValueFrom, timeout } from 'rxjs';
+import { REQUEST_TIMEOUT_MS } from '../services/http.service';
 import { nativeOrWeb } from './native';
-
-/** A request that gets no answer fails after this long, so no overlay stays up. */
-export const NATIVE_HTTP_TIMEOUT_MS = 30_000;
 
 /** The promise-based HTTP client: a JSON body out, the reply's text back for the caller to parse. */
 export interface NativeHttpPort {
@@ -16,7 +14,7 @@ export class WebNativeHttp implements NativeHttpPort {
   constructor(private readonly http: HttpClient) {}
 
   postJson(address: string, body: object): Promise<string> {
-    return firstValueFrom(this.http.post(address, body, { responseType: 'text' }).pipe(timeout(NATIVE_HTTP_TIMEOUT_MS)));
+    return firstValueFrom(this.http.post(address, body, { responseType: 'text' }).pipe(timeout(REQUEST_TIMEOUT_MS)));
   }
 }
 
@@ -29,8 +27,8 @@ export class CapacitorNativeHttp implements NativeHttpPort {
       data: body,
       headers: { 'Content-Type': 'application/json' },
       responseType: 'text',
-      connectTimeout: NATIVE_HTTP_TIMEOUT_MS,
-      readTimeout: NATIVE_HTTP_TIMEOUT_MS,
+      connectTimeout: REQUEST_TIMEOUT_MS,
+      readTimeout: REQUEST_TIMEOUT_MS,
     });
     if (reply.status < 200 || reply.status >= 300) throw new Error(`HTTP ${reply.status}`);
     return typeof reply.data === 'string' ? reply.data : JSON.stringify(reply.data);
