@@ -24,6 +24,8 @@ const noTarget: NavTarget = {
 /** Records navigation by screen name and parameters, without loading any screen. */
 export class FakeNavController extends NavController {
   readonly calls: NavCall[] = [];
+  /** Screens whose code was asked for ahead, in order. */
+  readonly preloaded: string[] = [];
 
   constructor() {
     super(noTarget);
@@ -32,6 +34,9 @@ export class FakeNavController extends NavController {
   override async push(page: PageRef, params?: NavParamsData) {
     this.calls.push({ op: 'push', page: pageName(page), params });
     return true;
+  }
+  override preload(page: PageRef): void {
+    this.preloaded.push(pageName(page));
   }
   override async pop() {
     this.calls.push({ op: 'pop' });

@@ -1,6 +1,6 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { EnvironmentProviders, Provider, Type } from '@angular/core';
-import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ComponentFixture, DeferBlockBehavior, DeferBlockState, TestBed } from '@angular/core/testing';
 import { CONTACTS, PhoneContact } from '../platform/contacts';
 import { MAPS } from '../platform/maps';
 import { SMS } from '../platform/sms';
@@ -111,6 +111,8 @@ export async function openScreen<P>(component: Type<P>, options: ScreenOptions =
   const contacts = options.contacts instanceof Error ? new FakeContacts([], options.contacts) : new FakeContacts(options.contacts);
   const sms = new FakeSms();
   TestBed.configureTestingModule({
+    imports: [component],
+    deferBlockBehavior: DeferBlockBehavior.Playthrough,
     providers: [
       ...httpTestProviders(storage, config),
       { provide: NavController, useValue: nav },
@@ -130,6 +132,8 @@ export async function openScreen<P>(component: Type<P>, options: ScreenOptions =
       ...(options.providers ?? []),
     ],
   });
+  // A screen with a deferred part loads that part's components on its own.
+  await TestBed.compileComponents();
   const backend = TestBed.inject(HttpTestingController);
   const fixture = TestBed.createComponent(component);
   const screen: Screen<P> = {
@@ -181,9 +185,20 @@ export async function openScreen<P>(component: Type<P>, options: ScreenOptions =
   };
   if (!options.noInit) {
     fixture.detectChanges();
-    await settle();
+    await renderDeferred(fixture);
   }
   return screen;
+}
+
+/**
+ * Renders the parts a screen defers until the phone is idle, as the app soon does; a test then
+ * reads the whole screen, not a moment of it.
+ */
+export async function renderDeferred(fixture: ComponentFixture<unknown>): Promise<void> {
+  await settle();
+  for (const block of await fixture.getDeferBlocks()) await block.render(DeferBlockState.Complete);
+  fixture.detectChanges();
+  await settle();
 }
 
 /** Taps a control several times in quick succession, each before any reply, and lets its requests go out. */

@@ -208,6 +208,7 @@ describe('LandingPage', () => {
       const configurations = [{ Key: 'AM_MINIMUM_DAYS_TO_ACTIVATE', Value: '30' }];
       const done = s.page.openAssociateMemberShipKit();
       await settle();
+      expect(s.nav.preloaded).toEqual(['AssociateMembershipKitPage']);
       answer(s.backend, 'getAllConfigurations', reply(configurations));
       await done;
       expect(s.nav.calls).toEqual([{ op: 'push', page: 'AssociateMembershipKitPage', params: { membershipList: MEMBERSHIPS, configurationList: configurations } }]);

@@ -161,6 +161,8 @@ export class LandingPage implements OnInit {
   openAssociateMemberShipKit(): Promise<void> {
     return this.opening.run(async () => {
       const known = this.membershipList();
+      // The kit's code loads while the lists are on their way.
+      this.navCtrl.preload('AssociateMembershipKitPage');
       const lists = await this.lists.fetchLists(known ? ['getAllConfigurations'] : ['getAllConfigurations', 'getAllMembership']);
       if (!lists) return;
       const [configurationList, membershipList] = lists as [unknown, MembershipRecord[] | undefined];

@@ -110,6 +110,8 @@ describe('MyAccountPage', () => {
     ])('"Complete Profile" for %s fetches the three lists and opens %s', async (_n, record, page, params) => {
       const hub = await open({ ServiceProvider: true, SkillProviderData: record });
       await hub.press('Complete Profile');
+      // The screen's code is asked for while the lists are still out.
+      expect(hub.nav.preloaded).toEqual([page]);
       answerCatalogue(hub.backend);
       await settle();
       expect(hub.nav.calls).toEqual([{ op: 'push', page, params }]);
@@ -122,6 +124,7 @@ describe('MyAccountPage', () => {
     ])('"Update Categories" %s opens the category slots', async (_n, stored, params) => {
       const hub = await open({ ServiceProvider: true, SkillProviderData: provider({ Type: 'Gold' }), ...stored });
       await hub.press('Update Categories');
+      expect(hub.nav.preloaded).toEqual(['CategoryPage']);
       answerCatalogue(hub.backend);
       await settle();
       expect(hub.nav.calls).toEqual([{ op: 'push', page: 'CategoryPage', params }]);

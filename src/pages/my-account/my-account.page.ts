@@ -118,11 +118,13 @@ export class MyAccountPage implements OnInit, OnDestroy {
   /** The one-page profile for the free and silver levels, the profile list above them. */
   openProfile(): Promise<void> {
     return this.opening.run(async () => {
+      const type = this.skillProviderMembershipType();
+      // The screen's code loads while the lists are on their way.
+      this.navCtrl.preload(opensFullProfile(type) ? 'SkillProviderFullProfilePage' : 'ProfilesPage');
       const catalogue = await this.lists.getFieldsCategoriesSubCategories();
       if (!catalogue) return;
       const record = await this.storage.get<SkillProviderData>(StoredKeys.SkillProviderData).catch(() => null);
       if (!isRecord<SkillProviderData>(record)) return;
-      const type = this.skillProviderMembershipType();
       if (opensFullProfile(type)) {
         await this.navCtrl.push('SkillProviderFullProfilePage', { type, ...catalogue, SkillProviderID: record.SkillProviderID });
       } else {
@@ -133,6 +135,7 @@ export class MyAccountPage implements OnInit, OnDestroy {
 
   openCategory(): Promise<void> {
     return this.opening.run(async () => {
+      this.navCtrl.preload('CategoryPage');
       const catalogue = await this.lists.getFieldsCategoriesSubCategories();
       if (!catalogue) return;
       const stored = await this.storage.get(StoredKeys.SkillProviderSubCategories).catch(() => null);

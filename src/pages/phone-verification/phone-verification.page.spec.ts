@@ -27,8 +27,13 @@ describe('PhoneVerificationPage: the stored number', () => {
     ['a stored code in no row: the preset stays', {}, { number: { number: `192${TEN}`, countryCode: 'zz' } }, 'pk', `1${TEN}`, true],
     ['a child profile: nothing filled, nothing locked', { addChildSkillProvider: true }, { number: { number: `92${TEN}`, countryCode: 'pk' } }, 'pk', '', false],
   ])('%s', async (_n, params, stored, iso2, digits, locked) => {
-    const { page } = await build({ userTypeId: 2, ...params }, stored);
+    const { page, fixture } = await build({ userTypeId: 2, ...params }, stored);
     expect(page.country()).toBe(countryByIso2(iso2));
+    fixture.detectChanges();
+    await fixture.whenStable();
+    const select = (fixture.nativeElement as HTMLElement).querySelector('select') as HTMLSelectElement;
+    expect(select.selectedOptions[0].textContent).toBe(countryByIso2(iso2)!.name);
+    expect(select.disabled).toBe(locked);
     expect(page.form.controls.number.value).toBe(digits);
     expect(page.disableNumber()).toBe(locked);
     expect(page.form.controls.number.disabled).toBe(locked);

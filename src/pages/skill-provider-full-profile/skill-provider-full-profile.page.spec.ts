@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import type { SkillProviderBundle, SkillProviderData } from '../../models/member-records';
 import { ViewController } from '../../services/navigation/view-controller';
-import { FakeViewController, ScreenOptions, TEST_CONFIG, answer, openScreen, reply, settle, tapRepeatedly } from '../../testing';
+import { FakeViewController, ScreenOptions, TEST_CONFIG, answer, openScreen, renderDeferred, reply, settle, tapRepeatedly } from '../../testing';
 import { CATEGORIES as categories, FIELDS as fields, SUB_CATEGORIES as subCategories } from '../../testing/catalogue';
 import { EMAIL_PATTERN, SkillProviderFullProfilePage } from './skill-provider-full-profile.page';
 
@@ -344,7 +344,7 @@ describe('SkillProviderFullProfilePage: what the screen shows', () => {
     const update = () => el.querySelector('ion-button.update') as HTMLIonButtonElement;
     fixture.detectChanges();
     expect(update().disabled).toBe(true);
-    await settle();
+    await renderDeferred(fixture);
     answer(backend, 'getSkillProviderData?SkillProviderID=12', reply(bundle(record)));
     await settle();
     await fixture.whenStable();
@@ -354,6 +354,7 @@ describe('SkillProviderFullProfilePage: what the screen shows', () => {
   it('a free profile without accepted terms: no professional data, a checkbox that enables "Update", a back control', async () => {
     const { fixture, el, update } = await render(profile({ MembershipTypeID: 1, TermsAndConditions: 0 }), false);
     expect(el.querySelector('.professional-data')).toBeNull();
+    expect(el.querySelector('ion-checkbox')).not.toBeNull();
     expect(el.querySelector('ion-back-button')).not.toBeNull();
     expect(el.querySelector('ion-button.close')).toBeNull();
     expect(el.textContent).toContain('Change Location');
