@@ -100,6 +100,8 @@ declare module '../services/navigation/screens' {
  */
 export const NEXT_SCREENS: Partial<Record<PageName, readonly PageName[]>> = {
   IntroSliderPage: ['MainTabsPage', 'InvitationPage'],
+  // The tab bar's other screens (Home and Account come with the tabs' first display).
+  MainTabsPage: ['SuggestionPage', 'SettingPage'],
   InvitationPage: ['PhoneVerificationPage'],
   PhoneVerificationPage: ['CodeVerificationPage'],
   CodeVerificationPage: ['MainTabsPage', 'LandingPage'],
