@@ -5,8 +5,8 @@ import { COUNTRIES, CountryRecord } from '../../data/countries';
 /**
  * The read-only "Code" field ("+" and the dial code) beside the "Country" choice of both phone
  * screens. The choice is the platform's own list picker: it scrolls 242 rows well on a phone and
- * costs the start-up bundle nothing. Its rows are plain option elements made once, without a view
- * each: the screen then opens in about half the time.
+ * costs the start-up bundle nothing. Its rows are plain option elements made once rather than a
+ * template view each, which the screen would otherwise build and check on every display.
  */
 @Component({
   selector: 'app-country-choice',
