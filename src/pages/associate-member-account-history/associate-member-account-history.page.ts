@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BackButton } from '../../components/back-button/back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -25,7 +25,7 @@ export const LEDGER_HEADS = ['Date', 'Description', 'Debit', 'Credit', 'Balance'
 @Component({
   selector: 'page-associate-member-account-history',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, MembershipSummaryComponent, HistoryTableComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, MembershipSummaryComponent, HistoryTableComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './associate-member-account-history.page.html',
   styleUrl: './associate-member-account-history.page.scss',

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, Inject, OnInit, computed, signal } from '@angular/core';
 import { FormBuilder, FormControl, FormGroup, ReactiveFormsModule, ValidatorFn, Validators } from '@angular/forms';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BackButton } from '../../components/back-button/back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -83,7 +83,7 @@ function documentRefused(result: UploadResult): boolean {
   selector: 'page-associate-member-full-profile',
   standalone: true,
   imports: [
-    ReactiveFormsModule, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonBackButton, IonContent, IonList,
+    ReactiveFormsModule, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, BackButton, IonContent, IonList,
     IonListHeader, IonItem, IonLabel, IonInput, IonSelect, IonSelectOption, IonCheckbox, IonFooter, BirthDateField,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,

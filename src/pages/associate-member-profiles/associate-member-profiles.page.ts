@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BackButton } from '../../components/back-button/back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -25,7 +25,7 @@ export const ASSOCIATE_MEMBER_TABS: readonly ListTab[] = [
 @Component({
   selector: 'page-associate-member-profiles',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonBackButton, IonIcon, IonTitle, MemberListTabsComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, BackButton, IonIcon, IonTitle, MemberListTabsComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './associate-member-profiles.page.html',
   styleUrl: './associate-member-profiles.page.scss',

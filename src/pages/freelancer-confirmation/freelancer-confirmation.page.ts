@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BackButton } from '../../components/back-button/back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -22,7 +22,7 @@ import { StoredKeys, isRecord } from '../../services/stored-keys';
 @Component({
   selector: 'page-freelancer-confirmation',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonItem, IonCheckbox, IonButton],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, IonItem, IonCheckbox, IonButton],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './freelancer-confirmation.page.html',
   styleUrl: './freelancer-confirmation.page.scss',

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, Inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BackButton } from '../../components/back-button/back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -27,7 +27,7 @@ export const PHONE_NUMBER_PATTERN = /^[0-9]{9,12}$/;
 @Component({
   selector: 'page-phone-verification',
   standalone: true,
-  imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonInput, IonButton, CountryChoiceComponent],
+  imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, IonInput, IonButton, CountryChoiceComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './phone-verification.page.html',
   styleUrl: './phone-verification.page.scss',

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BackButton } from '../../components/back-button/back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -23,7 +23,7 @@ export const REWARD_HEADS = ['Date', 'Description', 'Days Earned', 'Date Next Su
 @Component({
   selector: 'page-rewards',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, MembershipSummaryComponent, HistoryTableComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, MembershipSummaryComponent, HistoryTableComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './rewards.page.html',
   styleUrl: './rewards.page.scss',

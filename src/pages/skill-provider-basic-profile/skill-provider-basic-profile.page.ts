@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, signal } from '@angular/core';
 import { FormBuilder, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BackButton } from '../../components/back-button/back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -50,7 +50,7 @@ type StoredAtOpening = StoredSelection<'AssociateMember' | 'AssociateMemberData'
   selector: 'page-skill-provider-basic-profile',
   standalone: true,
   imports: [
-    ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem,
+    ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, IonList, IonItem,
     IonLabel, IonInput, IonSelect, IonSelectOption, IonCheckbox, IonButton, IonText, BirthDateField,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,

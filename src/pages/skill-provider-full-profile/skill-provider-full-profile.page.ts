@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, Inject, OnInit, computed, signal } 
 import { FormBuilder, FormControl, FormGroup, ReactiveFormsModule, ValidatorFn, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BackButton } from '../../components/back-button/back-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -90,7 +90,7 @@ type FormValues = Record<string, unknown>;
   selector: 'page-skill-provider-full-profile',
   standalone: true,
   imports: [
-    ReactiveFormsModule, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonBackButton, IonContent, IonList,
+    ReactiveFormsModule, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, BackButton, IonContent, IonList,
     IonListHeader, IonItem, IonLabel, IonInput, IonSelect, IonSelectOption, IonCheckbox, IonFooter, CatalogueChoice, BirthDateField,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BackButton } from '../../components/back-button/back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -26,7 +26,7 @@ export const SKILL_PROVIDER_TABS: readonly ListTab[] = [
 @Component({
   selector: 'page-skill-provider-profiles',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonBackButton, IonIcon, IonTitle, MemberListTabsComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, BackButton, IonIcon, IonTitle, MemberListTabsComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './skill-provider-profiles.page.html',
   styleUrl: './skill-provider-profiles.page.scss',
