@@ -1,30 +1,24 @@
+import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import type { SkillProviderData } from '../../models/member-records';
 import { SUGGESTION_FAILED, SUGGESTION_THANKS } from '../../models/suggestion';
-import type { BackendConfig } from '../../services/backend-config.service';
-import type { HttpService } from '../../services/http.service';
-import type { NavController } from '../../services/navigation/nav-controller';
-import type { Overlays } from '../../services/overlays';
+import { BACKEND_CONFIG } from '../../services/backend-config.service';
+import { HttpService } from '../../services/http.service';
+import { NavController } from '../../services/navigation/nav-controller';
+import { Overlays } from '../../services/overlays';
 import { Requests, TapGuard, outcomeOf } from '../../services/requests';
-import type { AppStorage } from '../../services/storage';
+import { AppStorage } from '../../services/storage';
 import { StoredKeys, isRecord } from '../../services/stored-keys';
 
 export const NO_ADDRESS = '0.0.0.0';
 
-export interface SuggestionScreen {
-  navCtrl: NavController;
-  storage: AppStorage;
-  http: HttpService;
-  overlays: Overlays;
-  requests: Requests;
-  config: BackendConfig;
-}
-
 /**
  * What the two suggestion forms share: the sender's stored record and public address, read
  * once, and the send. A send waits for both reads, so a quick tap never goes out with the
- * defaults; a failed address lookup sends "0.0.0.0".
+ * defaults; a failed address lookup sends "0.0.0.0". Each form provides its own, so that it
+ * goes back on that form's stack.
  */
+@Injectable()
 export class SuggestionSender {
   Ip = NO_ADDRESS;
   record: SkillProviderData | null = null;
@@ -32,7 +26,14 @@ export class SuggestionSender {
   /** "Send" acts once until its reply is handled. */
   readonly sending = new TapGuard();
 
-  constructor(private readonly screen: SuggestionScreen) {
+  private readonly navCtrl = inject(NavController);
+  private readonly storage = inject(AppStorage);
+  private readonly http = inject(HttpService);
+  private readonly overlays = inject(Overlays);
+  private readonly requests = inject(Requests);
+  private readonly config = inject(BACKEND_CONFIG);
+
+  constructor() {
     this.loaded = Promise.all([this.readRecord(), this.lookUpIp()]).then(() => undefined);
   }
 
@@ -43,7 +44,7 @@ export class SuggestionSender {
    */
   send(endpoint: string, body: (sender: SuggestionSender) => object, reset: () => void): Promise<void> {
     return this.sending.run(async () => {
-      const { requests, http, overlays, navCtrl } = this.screen;
+      const { requests, http, overlays, navCtrl } = this;
       const outcome = await requests.send(async () => {
         await this.loaded;
         return firstValueFrom(http.postData(body(this), endpoint));
@@ -57,12 +58,12 @@ export class SuggestionSender {
   }
 
   private async readRecord(): Promise<void> {
-    const stored = await this.screen.storage.get<SkillProviderData>(StoredKeys.SkillProviderData).catch(() => null);
+    const stored = await this.storage.get<SkillProviderData>(StoredKeys.SkillProviderData).catch(() => null);
     if (isRecord<SkillProviderData>(stored)) this.record = stored;
   }
 
   private async lookUpIp(): Promise<void> {
-    const { http, config } = this.screen;
+    const { http, config } = this;
     const outcome = await outcomeOf<{ query?: unknown; error?: unknown }>(http.postData({}, config.ipLookupLink, true));
     const query = outcome.status === 'answered' ? outcome.reply.query : undefined;
     if (typeof query === 'string' && query) this.Ip = query;

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { BackButton } from '../../components/back-button/back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -12,13 +12,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { contactValidator } from '../../components/suggestion-form/contact-validator';
 import { SuggestionSender } from '../../components/suggestion-form/suggestion-sender';
 import { isEmailOrMobile } from '../../models/suggestion';
-import { BACKEND_CONFIG, BackendConfig } from '../../services/backend-config.service';
-import { HttpService } from '../../services/http.service';
 import { NavController } from '../../services/navigation/nav-controller';
 import { NavParams } from '../../services/navigation/nav-params';
 import { Overlays } from '../../services/overlays';
-import { Requests } from '../../services/requests';
-import { AppStorage } from '../../services/storage';
 
 export const CONTACT_ALERT = 'Please Enter Valid Email OR Mobile Number';
 
@@ -28,6 +24,7 @@ export const CONTACT_ALERT = 'Please Enter Valid Email OR Mobile Number';
   standalone: true,
   imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, IonInput, IonTextarea, IonButton],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [SuggestionSender],
   templateUrl: './membersuggestion.page.html',
   styleUrl: '../../components/suggestion-form/suggestion-form.scss',
 })
@@ -38,19 +35,10 @@ export class MembersuggestionPage {
     Email: new FormControl('', { nonNullable: true, validators: [Validators.required, contactValidator(isEmailOrMobile)] }),
     Description: new FormControl('', { nonNullable: true, validators: Validators.required }),
   });
-  readonly sender: SuggestionSender;
-
-  constructor(
-    public navCtrl: NavController,
-    public navParams: NavParams,
-    storage: AppStorage,
-    private readonly http: HttpService,
-    private readonly overlays: Overlays,
-    requests: Requests,
-    @Inject(BACKEND_CONFIG) config: BackendConfig,
-  ) {
-    this.sender = new SuggestionSender({ navCtrl, storage, http, overlays, requests, config });
-  }
+  readonly sender = inject(SuggestionSender);
+  readonly navCtrl = inject(NavController);
+  readonly navParams = inject(NavParams);
+  private readonly overlays = inject(Overlays);
 
   /** The member code; empty without a stored provider record. */
   get UniqueId(): string {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { BackButton } from '../../components/back-button/back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -12,13 +12,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SuggestionSender } from '../../components/suggestion-form/suggestion-sender';
 import { contactValidator } from '../../components/suggestion-form/contact-validator';
 import { isEmail } from '../../models/suggestion';
-import { BACKEND_CONFIG, BackendConfig } from '../../services/backend-config.service';
-import { HttpService } from '../../services/http.service';
 import { NavController } from '../../services/navigation/nav-controller';
 import { NavParams } from '../../services/navigation/nav-params';
 import { Overlays } from '../../services/overlays';
-import { Requests } from '../../services/requests';
-import { AppStorage } from '../../services/storage';
 
 export const EMAIL_ALERT = 'Please Enter Valid Email';
 
@@ -28,6 +24,7 @@ export const EMAIL_ALERT = 'Please Enter Valid Email';
   standalone: true,
   imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, IonInput, IonTextarea, IonButton],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [SuggestionSender],
   templateUrl: './suggestion.page.html',
   styleUrl: '../../components/suggestion-form/suggestion-form.scss',
 })
@@ -37,19 +34,10 @@ export class SuggestionPage {
     Email: new FormControl('', { nonNullable: true, validators: [Validators.required, contactValidator(isEmail)] }),
     Description: new FormControl('', { nonNullable: true, validators: Validators.required }),
   });
-  readonly sender: SuggestionSender;
-
-  constructor(
-    public navCtrl: NavController,
-    public navParams: NavParams,
-    storage: AppStorage,
-    private readonly http: HttpService,
-    private readonly overlays: Overlays,
-    requests: Requests,
-    @Inject(BACKEND_CONFIG) config: BackendConfig,
-  ) {
-    this.sender = new SuggestionSender({ navCtrl, storage, http, overlays, requests, config });
-  }
+  readonly sender = inject(SuggestionSender);
+  readonly navCtrl = inject(NavController);
+  readonly navParams = inject(NavParams);
+  private readonly overlays = inject(Overlays);
 
   /** The stored provider's id; 0 for a visitor or an associate without a provider record. */
   get SkillProviderID(): number {
