@@ -1,10 +1,12 @@
-import { Directive, OnDestroy, signal } from '@angular/core';
+import { Directive, OnDestroy, inject, signal } from '@angular/core';
 import type { Id } from '../../models/catalogue';
 import type { AssociateMemberData } from '../../models/member-records';
 import { ListStatus, VerifiedValue, completeOrder } from '../../models/member-lists';
 import { Events } from '../../services/events';
 import { HttpService, q } from '../../services/http.service';
-import { Requests } from '../../services/requests';
+import { Modals } from '../../services/navigation/modals';
+import { Overlays } from '../../services/overlays';
+import { Requests, TapGuard } from '../../services/requests';
 import { AppStorage } from '../../services/storage';
 import { StoredKeys, isRecord } from '../../services/stored-keys';
 
@@ -24,18 +26,21 @@ export abstract class MemberListTab<R extends { Verified?: VerifiedValue }> impl
   /** The rows shown; empty until the first reply. */
   readonly rows = signal<R[]>([]);
   LoggedInAssociateMemberId: Id | null = null;
+  /** A row's profile or payment opens once until it is shown. */
+  readonly opening = new TapGuard();
+
+  protected readonly storage = inject(AppStorage);
+  protected readonly http = inject(HttpService);
+  protected readonly requests = inject(Requests);
+  protected readonly events = inject(Events);
+  protected readonly modals = inject(Modals);
+  private readonly overlays = inject(Overlays);
 
   private readonly reload = () => void this.loadProfiles(this.LoggedInAssociateMemberId);
   /** Only the latest load may replace the rows, whatever order the replies come in. */
   private latest = 0;
 
-  protected constructor(
-    private readonly kind: MemberListKind,
-    protected readonly storage: AppStorage,
-    protected readonly http: HttpService,
-    protected readonly requests: Requests,
-    protected readonly events: Events,
-  ) {}
+  protected constructor(private readonly kind: MemberListKind) {}
 
   async ionViewWillEnter(): Promise<void> {
     this.events.unsubscribe(this.kind.event);
@@ -54,6 +59,16 @@ export abstract class MemberListTab<R extends { Verified?: VerifiedValue }> impl
     const outcome = await this.requests.send(this.http.getData<R[]>(address, '', false));
     if (ticket !== this.latest || outcome.status !== 'answered' || !Array.isArray(outcome.reply.data)) return;
     this.rows.set(this.kind.status === 'complete' ? completeOrder(outcome.reply.data) : outcome.reply.data);
+  }
+
+  /** The row's "Menu" with its one entry, "Payment", which opens the payment for the member. */
+  protected paymentMenu(payFor: Record<string, R>): Promise<void> {
+    return this.overlays.actionSheet('Menu', [{ text: 'Payment', handler: () => void this.openPayment(payFor) }]);
+  }
+
+  /** The list reloads on the event a booked payment publishes. */
+  protected openPayment(payFor: Record<string, R>): Promise<void> {
+    return this.opening.run(() => this.modals.open('IndirectPaymentPage', payFor));
   }
 
   ngOnDestroy(): void {

@@ -5,12 +5,6 @@ import { MemberRowsComponent } from '../../components/member-lists/member-rows.c
 import { openAssociateMemberProfile } from '../../components/member-lists/open-profiles';
 import type { Id } from '../../models/catalogue';
 import type { ChildAssociateEntry } from '../../models/member-lists';
-import { Events } from '../../services/events';
-import { HttpService } from '../../services/http.service';
-import { Modals } from '../../services/navigation/modals';
-import { Overlays } from '../../services/overlays';
-import { Requests, TapGuard } from '../../services/requests';
-import { AppStorage } from '../../services/storage';
 
 /** The registered associates the back office decided on, rejected first. */
 @Component({
@@ -22,17 +16,9 @@ import { AppStorage } from '../../services/storage';
 })
 export class AssociateMemberCompletePage extends MemberListTab<ChildAssociateEntry> {
   readonly CompleteAssociateMembers = this.rows;
-  readonly opening = new TapGuard();
 
-  constructor(
-    storage: AppStorage,
-    http: HttpService,
-    requests: Requests,
-    events: Events,
-    private readonly modals: Modals,
-    private readonly overlays: Overlays,
-  ) {
-    super({ endpoint: 'getAssociateChildren', status: 'complete', event: 'associateUpdateCompleteAssociateMember' }, storage, http, requests, events);
+  constructor() {
+    super({ endpoint: 'getAssociateChildren', status: 'complete', event: 'associateUpdateCompleteAssociateMember' });
   }
 
   openAssociateMemberProfile(id: Id): Promise<void> {
@@ -41,10 +27,10 @@ export class AssociateMemberCompletePage extends MemberListTab<ChildAssociateEnt
 
   /** No row offers this menu: a payment for an associate is not started from the list. */
   presentActionSheet(row: ChildAssociateEntry): Promise<void> {
-    return this.overlays.actionSheet('Menu', [{ text: 'Payment', handler: () => void this.showPaymentModal(row) }]);
+    return this.paymentMenu({ AssociateMember: row });
   }
 
   showPaymentModal(row: ChildAssociateEntry): Promise<void> {
-    return this.opening.run(() => this.modals.open('IndirectPaymentPage', { AssociateMember: row }));
+    return this.openPayment({ AssociateMember: row });
   }
 }

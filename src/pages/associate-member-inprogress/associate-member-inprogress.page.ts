@@ -5,11 +5,6 @@ import { MemberRowsComponent } from '../../components/member-lists/member-rows.c
 import { openAssociateMemberProfile } from '../../components/member-lists/open-profiles';
 import type { Id } from '../../models/catalogue';
 import type { ChildAssociateEntry } from '../../models/member-lists';
-import { Events } from '../../services/events';
-import { HttpService } from '../../services/http.service';
-import { Modals } from '../../services/navigation/modals';
-import { Requests, TapGuard } from '../../services/requests';
-import { AppStorage } from '../../services/storage';
 
 /** The registered associates not yet decided on by the back office. */
 @Component({
@@ -21,16 +16,9 @@ import { AppStorage } from '../../services/storage';
 })
 export class AssociateMemberInprogressPage extends MemberListTab<ChildAssociateEntry> {
   readonly InProgressAssociateMembers = this.rows;
-  readonly opening = new TapGuard();
 
-  constructor(
-    storage: AppStorage,
-    http: HttpService,
-    requests: Requests,
-    events: Events,
-    private readonly modals: Modals,
-  ) {
-    super({ endpoint: 'getAssociateChildren', status: 'inprogress', event: 'associateRegisterOrUpdateAssociate' }, storage, http, requests, events);
+  constructor() {
+    super({ endpoint: 'getAssociateChildren', status: 'inprogress', event: 'associateRegisterOrUpdateAssociate' });
   }
 
   openAssociateMemberProfile(id: Id): Promise<void> {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { MemberListTab } from '../../components/member-lists/member-list-tab';
 import { MemberRowsComponent } from '../../components/member-lists/member-rows.component';
@@ -6,11 +6,6 @@ import { openSkillProviderProfile } from '../../components/member-lists/open-pro
 import type { Id } from '../../models/catalogue';
 import type { CreatedSkillProviderEntry } from '../../models/member-lists';
 import { CatalogueLists } from '../../services/catalogue-lists';
-import { Events } from '../../services/events';
-import { HttpService } from '../../services/http.service';
-import { Modals } from '../../services/navigation/modals';
-import { Requests, TapGuard } from '../../services/requests';
-import { AppStorage } from '../../services/storage';
 
 /** The registered providers not yet decided on by the back office. */
 @Component({
@@ -22,17 +17,10 @@ import { AppStorage } from '../../services/storage';
 })
 export class SkillProviderInprogressPage extends MemberListTab<CreatedSkillProviderEntry> {
   readonly InProgressSkillProviders = this.rows;
-  readonly opening = new TapGuard();
+  private readonly lists = inject(CatalogueLists);
 
-  constructor(
-    storage: AppStorage,
-    http: HttpService,
-    requests: Requests,
-    events: Events,
-    private readonly lists: CatalogueLists,
-    private readonly modals: Modals,
-  ) {
-    super({ endpoint: 'getSkillProvidersCreatedByAssociate', status: 'inprogress', event: 'associateRegisterOrUpdateSkillProvider' }, storage, http, requests, events);
+  constructor() {
+    super({ endpoint: 'getSkillProvidersCreatedByAssociate', status: 'inprogress', event: 'associateRegisterOrUpdateSkillProvider' });
   }
 
   openSkillProviderProfile(id: Id): Promise<void> {
