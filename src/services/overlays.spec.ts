@@ -1,4 +1,5 @@
 import { Injector } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { LOADING_DELAY_MS, Overlays } from './overlays';
 
@@ -64,5 +65,27 @@ describe('Overlays: the loading overlay', () => {
     vi.useRealTimers();
     await flush();
     expect(o.made).toEqual([{ presented: 0, dismissed: 0, removed: 1 }]);
+  });
+});
+
+describe('Overlays: plain alerts', () => {
+  it('shows the same alert once while it is open, and again once it was closed; another alert shows beside it', async () => {
+    const shown: string[] = [];
+    const closeFirst: (() => void)[] = [];
+    const controller = {
+      create: async (opts: { header: string; message: string }) => {
+        const closed = new Promise<void>((r) => closeFirst.push(r));
+        return { present: async () => void shown.push(`${opts.header} / ${opts.message}`), onDidDismiss: () => closed };
+      },
+    };
+    const overlays = new Overlays(Injector.create({ providers: [{ provide: AlertController, useValue: controller }] }));
+    // Two quick taps on a control whose check fails.
+    await Promise.all([overlays.presentAlert('Alert', 'Please Fill Required Fields'), overlays.presentAlert('Alert', 'Please Fill Required Fields')]);
+    await overlays.presentAlert('Alert', 'Please Check Internet Connection');
+    expect(shown).toEqual(['Alert / Please Fill Required Fields', 'Alert / Please Check Internet Connection']);
+    closeFirst[0]();
+    await flush();
+    await overlays.presentAlert('Alert', 'Please Fill Required Fields');
+    expect(shown).toHaveLength(3);
   });
 });

@@ -41,15 +41,27 @@ function lazyControllers(injector: Injector): OverlayControllers {
 @Injectable({ providedIn: 'root' })
 export class Overlays {
   private readonly controllers: OverlayControllers;
+  /** The plain alerts on screen, by title and line. */
+  private readonly openAlerts = new Set<string>();
 
   constructor(injector: Injector) {
     this.controllers = lazyControllers(injector);
   }
 
-  /** Title, one line, "OK". Resolves when the alert has been shown. */
+  /** Title, one line, "OK"; not again while the same one is open. Resolves when it has been shown. */
   async presentAlert(title: string, message: string): Promise<void> {
-    const alert = await (await this.controllers.alert()).create({ header: title, message: toText(message), buttons: ['OK'] });
-    await alert.present();
+    // A second tap on a control whose check failed would stack the same alert over itself.
+    const key = `${title}\n${message}`;
+    if (this.openAlerts.has(key)) return;
+    this.openAlerts.add(key);
+    try {
+      const alert = await (await this.controllers.alert()).create({ header: title, message: toText(message), buttons: ['OK'] });
+      void alert.onDidDismiss().finally(() => this.openAlerts.delete(key));
+      await alert.present();
+    } catch (err) {
+      this.openAlerts.delete(key);
+      throw err;
+    }
   }
 
   /** An alert with buttons of the caller's; resolves once shown. */
