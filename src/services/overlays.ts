@@ -41,33 +41,21 @@ function lazyControllers(injector: Injector): OverlayControllers {
 @Injectable({ providedIn: 'root' })
 export class Overlays {
   private readonly controllers: OverlayControllers;
-  /** The plain alerts on screen, by title and line. */
-  private readonly openAlerts = new Set<string>();
+  /** The alerts and sheets on screen, by kind, title and line. */
+  private readonly openOverlays = new Set<string>();
 
   constructor(injector: Injector) {
     this.controllers = lazyControllers(injector);
   }
 
-  /** Title, one line, "OK"; not again while the same one is open. Resolves when it has been shown. */
-  async presentAlert(title: string, message: string): Promise<void> {
-    // A second tap on a control whose check failed would stack the same alert over itself.
-    const key = `${title}\n${message}`;
-    if (this.openAlerts.has(key)) return;
-    this.openAlerts.add(key);
-    try {
-      const alert = await (await this.controllers.alert()).create({ header: title, message: toText(message), buttons: ['OK'] });
-      void alert.onDidDismiss().finally(() => this.openAlerts.delete(key));
-      await alert.present();
-    } catch (err) {
-      this.openAlerts.delete(key);
-      throw err;
-    }
+  /** Title, one line, "OK". Resolves when the alert has been shown. */
+  presentAlert(title: string, message: string): Promise<void> {
+    return this.showOnce(`alert ${title}\n${message}`, async () => (await this.controllers.alert()).create({ header: title, message: toText(message), buttons: ['OK'] }));
   }
 
   /** An alert with buttons of the caller's; resolves once shown. */
-  async confirm(title: string, message: string, buttons: AlertButton[]): Promise<void> {
-    const alert = await (await this.controllers.alert()).create({ header: title, message: toText(message), buttons });
-    await alert.present();
+  confirm(title: string, message: string, buttons: AlertButton[]): Promise<void> {
+    return this.showOnce(`alert ${title}\n${message}`, async () => (await this.controllers.alert()).create({ header: title, message: toText(message), buttons }));
   }
 
   /** The alert of a request that failed in transport. */
@@ -113,9 +101,25 @@ export class Overlays {
     };
   }
 
-  async actionSheet(title: string, buttons: ActionSheetButton[]): Promise<void> {
-    const sheet = await (await this.controllers.actionSheet()).create({ header: title, buttons });
-    await sheet.present();
+  actionSheet(title: string, buttons: ActionSheetButton[]): Promise<void> {
+    return this.showOnce(`sheet ${title}`, async () => (await this.controllers.actionSheet()).create({ header: title, buttons }));
+  }
+
+  /**
+   * Shows an alert or sheet unless the same one is open: a second quick tap on the control that
+   * opened it (or on one whose check failed) would stack it over itself.
+   */
+  private async showOnce(key: string, make: () => Promise<{ present(): Promise<void>; onDidDismiss(): Promise<unknown> }>): Promise<void> {
+    if (this.openOverlays.has(key)) return;
+    this.openOverlays.add(key);
+    try {
+      const overlay = await make();
+      void overlay.onDidDismiss().finally(() => this.openOverlays.delete(key));
+      await overlay.present();
+    } catch (err) {
+      this.openOverlays.delete(key);
+      throw err;
+    }
   }
 
   /** A toast; `options` place it and give it a close button. */
