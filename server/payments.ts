@@ -54,9 +54,11 @@ export function dateTimeText(date: Date): string {
 
 /**
  * Gives a member a level: a skill provider's paid period starts now; an associate's choice
- * becomes active. Call inside the transaction that booked the payment.
+ * becomes active. Call inside the transaction that booked the payment: a member that is gone
+ * throws, so the booking is undone with it.
  */
 export function grantLevel(db: Db, memberType: MemberType, id: number, level: number, now = new Date()): void {
+  if (!memberRecord(db, memberType, id)) throw new Error(`No such member to grant a level: ${memberType}-${id}`);
   if (memberType === 2) {
     const end = new Date(now.getTime() + PAID_PERIOD_DAYS * 86_400_000);
     updateSkillProvider(db, id, {}, { MembershipTypeID: level, EndDateTime: dateTimeText(end) });
@@ -201,6 +203,8 @@ export function settleDeposit(db: Db, paymentId: number, approve: boolean): stri
     const row = payment(db, paymentId);
     if (!row || row.PaymentType !== CASH_DEPOSIT || row.Status !== 'pending') return 'No such pending deposit';
     if (approve) {
+      // A child profile deleted since its deposit can only have the deposit rejected.
+      if (!memberRecord(db, row.MemberType, row.MemberID)) return 'The member is deleted';
       if (row.MembershipTypeID <= currentLevel(db, row.MemberType, row.MemberID)) return 'The member holds this membership already';
       setPaymentStatus(db, paymentId, 'approved');
       grantLevel(db, row.MemberType, row.MemberID, row.MembershipTypeID);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { associate, createAssociate, createSkillProvider, skillProvider, updateAssociate } from '../members';
-import { recordPayment } from '../payments';
+import { grantLevel, recordPayment } from '../payments';
 import { testServer } from '../test-server';
 
 function server() {
@@ -57,5 +57,20 @@ describe('the desk for bank deposits', () => {
     await t.desk(id, 'approve');
     assert.equal(t.status(id), 'pending');
     for (const [payment, action] of [[id, 'grant'], [0, 'approve']] as const) assert.equal((await t.desk(payment, action)).statusCode, payment ? 400 : 303);
+  });
+  it("a deleted child profile's deposit is never approved, only rejected, and no level is granted to a member that is gone", async () => {
+    const t = server();
+    const parent = createSkillProvider(t.db, { phone: '923001250005' });
+    const child = createSkillProvider(t.db, { phone: '923001250006', parentId: parent });
+    const id = t.deposit(2, child, 3, 1000);
+    assert.equal((await t.rest('POST', 'deleteSkillProvider', { skillProviderID: child })).body.error, false);
+    const row = (await t.app.inject({ url: '/outside/outbox' })).body.split('\n').find((line) => line.includes(`data-payment="${id}"`)) ?? '';
+    assert.match(row, /member deleted/);
+    assert.doesNotMatch(row, /Approve/);
+    await t.desk(id, 'approve');
+    assert.equal(t.status(id), 'pending');
+    await t.desk(id, 'reject');
+    assert.equal(t.status(id), 'rejected');
+    for (const type of [2, 3] as const) assert.throws(() => grantLevel(t.db, type, child, type === 2 ? 3 : 7), /No such member/);
   });
 });

@@ -8,7 +8,8 @@ import { DeskSection, escapeHtml } from './outbox';
 
 
 function depositRow(db: Db, row: ReturnType<typeof pendingDeposits>[number]): string {
-  const member = memberRecord(db, row.MemberType, row.MemberID) ?? {};
+  const record = memberRecord(db, row.MemberType, row.MemberID);
+  const member = record ?? {};
   const name = [member['FirstName'], member['MiddleName'], member['LastName']].filter((n) => typeof n === 'string' && n).join(' ');
   const who = `${row.MemberType === 2 ? 'Skill provider' : 'Associate member'} ${String(member['UniqueId'] ?? row.MemberID)}${name ? ` ${name}` : ''}`;
   const level = levelFor(db, row.MembershipTypeID, row.MemberType)?.Type ?? String(row.MembershipTypeID);
@@ -17,7 +18,7 @@ function depositRow(db: Db, row: ReturnType<typeof pendingDeposits>[number]): st
     `<form method="post" action="/outside/desk/deposits" style="display:inline"><input type="hidden" name="payment" value="${row.Id}"><input type="hidden" name="action" value="${action}"><button type="submit">${label}</button></form>`;
   return `<li class="deposit" data-payment="${row.Id}">${escapeHtml(row.CreatedAt)}: <b>${escapeHtml(who)}</b>, ${escapeHtml(level)} Membership, ${row.Amount} Rs into ${escapeHtml(bank(db, row.BankID ?? 0)?.BankName ?? 'an unknown bank')}${
     row.SlipPath ? `, <a href="${escapeHtml(PUBLIC_PREFIX + row.SlipPath)}" target="_blank">slip</a>` : ''
-  } ${held ? '(holds this membership already) ' : button('approve', 'Approve')} ${button('reject', 'Reject')}</li>`;
+  } ${!record ? '(member deleted) ' : held ? '(holds this membership already) ' : button('approve', 'Approve')} ${button('reject', 'Reject')}</li>`;
 }
 
 /** The back office's part for bank deposits: each pending one approved or rejected. */
