@@ -156,6 +156,7 @@ CREATE TABLE IF NOT EXISTS gateway_transactions (
   TransactionDate TEXT, TransactionTime TEXT, CustomerName TEXT, MobileNo TEXT, Status TEXT, UserType TEXT,
   CreatedAt TEXT NOT NULL DEFAULT (strftime('%Y-%m-%d %H:%M:%S', 'now'))
 );
+CREATE INDEX IF NOT EXISTS gateway_transactions_payment ON gateway_transactions(PaymentID);
 CREATE TABLE IF NOT EXISTS devices (FcmID INTEGER PRIMARY KEY AUTOINCREMENT, FcmToken TEXT NOT NULL UNIQUE, countryCode TEXT, region TEXT, city TEXT, country TEXT, referredBy TEXT);
 `;
 

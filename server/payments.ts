@@ -239,11 +239,13 @@ export const NOT_ENOUGH_BALANCE = 'You Dont Have Enough Balance';
 
 class NotCovered extends Error {}
 
-/** A whole or decimal amount from a number or its text; NaN for anything else. */
-function amountOf(value: unknown): number {
-  if (typeof value === 'number') return value;
-  const text = typeof value === 'string' ? value.trim() : '';
-  return /^\d{1,12}(\.\d{1,2})?$/.test(text) ? Number(text) : NaN;
+/**
+ * An amount from a number or its plain decimal text ("1000", "1000.00"); NaN for anything else:
+ * no hex, exponent, sign, separator, blank or list is read as an amount.
+ */
+export function amountOf(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : NaN;
+  return typeof value === 'string' && /^\d{1,12}(\.\d{1,2})?$/.test(value) ? Number(value) : NaN;
 }
 
 /**
