@@ -159,24 +159,32 @@ export function toMemberType(value: unknown): MemberType | null {
   return text === '2' ? 2 : text === '3' ? 3 : null;
 }
 
+export const AWAITING_APPROVAL = 'A deposit for this membership already waits for approval';
+
 /**
- * The level a member may pay for now, priced by the server: the member exists, the level is
- * one of its type, costs something and lies above the level held. Otherwise why not.
+ * The one check of every way to pay (deposit, gateway, balance) and of the desk's approval: the
+ * member exists, the level is one of its type, costs something, lies above the level held, and
+ * no other payment for it waits for approval. `settling` is the pending payment being approved.
+ * Otherwise why not.
  */
-export function payableLevel(db: Db, memberType: MemberType, memberId: number, levelId: unknown): { level: Level } | { problem: string } {
+export function payableLevel(db: Db, memberType: MemberType, memberId: number, levelId: unknown, settling?: number): { level: Level } | { problem: string } {
   if (!memberRecord(db, memberType, memberId)) return { problem: 'No such member' };
   const level = levelFor(db, levelId, memberType);
-  if (!level) return { problem: 'No such membership for this member' };
-  if (!(level.DiscountRate > 0)) return { problem: 'This membership costs nothing' };
-  if (level.Id <= currentLevel(db, memberType, memberId)) return { problem: 'This membership is held already' };
+  if (!level) return { problem: 'Unknown membership for this member' };
+  if (!(level.DiscountRate > 0)) return { problem: 'A free membership is not paid for' };
+  if (level.Id <= currentLevel(db, memberType, memberId)) return { problem: 'The member holds this membership already, or one above it' };
+  const waiting = db
+    .prepare(`SELECT 1 FROM payments WHERE MemberType = ? AND MemberID = ? AND MembershipTypeID = ? AND Status = 'pending' AND Id <> ?`)
+    .get(memberType, memberId, level.Id, settling ?? 0);
+  if (waiting) return { problem: AWAITING_APPROVAL };
   return { level };
 }
 
-/** A member's deposit for a level that still waits for the back office, if any. */
-export function pendingDeposit(db: Db, memberType: MemberType, memberId: number, levelId: number): PaymentRow | undefined {
-  return db
-    .prepare(`SELECT * FROM payments WHERE MemberType = ? AND MemberID = ? AND MembershipTypeID = ? AND PaymentType = ? AND Status = 'pending'`)
-    .get(memberType, memberId, levelId, CASH_DEPOSIT) as PaymentRow | undefined;
+export const NOT_THE_PRICE = 'The amount is not the price of this membership';
+
+/** Whether an amount the client sent is the server's price of the level. */
+export function pricedAt(level: Level, sent: unknown): boolean {
+  return amountOf(sent) === level.DiscountRate;
 }
 
 export const CASH_DEPOSIT = 'Cash Deposit';
@@ -203,9 +211,9 @@ export function settleDeposit(db: Db, paymentId: number, approve: boolean): stri
     const row = payment(db, paymentId);
     if (!row || row.PaymentType !== CASH_DEPOSIT || row.Status !== 'pending') return 'No such pending deposit';
     if (approve) {
-      // A child profile deleted since its deposit can only have the deposit rejected.
-      if (!memberRecord(db, row.MemberType, row.MemberID)) return 'The member is deleted';
-      if (row.MembershipTypeID <= currentLevel(db, row.MemberType, row.MemberID)) return 'The member holds this membership already';
+      // A child profile deleted since its deposit, or a level held by now: the deposit can only be rejected.
+      const payable = payableLevel(db, row.MemberType, row.MemberID, row.MembershipTypeID, row.Id);
+      if ('problem' in payable) return payable.problem;
       setPaymentStatus(db, paymentId, 'approved');
       grantLevel(db, row.MemberType, row.MemberID, row.MembershipTypeID);
       return null;
@@ -249,21 +257,18 @@ export function amountOf(value: unknown): number {
 }
 
 /**
- * Pays a level for a member out of an associate's balance. The price is the server's own, the
- * level must be of the member's kind and above the one held, the amount must be that price;
- * the payment, the debit with its ledger row and the grant are one transaction, so a balance
- * that does not cover the price changes nothing.
+ * Pays a level for a member out of an associate's balance. The level must be payable, the
+ * amount its price; the checks, the payment, the debit with its ledger row and the grant are one
+ * transaction, so a balance that does not cover the price changes nothing.
  */
 export function payLevelFromBalance(db: Db, p: BalancePayment): BalanceBooking {
-  const level = levelFor(db, p.levelId, p.memberType);
-  if (!level) return { booked: false, message: 'Unknown membership' };
-  if (!memberRecord(db, p.memberType, p.memberId)) return { booked: false, message: 'No such member' };
-  if (!associate(db, p.payerId)) return { booked: false, message: 'No such associate member' };
-  if (level.DiscountRate <= 0) return { booked: false, message: 'A free membership is not paid for' };
-  if (level.Id <= currentLevel(db, p.memberType, p.memberId)) return { booked: false, message: 'The membership must be above the present one' };
-  if (amountOf(p.amount) !== level.DiscountRate) return { booked: false, message: 'The amount does not match the membership price' };
   try {
-    return db.transaction(() => {
+    return db.transaction((): BalanceBooking => {
+      const payable = payableLevel(db, p.memberType, p.memberId, p.levelId);
+      if ('problem' in payable) return { booked: false, message: payable.problem };
+      const { level } = payable;
+      if (!associate(db, p.payerId)) return { booked: false, message: 'No such associate member' };
+      if (!pricedAt(level, p.amount)) return { booked: false, message: NOT_THE_PRICE };
       const paymentId = recordPayment(db, {
         MemberType: p.memberType, MemberID: p.memberId, PayerAssociateID: p.payerId, MembershipTypeID: level.Id,
         Amount: level.DiscountRate, PaymentType: 'Balance', Status: 'approved',
@@ -271,7 +276,7 @@ export function payLevelFromBalance(db: Db, p: BalancePayment): BalanceBooking {
       const balance = debitBalance(db, p.payerId, level.DiscountRate, p.description(level), paymentId);
       if (balance === null) throw new NotCovered();
       grantLevel(db, p.memberType, p.memberId, level.Id);
-      return { booked: true as const, balance, paymentId, level };
+      return { booked: true, balance, paymentId, level };
     })();
   } catch (err) {
     if (err instanceof NotCovered) return { booked: false, message: NOT_ENOUGH_BALANCE };

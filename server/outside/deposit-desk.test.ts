@@ -65,7 +65,7 @@ describe('the desk for bank deposits', () => {
     const id = t.deposit(2, child, 3, 1000);
     assert.equal((await t.rest('POST', 'deleteSkillProvider', { skillProviderID: child })).body.error, false);
     const row = (await t.app.inject({ url: '/outside/outbox' })).body.split('\n').find((line) => line.includes(`data-payment="${id}"`)) ?? '';
-    assert.match(row, /member deleted/);
+    assert.match(row, /No such member/);
     assert.doesNotMatch(row, /Approve/);
     await t.desk(id, 'approve');
     assert.equal(t.status(id), 'pending');

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
-import { GATEWAY, Level, MemberType, grantLevel, memberRecord, payableLevel, recordPayment } from '../payments';
+import { GATEWAY, Level, MemberType, NOT_THE_PRICE, grantLevel, memberRecord, payableLevel, pricedAt, recordPayment } from '../payments';
 import { escapeHtml } from './outbox';
 
 /** The operator's numbers at the gateway (settings; the app holds the same public numbers). */
@@ -79,9 +79,7 @@ export function gatewayRoutes(app: FastifyInstance, db: Db): void {
     if (query.merchant !== GATEWAY_SETTINGS.merchantNumber) return reply.status(400).send(refused('Unknown merchant'));
     const checked = checkOrder(db, query.order);
     if (typeof checked === 'string') return reply.status(400).send(refused(checked));
-    if (query.amount.trim() === '' || Number(query.amount) !== checked.level.DiscountRate) {
-      return reply.status(400).send(refused('The amount is not the price of this membership'));
-    }
+    if (!pricedAt(checked.level, query.amount)) return reply.status(400).send(refused(NOT_THE_PRICE));
     return reply.send(
       page(
         'Pay',
