@@ -8,7 +8,7 @@ import { placesRoutes } from './outside/places';
 import { DeskSection, outboxRoutes } from './outside/outbox';
 import { storeRoutes } from './outside/store';
 import { fail } from './reply';
-import { validationMessage } from './schemas';
+import { controlCharacterField, controlCharacterMessage, validationMessage } from './schemas';
 import { catalogueRoutes } from './rest/catalogue';
 import { subCategoryRoutes } from './rest/sub-categories';
 import { associateUploadRoutes, uploadRoutes } from './rest/uploads';
@@ -120,6 +120,11 @@ export function buildServer(options: ServerOptions): FastifyInstance {
 
   void app.register(
     async (rest) => {
+      // A text with a control character is refused before any route stores it.
+      rest.addHook('preValidation', async (req, reply) => {
+        const field = controlCharacterField(req.query) ?? controlCharacterField(req.body);
+        if (field !== null) return reply.send(fail(controlCharacterMessage(field)));
+      });
       catalogueRoutes(rest, db);
       uploadRoutes(rest, db, publicDir);
       subCategoryRoutes(rest, db);

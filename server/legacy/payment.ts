@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
 import { amountOf, payment } from '../payments';
+import { controlCharacterField, controlCharacterMessage } from '../schemas';
 import { Body, text } from './common';
 
 /** Gateway states that mean the money arrived. */
@@ -12,6 +13,8 @@ const PAID_STATES = new Set(['paid', 'success', 'successful', 'completed']);
  * the reply's `status` is 1 then, 0 otherwise.
  */
 export function recordTransaction(db: Db, body: Body): { status: 0 | 1; message?: string } {
+  const field = controlCharacterField(body);
+  if (field !== null) return { status: 0, message: controlCharacterMessage(field) };
   const transactionId = text(body['transactionID'], 100);
   const orderRef = text(body['customer_id'], 100);
   const state = text(body['status'], 40);
