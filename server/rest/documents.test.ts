@@ -67,6 +67,22 @@ describe('documents', () => {
     assert.equal((await list(id, 2)).data.length, before);
   });
 
+  it('keeps at most the documents of a type that the screens show, and refuses more without writing a file', async () => {
+    const id = createSkillProvider(db, { phone: '923001110003' });
+    const files = () => readdirSync(publicDir, { recursive: true }).length;
+    for (const [type, most, name] of [[1, 3, 'certifications'], [2, 5, 'profile pictures']] as const) {
+      for (let i = 0; i < most; i++) assert.equal((await upload({ documentTypeId: String(type), skillProviderID: String(id) })).error, false);
+      const before = files();
+      const refused = await upload({ documentTypeId: String(type), skillProviderID: String(id) });
+      assert.deepEqual([refused.error, refused.message], [true, `At most ${most} ${name}; delete one first`]);
+      assert.equal(files(), before);
+      assert.equal((await list(id, type)).data.length, most);
+    }
+    // A deleted one makes room again.
+    await rest('POST', 'deleteDocumentFile', { documentID: (await list(id, 1)).data[0].DocumentID });
+    assert.equal((await upload({ documentTypeId: '1', skillProviderID: String(id) })).error, false);
+  });
+
   it('answers a bad list query or an unknown or missing document id with error set', async () => {
     for (const endpoint of ['getDocumentList?skillProviderID=abc&documentTypeID=1', 'getDocumentList?documentTypeID=1']) {
       assert.equal((await rest('GET', endpoint)).body.error, true, endpoint);
