@@ -13,7 +13,7 @@ export const CREDIT_DESCRIPTION = 'Credit by the back office';
 /** The back office's part for associate balances: a credit (a reward paid out, say) with its ledger row. */
 export const balanceDesk: DeskSection = {
   title: 'Associate balances',
-  render(db) {
+  render(db, desk) {
     const ids = (db.prepare('SELECT AssociateID AS id FROM associate_members ORDER BY AssociateID').all() as { id: number }[]).map((r) => r.id);
     if (!ids.length) return '<p>No associate members yet.</p>';
     const options = ids
@@ -23,8 +23,11 @@ export const balanceDesk: DeskSection = {
         return `<option value="${id}">${escapeHtml(`${String(record['UniqueId'] ?? id)}${name} (${String(record['PhoneNumber'] ?? '')}): ${balanceOf(db, id)} Rs`)}</option>`;
       })
       .join('');
-    return `<form method="post" action="/outside/desk/balances" class="credit"><select name="associate">${options}</select>
-<input name="amount" type="number" min="1" max="${MAX_CREDIT}" step="1" required placeholder="Rs"> <button type="submit">Credit</button></form>`;
+    return desk.form(
+      '/outside/desk/balances',
+      `<select name="associate">${options}</select>
+<input name="amount" type="number" min="1" max="${MAX_CREDIT}" step="1" required placeholder="Rs"> <button type="submit">Credit</button>`,
+    );
   },
 };
 

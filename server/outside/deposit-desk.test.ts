@@ -6,8 +6,7 @@ import { testServer } from '../test-server';
 
 function server() {
   const t = testServer();
-  const desk = (payment: number, action: string) =>
-    t.app.inject({ method: 'POST', url: '/outside/desk/deposits', headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: `payment=${payment}&action=${action}` });
+  const desk = (payment: number, action: string) => t.desk('/outside/desk/deposits', { payment: String(payment), action });
   const status = (id: number) => (t.db.prepare('SELECT Status FROM payments WHERE Id = ?').get(id) as { Status: string }).Status;
   const deposit = (MemberType: 2 | 3, MemberID: number, MembershipTypeID: number, Amount: number) =>
     recordPayment(t.db, { MemberType, MemberID, PayerAssociateID: null, MembershipTypeID, Amount, PaymentType: 'Cash Deposit', Status: 'pending', BankID: 1, SlipPath: 'Images/PaymentSlip/x.jpg' });

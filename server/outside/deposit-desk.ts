@@ -4,10 +4,10 @@ import type { Db } from '../db';
 import { levelFor, memberRecord, payableLevel, pendingDeposits, settleDeposit } from '../payments';
 import { toId } from '../reply';
 import { bank } from '../rest/deposits';
-import { DeskSection, escapeHtml } from './outbox';
+import { DeskSection, DeskView, escapeHtml } from './outbox';
 
 
-function depositRow(db: Db, row: ReturnType<typeof pendingDeposits>[number]): string {
+function depositRow(db: Db, desk: DeskView, row: ReturnType<typeof pendingDeposits>[number]): string {
   const member = memberRecord(db, row.MemberType, row.MemberID) ?? {};
   const name = [member['FirstName'], member['MiddleName'], member['LastName']].filter((n) => typeof n === 'string' && n).join(' ');
   const who = `${row.MemberType === 2 ? 'Skill provider' : 'Associate member'} ${String(member['UniqueId'] ?? row.MemberID)}${name ? ` ${name}` : ''}`;
@@ -15,7 +15,7 @@ function depositRow(db: Db, row: ReturnType<typeof pendingDeposits>[number]): st
   // What approval would refuse (a member deleted since, a level held by now) shows in place of its button.
   const payable = payableLevel(db, row.MemberType, row.MemberID, row.MembershipTypeID, row.Id);
   const button = (action: 'approve' | 'reject', label: string) =>
-    `<form method="post" action="/outside/desk/deposits" style="display:inline"><input type="hidden" name="payment" value="${row.Id}"><input type="hidden" name="action" value="${action}"><button type="submit">${label}</button></form>`;
+    desk.form('/outside/desk/deposits', `<input type="hidden" name="payment" value="${row.Id}"><input type="hidden" name="action" value="${action}"><button type="submit">${label}</button>`, true);
   return `<li class="deposit" data-payment="${row.Id}">${escapeHtml(row.CreatedAt)}: <b>${escapeHtml(who)}</b>, ${escapeHtml(level)} Membership, ${row.Amount} Rs into ${escapeHtml(bank(db, row.BankID ?? 0)?.BankName ?? 'an unknown bank')}${
     row.SlipPath ? `, <a href="${escapeHtml(PUBLIC_PREFIX + row.SlipPath)}" target="_blank">slip</a>` : ''
   } ${'problem' in payable ? `(${escapeHtml(payable.problem)}) ` : button('approve', 'Approve')} ${button('reject', 'Reject')}</li>`;
@@ -24,9 +24,9 @@ function depositRow(db: Db, row: ReturnType<typeof pendingDeposits>[number]): st
 /** The back office's part for bank deposits: each pending one approved or rejected. */
 export const depositDesk: DeskSection = {
   title: 'Bank deposits',
-  render(db) {
+  render(db, desk) {
     const rows = pendingDeposits(db);
-    return rows.length ? `<ul>\n${rows.map((r) => depositRow(db, r)).join('\n')}\n</ul>` : '<p>No deposits wait for approval.</p>';
+    return rows.length ? `<ul>\n${rows.map((r) => depositRow(db, desk, r)).join('\n')}\n</ul>` : '<p>No deposits wait for approval.</p>';
   },
 };
 

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
 import { reviewMember } from '../rest/associate-lists';
-import { DeskSection, escapeHtml } from './outbox';
+import { DeskSection, DeskView, escapeHtml } from './outbox';
 
 export const REVIEW_ROUTE = '/desk/registered-members';
 
@@ -39,23 +39,25 @@ export function pendingMembers(db: Db): Pending[] {
 
 const KIND = { 2: 'Skill provider', 3: 'Associate member' } as const;
 
-function row(m: Pending): string {
+function row(desk: DeskView, m: Pending): string {
   const name = m.FirstName ? escapeHtml(String(m.FirstName)) : '<i>no profile yet</i>';
   const button = (verdict: string, label: string) =>
     `<button name="verdict" value="${verdict}">${label}</button>`;
   return `<li>${KIND[m.type]} #${m.id} ${name}, ${escapeHtml(String(m.PhoneNumber))} (registered by associate #${m.by})
-<form method="post" action="/outside${REVIEW_ROUTE}" style="display:inline">
-<input type="hidden" name="type" value="${m.type}"><input type="hidden" name="id" value="${m.id}">
-${button('approve', 'Approve')} ${button('reject', 'Reject')}
-</form></li>`;
+${desk.form(
+  `/outside${REVIEW_ROUTE}`,
+  `<input type="hidden" name="type" value="${m.type}"><input type="hidden" name="id" value="${m.id}">
+${button('approve', 'Approve')} ${button('reject', 'Reject')}`,
+  true,
+)}</li>`;
 }
 
 /** The desk's section for registered members: approve or reject each pending one. */
 export const memberReviewDesk: DeskSection = {
   title: 'Registered members awaiting approval',
-  render(db) {
+  render(db, desk) {
     const pending = pendingMembers(db);
-    return pending.length ? `<ul>\n${pending.map(row).join('\n')}\n</ul>` : '<p>No member awaits approval.</p>';
+    return pending.length ? `<ul>\n${pending.map((m) => row(desk, m)).join('\n')}\n</ul>` : '<p>No member awaits approval.</p>';
   },
 };
 

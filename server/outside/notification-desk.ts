@@ -27,15 +27,18 @@ function members(db: Db): MemberOption[] {
 /** The back office's notification to one member. */
 export const notificationDesk: DeskSection = {
   title: 'Send a notification',
-  render(db) {
+  render(db, desk) {
     const options = members(db).map((m) => `<option value="${escapeHtml(m.value)}">${escapeHtml(m.label)}</option>`);
     if (!options.length) return '<p>No members yet.</p>';
-    return `<form method="post" action="/outside/desk/notification">
+    return desk.form(
+      '/outside/desk/notification',
+      `
 <label>Member <select name="member">${options.join('')}</select></label>
 <label>Title <input name="title" required maxlength="200"></label>
 <label>Message <textarea name="message" required maxlength="2000"></textarea></label>
 <button type="submit">Send</button>
-</form>`;
+`,
+    );
   },
 };
 

@@ -1,5 +1,7 @@
 import assert from 'node:assert/strict';
 import { it } from 'node:test';
+import { associate, createAssociate, createSkillProvider } from '../members';
+import { creditBalance, payment, recordPayment } from '../payments';
 import { testServer } from '../test-server';
 import { OUTBOX_LIMIT, deliver } from './outbox';
 
@@ -29,3 +31,43 @@ it('lists delivered messages newest first, as JSON and as a page with the text e
   assert.equal(kept.length, OUTBOX_LIMIT);
   assert.equal(kept[0].text, `n${OUTBOX_LIMIT + 4}`);
 });
+
+it('takes desk posts only from its own page: with the token of its forms and from its own origin', async () => {
+  const t = testServer();
+  const sp = createSkillProvider(t.db, { phone: '923001260001' });
+  const parent = createAssociate(t.db, { phone: '923001260002' });
+  const child = createAssociate(t.db, { phone: '923001260003', parentId: parent });
+  creditBalance(t.db, parent, 10, 'Credit');
+  const deposit = recordPayment(t.db, { MemberType: 2, MemberID: sp, PayerAssociateID: null, MembershipTypeID: 3, Amount: 1000, PaymentType: 'Cash Deposit', Status: 'pending', BankID: 1 });
+  const state = () => ({
+    deposit: payment(t.db, deposit)?.Status,
+    balance: associate(t.db, parent)?.['Balance'],
+    reviews: t.db.prepare('SELECT COUNT(*) AS n FROM member_reviews').get(),
+    notifications: t.db.prepare('SELECT COUNT(*) AS n FROM notifications').get(),
+  });
+  const posts: [string, Record<string, string>][] = [
+    ['/outside/desk/deposits', { payment: String(deposit), action: 'approve' }],
+    ['/outside/desk/balances', { associate: String(parent), amount: '1000000' }],
+    ['/outside/desk/registered-members', { type: '3', id: String(child), verdict: 'approve' }],
+    ['/outside/desk/notification', { member: `2:${sp}`, title: 'Hi', message: 'Hello' }],
+  ];
+  const untouched = state();
+  for (const [path, fields] of posts) {
+    const plain = { 'content-type': 'application/x-www-form-urlencoded' };
+    for (const [what, res] of [
+      ['no token', await t.app.inject({ method: 'POST', url: path, headers: plain, payload: new URLSearchParams(fields).toString() })],
+      ['another token', await t.app.inject({ method: 'POST', url: path, headers: plain, payload: new URLSearchParams({ ...fields, token: 'x'.repeat(32) }).toString() })],
+      ['a foreign origin', await t.desk(path, fields, { origin: 'https://elsewhere.example' })],
+      ['an opaque origin', await t.desk(path, fields, { origin: 'null' })],
+    ] as const) {
+      assert.equal(res.statusCode, 403, `${path}, ${what}`);
+      assert.deepEqual(state(), untouched, `${path}, ${what}`);
+    }
+  }
+  const control = await t.desk('/outside/desk/notification', { member: `2:${sp}`, title: 'Hi', message: 'bell\u0007' });
+  assert.equal(control.statusCode, 400);
+  assert.deepEqual(state(), untouched);
+  for (const [path, fields] of posts) assert.equal((await t.desk(path, fields, { origin: 'http://localhost:80' })).statusCode, 303, path);
+  assert.deepEqual(state(), { deposit: 'approved', balance: 1000010, reviews: { n: 1 }, notifications: { n: 1 } });
+});
+

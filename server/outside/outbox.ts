@@ -1,5 +1,7 @@
-import type { FastifyBaseLogger, FastifyInstance } from 'fastify';
+import type { FastifyBaseLogger, FastifyInstance, FastifyRequest } from 'fastify';
+import { randomBytes, timingSafeEqual } from 'node:crypto';
 import type { Db } from '../db';
+import { controlCharacterField, controlCharacterMessage } from '../schemas';
 
 /** A text the stand-in would have sent by SMS: verification codes and invitations. */
 export interface OutboxMessage {
@@ -54,7 +56,45 @@ export function escapeHtml(text: string): string {
  */
 export interface DeskSection {
   title: string;
-  render(db: Db): string;
+  render(db: Db, desk: DeskView): string;
+}
+
+/** What a section's HTML is made with on one load of the desk. */
+export interface DeskView {
+  /** A form posting to a desk route, carrying the token of the page; shown inline with the text around it if asked. */
+  form(action: string, fields: string, inline?: boolean): string;
+}
+
+const DESK_ROUTES = '/outside/desk/';
+const TOKEN_FIELD = 'token';
+
+/**
+ * Only the desk page itself posts to the desk: each of its forms carries a token that no other
+ * site can read, and a browser's post from another origin is refused whatever it carries.
+ */
+function deskGuard(app: FastifyInstance, token: string): void {
+  const expected = Buffer.from(token);
+  const fromDeskPage = (req: FastifyRequest, sent: unknown): boolean => {
+    const origin = req.headers.origin;
+    if (origin !== undefined && !sameHost(origin, req.headers.host)) return false;
+    const given = Buffer.from(typeof sent === 'string' ? sent : '');
+    return given.length === expected.length && timingSafeEqual(given, expected);
+  };
+  app.addHook('preValidation', async (req, reply) => {
+    if (req.method !== 'POST' || !req.url.startsWith(DESK_ROUTES)) return;
+    const body = (req.body && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>;
+    if (!fromDeskPage(req, body[TOKEN_FIELD])) return reply.status(403).type('text/plain').send('The desk takes posts from its own page only');
+    const field = controlCharacterField(body);
+    if (field !== null) return reply.status(400).type('text/plain').send(controlCharacterMessage(field));
+  });
+}
+
+function sameHost(origin: string, host: string | undefined): boolean {
+  try {
+    return new URL(origin).host === new URL(`http://${host}`).host;
+  } catch {
+    return false;
+  }
 }
 
 function outboxPage(messages: OutboxMessage[], desk: string): string {
@@ -80,8 +120,14 @@ export function outboxRoutes(app: FastifyInstance, db: Db, sections: readonly De
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
     done(null, Object.fromEntries(new URLSearchParams(String(body))));
   });
+  const token = randomBytes(24).toString('base64url');
+  deskGuard(app, token);
+  const view: DeskView = {
+    form: (action, fields, inline = false) =>
+      `<form method="post" action="${escapeHtml(action)}"${inline ? ' style="display:inline"' : ''}><input type="hidden" name="${TOKEN_FIELD}" value="${token}">${fields}</form>`,
+  };
   app.get('/outbox', async (_req, reply) => {
-    const desk = sections.map((s) => `<section>\n<h2>${escapeHtml(s.title)}</h2>\n${s.render(db)}\n</section>`).join('\n');
+    const desk = sections.map((s) => `<section>\n<h2>${escapeHtml(s.title)}</h2>\n${s.render(db, view)}\n</section>`).join('\n');
     return reply.type('text/html; charset=utf-8').send(outboxPage(outboxMessages(db), desk));
   });
   app.get('/outbox.json', async () => outboxMessages(db));

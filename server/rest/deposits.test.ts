@@ -119,7 +119,7 @@ describe('paymentUpload', () => {
     assert.equal((await t.upload(deposit(2, sp, 3, 1000))).message, 'A deposit for this membership already waits for approval');
     assert.equal(t.payments().length, 1);
 
-    await t.app.inject({ method: 'POST', url: '/outside/desk/deposits', ...form({ payment: String(deposit3.data.PaymentID), action: 'reject' }) });
+    await t.desk('/outside/desk/deposits', { payment: String(deposit3.data.PaymentID), action: 'reject' });
     assert.equal((await t.app.inject({ method: 'POST', url: '/outside/gateway/pay', ...form({ order: `2-${sp}-3` }) })).statusCode, 200);
     assert.equal(skillProvider(t.db, sp)?.['Type'], 'Gold');
   });

@@ -11,7 +11,7 @@ import { testServer } from '../test-server';
 type Json = Record<string, any>;
 
 describe('member histories', () => {
-  const { app, db, rest } = testServer();
+  const { app, db, rest, desk } = testServer();
   const at = (paymentId: number, createdAt: string) => db.prepare('UPDATE payments SET CreatedAt = ? WHERE Id = ?').run(createdAt, paymentId);
 
   const register = async (endpoint: string, body: Json) => {
@@ -147,7 +147,7 @@ describe('member histories', () => {
     older(deposit2, 3);
     assert.deepEqual((await t.rest('GET', `getActivityLog?UserId=${depositor}&UserFlag=2`)).body.data, [], 'a deposit waiting for approval earned nothing yet');
     for (const payment of [deposit, deposit2]) {
-      assert.equal((await form('/outside/desk/deposits', { payment: String(payment), action: 'approve' })).statusCode, 303);
+      assert.equal((await desk('/outside/desk/deposits', { payment: String(payment), action: 'approve' })).statusCode, 303);
     }
 
     const history = (await t.rest('GET', `associateMemberAccountHistory/${am}`)).body.data;
