@@ -196,9 +196,11 @@ export function markAwaitingApproval(db: Db, associateId: number): void {
   if (selected === 0 || selected === 3) updateAssociate(db, associateId, {}, { MembershipSelected: 2 });
 }
 
-/** Deposits that wait for the back office, oldest first. */
-export function pendingDeposits(db: Db): PaymentRow[] {
-  return db.prepare(`SELECT * FROM payments WHERE PaymentType = ? AND Status = 'pending' ORDER BY Id`).all(CASH_DEPOSIT) as PaymentRow[];
+/** Deposits that wait for the back office, oldest first: `limit` of them from `offset`. */
+export function pendingDeposits(db: Db, limit: number, offset = 0): PaymentRow[] {
+  return db
+    .prepare(`SELECT * FROM payments WHERE PaymentType = ? AND Status = 'pending' ORDER BY Id LIMIT ? OFFSET ?`)
+    .all(CASH_DEPOSIT, limit, offset) as PaymentRow[];
 }
 
 /**

@@ -14,19 +14,20 @@ export const CREDIT_DESCRIPTION = 'Credit by the back office';
 export const balanceDesk: DeskSection = {
   title: 'Associate balances',
   render(db, desk) {
-    const ids = (db.prepare('SELECT AssociateID AS id FROM associate_members ORDER BY AssociateID').all() as { id: number }[]).map((r) => r.id);
-    if (!ids.length) return '<p>No associate members yet.</p>';
-    const options = ids
-      .map((id) => {
-        const record = associate(db, id) ?? {};
-        const name = typeof record['FirstName'] === 'string' && record['FirstName'] ? ` ${record['FirstName']}` : '';
-        return `<option value="${id}">${escapeHtml(`${String(record['UniqueId'] ?? id)}${name} (${String(record['PhoneNumber'] ?? '')}): ${balanceOf(db, id)} Rs`)}</option>`;
-      })
-      .join('');
-    return desk.form(
-      '/outside/desk/balances',
-      `<select name="associate">${options}</select>
+    // The newest associates first, a page at a time.
+    const newest = (limit: number, offset: number) =>
+      (db.prepare('SELECT AssociateID AS id FROM associate_members ORDER BY AssociateID DESC LIMIT ? OFFSET ?').all(limit, offset) as { id: number }[]).map((r) => r.id);
+    const option = (id: number) => {
+      const record = associate(db, id) ?? {};
+      const name = typeof record['FirstName'] === 'string' && record['FirstName'] ? ` ${record['FirstName']}` : '';
+      return `<option value="${id}">${escapeHtml(`${String(record['UniqueId'] ?? id)}${name} (${String(record['PhoneNumber'] ?? '')}): ${balanceOf(db, id)} Rs`)}</option>`;
+    };
+    return desk.list('balances', newest, option, 'No associate members yet.', (options) =>
+      desk.form(
+        '/outside/desk/balances',
+        `<select name="associate">${options}</select>
 <input name="amount" type="number" min="1" max="${MAX_CREDIT}" step="1" required placeholder="Rs"> <button type="submit">Credit</button>`,
+      ),
     );
   },
 };

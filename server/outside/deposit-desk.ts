@@ -25,8 +25,7 @@ function depositRow(db: Db, desk: DeskView, row: ReturnType<typeof pendingDeposi
 export const depositDesk: DeskSection = {
   title: 'Bank deposits',
   render(db, desk) {
-    const rows = pendingDeposits(db);
-    return rows.length ? `<ul>\n${rows.map((r) => depositRow(db, desk, r)).join('\n')}\n</ul>` : '<p>No deposits wait for approval.</p>';
+    return desk.list('deposits', (limit, offset) => pendingDeposits(db, limit, offset), (r) => depositRow(db, desk, r), 'No deposits wait for approval.');
   },
 };
 

@@ -71,3 +71,36 @@ it('takes desk posts only from its own page: with the token of its forms and fro
   assert.deepEqual(state(), { deposit: 'approved', balance: 1000010, reviews: { n: 1 }, notifications: { n: 1 } });
 });
 
+it('keeps the desk page small whatever the database holds: pending items and the latest entries, the rest a page away', async () => {
+  const t = testServer();
+  const recruiter = createAssociate(t.db, { phone: '923001270000' });
+  const deposits: number[] = [];
+  t.db.transaction(() => {
+    for (let i = 1; i <= 3000; i++) {
+      // Each registered by the associate, so each awaits the back office's review.
+      const sp = createSkillProvider(t.db, { phone: `92301${String(i).padStart(7, '0')}`, associateMemberId: recruiter });
+      createAssociate(t.db, { phone: `92302${String(i).padStart(7, '0')}`, parentId: recruiter });
+      if (i <= 500) deposits.push(recordPayment(t.db, { MemberType: 2, MemberID: sp, PayerAssociateID: null, MembershipTypeID: 3, Amount: 1000, PaymentType: 'Cash Deposit', Status: 'pending', BankID: 1 }));
+    }
+    for (let i = 0; i < 100; i++) {
+      t.db.prepare("INSERT INTO suggestions (FromMember, Name, Email, Description, IpAddress, SkillProviderID) VALUES (0, 'n', 'e', ?, '', '0')").run(`s${i}`);
+    }
+  })();
+  const load = async (query = '') => (await t.app.inject({ url: `/outside/outbox${query}` })).body;
+  const page = await load();
+  assert.ok(page.length < 60_000, `${page.length} bytes`);
+  // The oldest pending deposit and the newest associate are on the first page, the 21st deposit is not.
+  assert.ok(page.includes(`data-payment="${deposits[0]}"`));
+  assert.ok(!page.includes(`data-payment="${deposits[20]}"`));
+  assert.ok(page.includes('(923020003000)'));
+  assert.ok(page.includes('s99') && !page.includes('>s0<'));
+  // Each list's next page is a link away, and the other lists stay where they were.
+  const next = /href="([^"]*deposits=2[^"]*)"/.exec(page)?.[1];
+  assert.ok(next, 'a link to the next deposits');
+  const second = await load(next!.replace('/outside/outbox', '').replaceAll('&amp;', '&'));
+  assert.ok(second.includes(`data-payment="${deposits[20]}"`) && !second.includes(`data-payment="${deposits[0]}"`));
+  assert.ok(second.length < 60_000);
+  const far = await load('?deposits=999999');
+  assert.ok(!far.includes('data-payment=') && far.length < 60_000);
+});
+

@@ -1,6 +1,7 @@
 import type { FastifyBaseLogger, FastifyInstance, FastifyRequest } from 'fastify';
 import { randomBytes, timingSafeEqual } from 'node:crypto';
 import type { Db } from '../db';
+import { toId } from '../reply';
 import { controlCharacterField, controlCharacterMessage } from '../schemas';
 
 /** A text the stand-in would have sent by SMS: verification codes and invitations. */
@@ -63,6 +64,49 @@ export interface DeskSection {
 export interface DeskView {
   /** A form posting to a desk route, carrying the token of the page; shown inline with the text around it if asked. */
   form(action: string, fields: string, inline?: boolean): string;
+  /**
+   * One page of a list, named in the address by `list` (the first page when it names none):
+   * `read` answers up to `limit` rows from `offset`. Answers the rows with the links beside them.
+   */
+  page<T>(list: string, read: (limit: number, offset: number) => T[]): { rows: T[]; links: string };
+  /** A page of a list: its items put together by `around` (a bulleted list unless told), `empty` when the list holds nothing. */
+  list<T>(list: string, read: (limit: number, offset: number) => T[], item: (row: T) => string, empty: string, around?: (items: string) => string): string;
+}
+
+/** Rows a desk list shows at once, so the page stays small whatever the database holds. */
+export const DESK_PAGE_SIZE = 20;
+
+/** The desk's pages of its lists as the address names them: list name to page number, 1 first. */
+type DeskPages = Record<string, number>;
+
+function deskPages(query: unknown): DeskPages {
+  const pages: DeskPages = {};
+  for (const [list, value] of Object.entries(query && typeof query === 'object' ? query : {})) {
+    const page = toId(value);
+    if (/^[a-z]{1,20}$/.test(list) && page !== null && page >= 1) pages[list] = page;
+  }
+  return pages;
+}
+
+function pageOf<T>(pages: DeskPages, list: string, read: (limit: number, offset: number) => T[]) {
+  const number = Math.min(pages[list] ?? 1, 1_000_000);
+  const rows = read(DESK_PAGE_SIZE + 1, (number - 1) * DESK_PAGE_SIZE);
+  const link = (to: number, label: string) => {
+    const query = new URLSearchParams(Object.entries({ ...pages, [list]: to }).map(([k, v]) => [k, String(v)]));
+    return `<a href="${escapeHtml(`/outside/outbox?${query}`)}">${label}</a>`;
+  };
+  const links = [number > 1 ? link(number - 1, 'Previous page') : '', rows.length > DESK_PAGE_SIZE ? link(number + 1, 'Next page') : ''].filter(Boolean);
+  return { rows: rows.slice(0, DESK_PAGE_SIZE), links: links.length ? `<p class="pages">Page ${number}: ${links.join(' ')}</p>` : '' };
+}
+
+const bulleted = (items: string) => `<ul>\n${items}\n</ul>`;
+
+/** A page with no rows: the list is empty, or the address asks for a page beyond its end. */
+export const emptyPage = (links: string, empty: string) => (links ? `<p>Nothing more on this page.</p>\n${links}` : `<p>${empty}</p>`);
+
+function listOf<T>(pages: DeskPages, list: string, read: (limit: number, offset: number) => T[], item: (row: T) => string, empty: string, around = bulleted): string {
+  const { rows, links } = pageOf(pages, list, read);
+  return rows.length ? `${around(rows.map(item).join('\n'))}\n${links}` : emptyPage(links, empty);
 }
 
 const DESK_ROUTES = '/outside/desk/';
@@ -122,11 +166,15 @@ export function outboxRoutes(app: FastifyInstance, db: Db, sections: readonly De
   });
   const token = randomBytes(24).toString('base64url');
   deskGuard(app, token);
-  const view: DeskView = {
-    form: (action, fields, inline = false) =>
-      `<form method="post" action="${escapeHtml(action)}"${inline ? ' style="display:inline"' : ''}><input type="hidden" name="${TOKEN_FIELD}" value="${token}">${fields}</form>`,
-  };
-  app.get('/outbox', async (_req, reply) => {
+  const form: DeskView['form'] = (action, fields, inline = false) =>
+    `<form method="post" action="${escapeHtml(action)}"${inline ? ' style="display:inline"' : ''}><input type="hidden" name="${TOKEN_FIELD}" value="${token}">${fields}</form>`;
+  app.get('/outbox', async (req, reply) => {
+    const pages = deskPages(req.query);
+    const view: DeskView = {
+      form,
+      page: (list, read) => pageOf(pages, list, read),
+      list: (list, read, item, empty, around) => listOf(pages, list, read, item, empty, around),
+    };
     const desk = sections.map((s) => `<section>\n<h2>${escapeHtml(s.title)}</h2>\n${s.render(db, view)}\n</section>`).join('\n');
     return reply.type('text/html; charset=utf-8').send(outboxPage(outboxMessages(db), desk));
   });
