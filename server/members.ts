@@ -36,6 +36,14 @@ function levelName(db: Db, id: unknown): string | null {
   return row?.Type ?? null;
 }
 
+/** A member's names as filled in, first, middle and last; empty when none is. */
+export function fullName(record: MemberRecord): string {
+  return ['FirstName', 'MiddleName', 'LastName']
+    .map((key) => (typeof record[key] === 'string' ? (record[key] as string).trim() : ''))
+    .filter(Boolean)
+    .join(' ');
+}
+
 /** Terms are accepted by a yes: 1, "1", true; never by 0, "0", false, null or an empty text. */
 export function acceptsTerms(value: unknown): boolean {
   if (value === undefined || value === null || value === false) return false;

@@ -3,7 +3,7 @@ import type { Db } from '../db';
 import { associate } from '../members';
 import { balanceOf, creditBalance } from '../payments';
 import { toId } from '../reply';
-import { DeskSection, escapeHtml } from './outbox';
+import { DeskSection, escapeHtml, memberLabel } from './outbox';
 
 /** The most the desk credits at once, in rupees. */
 export const MAX_CREDIT = 1_000_000;
@@ -19,7 +19,7 @@ export const balanceDesk: DeskSection = {
       (db.prepare('SELECT AssociateID AS id FROM associate_members ORDER BY AssociateID DESC LIMIT ? OFFSET ?').all(limit, offset) as { id: number }[]).map((r) => r.id);
     const option = (id: number) => {
       const record = associate(db, id) ?? {};
-      const name = typeof record['FirstName'] === 'string' && record['FirstName'] ? ` ${record['FirstName']}` : '';
+      const name = typeof record['FirstName'] === 'string' && record['FirstName'] ? ` ${memberLabel(record['FirstName'])}` : '';
       return `<option value="${id}">${escapeHtml(`${String(record['UniqueId'] ?? id)}${name} (${String(record['PhoneNumber'] ?? '')}): ${balanceOf(db, id)} Rs`)}</option>`;
     };
     return desk.list('balances', newest, option, 'No associate members yet.', (options) =>

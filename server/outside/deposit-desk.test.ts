@@ -21,7 +21,7 @@ describe('the desk for bank deposits', () => {
     const id = t.deposit(3, am, 7, 3000);
     const page = (await t.app.inject({ url: '/outside/outbox' })).body;
     assert.match(page, /Bank deposits/);
-    assert.match(page, /Asma&lt;b&gt;<\/b>, Elite Membership, 3000 Rs into Indus Commerce Bank/);
+    assert.match(page, /<bdi>Asma&lt;b&gt;<\/bdi><\/b>, Elite Membership, 3000 Rs into Indus Commerce Bank/);
     assert.match(page, /href="\/tarnskills\/public\/Images\/PaymentSlip\/x.jpg"/);
 
     const res = await t.desk(id, 'approve');

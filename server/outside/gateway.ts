@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
+import { fullName } from '../members';
 import { GATEWAY, Level, MemberType, NOT_THE_PRICE, grantLevel, memberRecord, payableLevel, pricedAt, recordPayment } from '../payments';
-import { escapeHtml } from './outbox';
+import { escapeHtml, memberText } from './outbox';
 
 /** The operator's numbers at the gateway (settings; the app holds the same public numbers). */
 export const GATEWAY_SETTINGS = {
@@ -32,6 +33,7 @@ export function parsePaymentQuery(query: string): { order: string; merchant: str
 interface CheckedOrder {
   order: GatewayOrder;
   level: Level;
+  /** HTML: the member's kind and code, and its name isolated. */
   payer: string;
 }
 
@@ -42,8 +44,8 @@ function checkOrder(db: Db, reference: unknown): CheckedOrder | string {
   const payable = payableLevel(db, order.memberType, order.memberId, order.levelId);
   if ('problem' in payable) return payable.problem;
   const record = memberRecord(db, order.memberType, order.memberId) ?? {};
-  const name = [record['FirstName'], record['LastName']].filter((n) => typeof n === 'string' && n).join(' ');
-  const payer = `${order.memberType === 2 ? 'Skill provider' : 'Associate member'} ${String(record['UniqueId'] ?? '')}${name ? ` (${name})` : ''}`;
+  const name = fullName(record);
+  const payer = `${escapeHtml(`${order.memberType === 2 ? 'Skill provider' : 'Associate member'} ${String(record['UniqueId'] ?? '')}`)}${name ? ` (${memberText(name)})` : ''}`;
   return { order, level: payable.level, payer };
 }
 
@@ -86,7 +88,7 @@ export function gatewayRoutes(app: FastifyInstance, db: Db): void {
         `<div class="card"><h2>Tarn Services</h2><dl>
 <dt>Merchant</dt><dd>${escapeHtml(GATEWAY_SETTINGS.merchantNumber)}</dd>
 <dt>Order</dt><dd class="order">${escapeHtml(checked.order.reference)}</dd>
-<dt>Payer</dt><dd>${escapeHtml(checked.payer)}</dd>
+<dt>Payer</dt><dd>${checked.payer}</dd>
 <dt>For</dt><dd>${escapeHtml(checked.level.Type)} Membership</dd>
 <dt>Amount</dt><dd class="amount">${checked.level.DiscountRate} Rs</dd>
 </dl>

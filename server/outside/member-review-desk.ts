@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
 import { reviewMember } from '../rest/associate-lists';
-import { DeskSection, DeskView, escapeHtml } from './outbox';
+import { DeskSection, DeskView, memberText } from './outbox';
 
 export const REVIEW_ROUTE = '/desk/registered-members';
 
@@ -39,10 +39,10 @@ export function pendingMembers(db: Db, limit: number, offset = 0): Pending[] {
 const KIND = { 2: 'Skill provider', 3: 'Associate member' } as const;
 
 function row(desk: DeskView, m: Pending): string {
-  const name = m.FirstName ? escapeHtml(String(m.FirstName)) : '<i>no profile yet</i>';
+  const name = m.FirstName ? memberText(m.FirstName) : '<i>no profile yet</i>';
   const button = (verdict: string, label: string) =>
     `<button name="verdict" value="${verdict}">${label}</button>`;
-  return `<li>${KIND[m.type]} #${m.id} ${name}, ${escapeHtml(String(m.PhoneNumber))} (registered by associate #${m.by})
+  return `<li>${KIND[m.type]} #${m.id} ${name}, ${memberText(m.PhoneNumber)} (registered by associate #${m.by})
 ${desk.form(
   `/outside${REVIEW_ROUTE}`,
   `<input type="hidden" name="type" value="${m.type}"><input type="hidden" name="id" value="${m.id}">

@@ -3,7 +3,7 @@ import type { Db } from '../db';
 import { sendNotification } from '../rest/notifications';
 import { SuggestionRow, latestSuggestions } from '../rest/suggestions';
 import { toId } from '../reply';
-import { DeskSection, emptyPage, escapeHtml } from './outbox';
+import { DeskSection, emptyPage, escapeHtml, memberText } from './outbox';
 
 const KINDS = { 2: 'Skill provider', 3: 'Associate' } as const;
 
@@ -46,8 +46,8 @@ export const suggestionDesk: DeskSection = {
   title: 'Suggestions',
   render(db, desk) {
     const item = (s: SuggestionRow) =>
-      `<li><time>${escapeHtml(s.CreatedAt)}</time> <b>${escapeHtml(s.Subject ?? 'Suggestion')}</b> from ${escapeHtml(s.Name)} ` +
-      `(${escapeHtml(s.Email)}, ${escapeHtml(s.IpAddress)}, member ${escapeHtml(s.SkillProviderID)}): ${escapeHtml(s.Description)}</li>`;
+      `<li><time>${escapeHtml(s.CreatedAt)}</time> <b>${s.Subject === null ? 'Suggestion' : memberText(s.Subject)}</b> from ${memberText(s.Name)} ` +
+      `(${memberText(s.Email)}, ${memberText(s.IpAddress)}, member ${memberText(s.SkillProviderID)}): ${memberText(s.Description)}</li>`;
     return desk.list('suggestions', (limit, offset) => latestSuggestions(db, limit, offset), item, 'No suggestions yet.');
   },
 };

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { it } from 'node:test';
-import { associate, createAssociate, createSkillProvider } from '../members';
+import { associate, createAssociate, createSkillProvider, updateAssociate, updateSkillProvider } from '../members';
 import { creditBalance, payment, recordPayment } from '../payments';
 import { testServer } from '../test-server';
 import { OUTBOX_LIMIT, deliver } from './outbox';
@@ -102,5 +102,35 @@ it('keeps the desk page small whatever the database holds: pending items and the
   assert.ok(second.length < 60_000);
   const far = await load('?deposits=999999');
   assert.ok(!far.includes('data-payment=') && far.length < 60_000);
+});
+
+/** Bidirectional controls left outside an isolate (a <bdi> element, or a first-strong isolate in a label), where they would reorder the page. */
+function loose(html: string): string[] {
+  const isolates = /[\u2066-\u2069]/;
+  const inside = [...html.matchAll(/<bdi>([^<]*)<\/bdi>|\u2068([^\u2069]*)\u2069/g)].map((m) => m[1] ?? m[2]);
+  const outside = html.replace(/<bdi>[^<]*<\/bdi>|\u2068[^\u2069]*\u2069/g, '');
+  return [...inside.filter((text) => isolates.test(text)), ...(outside.match(/[^\n]{0,30}[\u200E\u200F\u202A-\u202E\u2066-\u2069][^\n]{0,30}/g) ?? [])];
+}
+
+it("keeps each member's text to itself on the desk and the gateway page: right-to-left overrides reorder nothing around it", async () => {
+  const t = testServer();
+  // An override that would turn the rest of the line around, and an isolate's end that would close the one around it.
+  const hostile = (text: string) => `${text}\u202E\u2069 sR 0001\u202B`;
+  const recruiter = createAssociate(t.db, { phone: '923001280001' });
+  updateAssociate(t.db, recruiter, { FirstName: hostile('Asma') });
+  const child = createAssociate(t.db, { phone: '923001280002', parentId: recruiter });
+  updateAssociate(t.db, child, { FirstName: hostile('Sana') });
+  const sp = createSkillProvider(t.db, { phone: '923001280003', associateMemberId: recruiter });
+  updateSkillProvider(t.db, sp, { FirstName: hostile('Bilal'), MiddleName: hostile('Ali'), LastName: hostile('Raza') });
+  recordPayment(t.db, { MemberType: 2, MemberID: sp, PayerAssociateID: null, MembershipTypeID: 3, Amount: 1000, PaymentType: 'Cash Deposit', Status: 'pending', BankID: 1 });
+  t.db
+    .prepare('INSERT INTO suggestions (FromMember, Subject, Name, Email, Description, IpAddress, SkillProviderID) VALUES (1, ?, ?, ?, ?, ?, ?)')
+    .run(hostile('Bug'), hostile('Omar'), hostile('o@m.pk'), hostile('Slow'), hostile('10.0.0.1'), hostile('SP1'));
+  const desk = (await t.app.inject({ url: '/outside/outbox' })).body;
+  const gateway = (await t.app.inject({ url: `/outside/gateway?=2-${sp}-4=10001=2000` })).body;
+  for (const [page, html, names] of [['desk', desk, ['Asma', 'Sana', 'Bilal', 'Ali', 'Raza', 'Bug', 'Omar', 'o@m.pk', 'Slow', '10.0.0.1', 'SP1']], ['gateway', gateway, ['Bilal', 'Raza']]] as const) {
+    for (const name of names) assert.ok(html.includes(name), `${page} shows ${name}`);
+    assert.deepEqual(loose(html), [], page);
+  }
 });
 

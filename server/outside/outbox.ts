@@ -50,6 +50,22 @@ export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (ch) => ESCAPES[ch]);
 }
 
+/** Isolate controls in a member's text would end the isolate around it early; they are dropped. */
+const ISOLATE_CONTROLS = /[\u2066-\u2069]/g;
+
+/**
+ * A text a member supplied, for a page: escaped, and isolated, so that its direction (an
+ * override, say) cannot reorder the buttons and amounts around it.
+ */
+export function memberText(text: unknown): string {
+  return `<bdi>${escapeHtml(String(text ?? '').replace(ISOLATE_CONTROLS, ''))}</bdi>`;
+}
+
+/** The same in an option's label, which takes no markup: a first-strong isolate around it. Escape the label as a whole. */
+export function memberLabel(text: unknown): string {
+  return `\u2068${String(text ?? '').replace(ISOLATE_CONTROLS, '')}\u2069`;
+}
+
 /**
  * A part of the operator's desk below the messages: the actions a real back office takes
  * (approvals, notifications). Each area renders its own HTML (escaped) with forms that post
