@@ -32,11 +32,10 @@ import { notificationRoutes } from './rest/notifications';
 import { suggestionRoutes } from './rest/suggestions';
 import { notificationDesk, notificationDeskRoutes, suggestionDesk } from './outside/notification-desk';
 import { legacyRoutes } from './legacy';
+import { LEGACY_PREFIX, OUTSIDE_PREFIX, PUBLIC_PREFIX, REST_PREFIX } from './prefixes';
 
-export const REST_PREFIX = '/tarnskills/public/api';
-export const PUBLIC_PREFIX = '/tarnskills/public/';
-export const LEGACY_PREFIX = '/Vad29Services';
-export const OUTSIDE_PREFIX = '/outside';
+// Callers outside the server (browser tests, bench) take the prefixes from here too.
+export { LEGACY_PREFIX, OUTSIDE_PREFIX, PUBLIC_PREFIX, REST_PREFIX };
 
 /** The operator's desk on the outbox page, one section per area. */
 const DESK_SECTIONS: DeskSection[] = [depositDesk, balanceDesk, memberReviewDesk, notificationDesk, suggestionDesk];

@@ -1,7 +1,8 @@
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { buildServer, REST_PREFIX } from './app';
+import { buildServer } from './app';
+import { REST_PREFIX } from './prefixes';
 import { openDatabase } from './db';
 
 /** A server on a fresh in-memory database, for Fastify's inject. */

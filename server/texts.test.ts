@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { REST_PREFIX } from './app';
+import { REST_PREFIX } from './prefixes';
 import { legacyServer } from './legacy/test-helpers';
 import { createAssociate, createSkillProvider } from './members';
 import { recordPayment } from './payments';

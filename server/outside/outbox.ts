@@ -1,6 +1,7 @@
 import type { FastifyBaseLogger, FastifyInstance, FastifyRequest } from 'fastify';
 import { randomBytes, timingSafeEqual } from 'node:crypto';
 import type { Db } from '../db';
+import { OUTSIDE_PREFIX } from '../prefixes';
 import { toId } from '../reply';
 import { controlCharacterField, controlCharacterMessage } from '../schemas';
 
@@ -109,7 +110,7 @@ function pageOf<T>(pages: DeskPages, list: string, read: (limit: number, offset:
   const rows = read(DESK_PAGE_SIZE + 1, (number - 1) * DESK_PAGE_SIZE);
   const link = (to: number, label: string) => {
     const query = new URLSearchParams(Object.entries({ ...pages, [list]: to }).map(([k, v]) => [k, String(v)]));
-    return `<a href="${escapeHtml(`/outside/outbox?${query}`)}">${label}</a>`;
+    return `<a href="${escapeHtml(`${OUTSIDE_PREFIX}/outbox?${query}`)}">${label}</a>`;
   };
   const links = [number > 1 ? link(number - 1, 'Previous page') : '', rows.length > DESK_PAGE_SIZE ? link(number + 1, 'Next page') : ''].filter(Boolean);
   return { rows: rows.slice(0, DESK_PAGE_SIZE), links: links.length ? `<p class="pages">Page ${number}: ${links.join(' ')}</p>` : '' };
@@ -125,7 +126,7 @@ function listOf<T>(pages: DeskPages, list: string, read: (limit: number, offset:
   return rows.length ? `${around(rows.map(item).join('\n'))}\n${links}` : emptyPage(links, empty);
 }
 
-const DESK_ROUTES = '/outside/desk/';
+const DESK_ROUTES = `${OUTSIDE_PREFIX}/desk/`;
 const TOKEN_FIELD = 'token';
 
 /**

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { readFileSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { describe, it } from 'node:test';
-import { REST_PREFIX } from '../app';
+import { REST_PREFIX } from '../prefixes';
 import { associate, createAssociate, createSkillProvider, skillProvider, updateAssociate } from '../members';
 import { creditBalance } from '../payments';
 import { multipartBody } from '../test-multipart';

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, it } from 'node:test';
-import { REST_PREFIX } from '../app';
+import { REST_PREFIX } from '../prefixes';
 import { createAssociate, createSkillProvider, skillProvider, updateAssociate, updateSkillProvider } from '../members';
 import { creditBalance, debitBalance, grantLevel, recordPayment } from '../payments';
 import { multipartBody } from '../test-multipart';
