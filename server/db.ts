@@ -172,3 +172,8 @@ export function openDatabase(path: string): Db {
   if (!db.prepare('SELECT 1 FROM banks LIMIT 1').get()) seedBanks(db);
   return db;
 }
+
+/** "YYYY-MM-DD HH:mm:ss" in UTC, the form the server writes its dates in. */
+export function dateTimeText(date: Date): string {
+  return date.toISOString().slice(0, 19).replace('T', ' ');
+}

@@ -3,6 +3,15 @@ import type { Db } from './db';
 /** A member record as the app sees it: a flat JSON object. */
 export type MemberRecord = Record<string, unknown>;
 
+/** The two kinds of member, as the interfaces number them: 2 a skill provider, 3 an associate member. */
+export type MemberType = 2 | 3;
+
+/** A member type from a form or query value, or null. */
+export function toMemberType(value: unknown): MemberType | null {
+  const text = String(value ?? '').trim();
+  return text === '2' ? 2 : text === '3' ? 3 : null;
+}
+
 /** The personal fields both records share. */
 const PERSONAL_FIELDS = [
   'FirstName', 'MiddleName', 'LastName', 'Gender', 'DateOfBirth', 'Country', 'State', 'City', 'AddressLine1', 'AddressLine2', 'ZipCode',
@@ -260,4 +269,14 @@ export function memberByCode(db: Db, code: string): MemberRecord | undefined {
   if (sp) return skillProvider(db, sp.id);
   const am = find('associate_members', 'AssociateID');
   return am ? associate(db, am.id) : undefined;
+}
+
+/** The member's record of either kind. */
+export function memberRecord(db: Db, memberType: MemberType, id: number) {
+  return memberType === 2 ? skillProvider(db, id) : associate(db, id);
+}
+
+/** The level a member holds now; 0 when none. */
+export function currentLevel(db: Db, memberType: MemberType, id: number): number {
+  return Number(memberRecord(db, memberType, id)?.['MembershipTypeID']) || 0;
 }

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 import { REST_PREFIX } from './prefixes';
 import { legacyServer } from './legacy/test-helpers';
 import { createAssociate, createSkillProvider } from './members';
-import { recordPayment } from './payments';
+import { recordPayment } from './payments/records';
 
 /** A database's content, to see that a refused request changed nothing. */
 const snapshot = (db: ReturnType<typeof legacyServer>['db']) =>

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { createSkillProvider } from '../members';
-import { recordPayment } from '../payments';
+import { recordPayment } from '../payments/records';
 import { legacyServer } from './test-helpers';
 
 function started() {

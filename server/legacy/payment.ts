@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
-import { amountOf, payment } from '../payments';
+import { amountOf } from '../payments/prices';
+import { payment } from '../payments/records';
 import { controlCharacterField, controlCharacterMessage } from '../schemas';
 import { Body, text } from './common';
 

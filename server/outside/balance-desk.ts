@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
 import { associate } from '../members';
-import { balanceOf, creditBalance } from '../payments';
+import { balanceOf, creditBalance } from '../payments/ledger';
 import { toId } from '../reply';
 import { DeskSection, escapeHtml, memberLabel } from './outbox';
 

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { associate, createAssociate, createSkillProvider, skillProvider, updateAssociate } from '../members';
-import { grantLevel, recordPayment } from '../payments';
+import { grantLevel } from '../payments/payable';
+import { recordPayment } from '../payments/records';
 import { testServer } from '../test-server';
 
 function server() {

@@ -1,8 +1,10 @@
 import type { FastifyInstance } from 'fastify';
-import { PUBLIC_PREFIX } from '../prefixes';
 import type { Db } from '../db';
-import { fullName } from '../members';
-import { levelFor, memberRecord, payableLevel, pendingDeposits, settleDeposit } from '../payments';
+import { fullName, memberRecord } from '../members';
+import { pendingDeposits, settleDeposit } from '../payments/deposits';
+import { payableLevel } from '../payments/payable';
+import { levelFor } from '../payments/prices';
+import { PUBLIC_PREFIX } from '../prefixes';
 import { toId } from '../reply';
 import { bank } from '../rest/deposits';
 import { DeskSection, DeskView, escapeHtml, memberText } from './outbox';

@@ -1,7 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
-import { fullName } from '../members';
-import { GATEWAY, Level, MemberType, NOT_THE_PRICE, grantLevel, memberRecord, payableLevel, pricedAt, recordPayment } from '../payments';
+import { MemberType, fullName, memberRecord } from '../members';
+import { grantLevel, payableLevel } from '../payments/payable';
+import { Level, NOT_THE_PRICE, pricedAt } from '../payments/prices';
+import { GATEWAY, recordPayment } from '../payments/records';
 import { escapeHtml, memberText } from './outbox';
 
 /** The operator's numbers at the gateway (settings; the app holds the same public numbers). */

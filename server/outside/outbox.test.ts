@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { it } from 'node:test';
 import { associate, createAssociate, createSkillProvider, updateAssociate, updateSkillProvider } from '../members';
-import { creditBalance, payment, recordPayment } from '../payments';
+import { creditBalance } from '../payments/ledger';
+import { payment, recordPayment } from '../payments/records';
 import { testServer } from '../test-server';
 import { OUTBOX_LIMIT, deliver } from './outbox';
 

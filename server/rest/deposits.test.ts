@@ -4,7 +4,7 @@ import { join, resolve } from 'node:path';
 import { describe, it } from 'node:test';
 import { REST_PREFIX } from '../prefixes';
 import { associate, createAssociate, createSkillProvider, skillProvider, updateAssociate } from '../members';
-import { creditBalance } from '../payments';
+import { creditBalance } from '../payments/ledger';
 import { multipartBody } from '../test-multipart';
 import { testServer } from '../test-server';
 import { SLIP_FOLDER } from './deposits';

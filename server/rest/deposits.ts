@@ -1,6 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
-import { CASH_DEPOSIT, NOT_THE_PRICE, markAwaitingApproval, payableLevel, pricedAt, recordPayment, toMemberType } from '../payments';
+import { toMemberType } from '../members';
+import { markAwaitingApproval } from '../payments/deposits';
+import { payableLevel } from '../payments/payable';
+import { NOT_THE_PRICE, pricedAt } from '../payments/prices';
+import { CASH_DEPOSIT, recordPayment } from '../payments/records';
 import { fail, ok, toId } from '../reply';
 import { isJpeg, multipartRoutes, readUpload, storePicture } from './uploads';
 

@@ -4,7 +4,9 @@ import { resolve } from 'node:path';
 import { describe, it } from 'node:test';
 import { REST_PREFIX } from '../prefixes';
 import { createAssociate, createSkillProvider, skillProvider, updateAssociate, updateSkillProvider } from '../members';
-import { creditBalance, debitBalance, grantLevel, recordPayment } from '../payments';
+import { creditBalance, debitBalance } from '../payments/ledger';
+import { grantLevel } from '../payments/payable';
+import { recordPayment } from '../payments/records';
 import { multipartBody } from '../test-multipart';
 import { testServer } from '../test-server';
 
