@@ -172,7 +172,9 @@ describe('account histories', () => {
     slip.append('file', new Blob([readFileSync(resolve(import.meta.dirname, 'fixtures/logo.jpg'))], { type: 'image/jpeg' }), 'slip.jpg');
     const deposit = (await (await fetch(`${stand.url}${REST_PREFIX}/paymentUpload`, { method: 'POST', body: slip })).json()) as { error: boolean; data: { PaymentID: number } };
     assert.equal(deposit.error, false);
-    assert.equal((await form('/outside/desk/deposits', { payment: String(deposit.data.PaymentID), action: 'approve' })).status, 303);
+    // The desk takes the post with the token its page carries.
+    const token = /name="token" value="([^"]+)"/.exec(await (await fetch(`${stand.url}/outside/outbox`)).text())?.[1] ?? '';
+    assert.equal((await form('/outside/desk/deposits', { token, payment: String(deposit.data.PaymentID), action: 'approve' })).status, 303);
 
     await tab(page, 'Account').click();
     await refreshedRecord(page, 'SkillProviderData', 'the level the deposit paid for', (r) => r['Type'] === 'Gold');

@@ -3,7 +3,8 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
-import { BODY_LIMIT, PUBLIC_PREFIX, REST_PREFIX, buildServer } from './app';
+import { BODY_LIMIT, buildServer } from './app';
+import { PUBLIC_PREFIX, REST_PREFIX } from './prefixes';
 import { openDatabase } from './db';
 import { createSkillProvider } from './members';
 

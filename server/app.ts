@@ -8,7 +8,7 @@ import { placesRoutes } from './outside/places';
 import { DeskSection, outboxRoutes } from './outside/outbox';
 import { storeRoutes } from './outside/store';
 import { fail } from './reply';
-import { validationMessage } from './schemas';
+import { controlCharacterField, controlCharacterMessage, validationMessage } from './schemas';
 import { catalogueRoutes } from './rest/catalogue';
 import { subCategoryRoutes } from './rest/sub-categories';
 import { associateUploadRoutes, uploadRoutes } from './rest/uploads';
@@ -32,11 +32,10 @@ import { notificationRoutes } from './rest/notifications';
 import { suggestionRoutes } from './rest/suggestions';
 import { notificationDesk, notificationDeskRoutes, suggestionDesk } from './outside/notification-desk';
 import { legacyRoutes } from './legacy';
+import { LEGACY_PREFIX, OUTSIDE_PREFIX, PUBLIC_PREFIX, REST_PREFIX } from './prefixes';
 
-export const REST_PREFIX = '/tarnskills/public/api';
-export const PUBLIC_PREFIX = '/tarnskills/public/';
-export const LEGACY_PREFIX = '/Vad29Services';
-export const OUTSIDE_PREFIX = '/outside';
+// Callers outside the server (browser tests, bench) take the prefixes from here too.
+export { LEGACY_PREFIX, OUTSIDE_PREFIX, PUBLIC_PREFIX, REST_PREFIX };
 
 /** The operator's desk on the outbox page, one section per area. */
 const DESK_SECTIONS: DeskSection[] = [depositDesk, balanceDesk, memberReviewDesk, notificationDesk, suggestionDesk];
@@ -120,6 +119,11 @@ export function buildServer(options: ServerOptions): FastifyInstance {
 
   void app.register(
     async (rest) => {
+      // A text with a control character is refused before any route stores it.
+      rest.addHook('preValidation', async (req, reply) => {
+        const field = controlCharacterField(req.query) ?? controlCharacterField(req.body);
+        if (field !== null) return reply.send(fail(controlCharacterMessage(field)));
+      });
       catalogueRoutes(rest, db);
       uploadRoutes(rest, db, publicDir);
       subCategoryRoutes(rest, db);

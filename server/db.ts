@@ -156,6 +156,7 @@ CREATE TABLE IF NOT EXISTS gateway_transactions (
   TransactionDate TEXT, TransactionTime TEXT, CustomerName TEXT, MobileNo TEXT, Status TEXT, UserType TEXT,
   CreatedAt TEXT NOT NULL DEFAULT (strftime('%Y-%m-%d %H:%M:%S', 'now'))
 );
+CREATE INDEX IF NOT EXISTS gateway_transactions_payment ON gateway_transactions(PaymentID);
 CREATE TABLE IF NOT EXISTS devices (FcmID INTEGER PRIMARY KEY AUTOINCREMENT, FcmToken TEXT NOT NULL UNIQUE, countryCode TEXT, region TEXT, city TEXT, country TEXT, referredBy TEXT);
 `;
 
@@ -170,4 +171,9 @@ export function openDatabase(path: string): Db {
   // Databases made before the bank accounts existed get them too.
   if (!db.prepare('SELECT 1 FROM banks LIMIT 1').get()) seedBanks(db);
   return db;
+}
+
+/** "YYYY-MM-DD HH:mm:ss" in UTC, the form the server writes its dates in. */
+export function dateTimeText(date: Date): string {
+  return date.toISOString().slice(0, 19).replace('T', ' ');
 }

@@ -3,6 +3,15 @@ import type { Db } from './db';
 /** A member record as the app sees it: a flat JSON object. */
 export type MemberRecord = Record<string, unknown>;
 
+/** The two kinds of member, as the interfaces number them: 2 a skill provider, 3 an associate member. */
+export type MemberType = 2 | 3;
+
+/** A member type from a form or query value, or null. */
+export function toMemberType(value: unknown): MemberType | null {
+  const text = String(value ?? '').trim();
+  return text === '2' ? 2 : text === '3' ? 3 : null;
+}
+
 /** The personal fields both records share. */
 const PERSONAL_FIELDS = [
   'FirstName', 'MiddleName', 'LastName', 'Gender', 'DateOfBirth', 'Country', 'State', 'City', 'AddressLine1', 'AddressLine2', 'ZipCode',
@@ -34,6 +43,14 @@ const parse = (row: Row | undefined): MemberRecord | undefined => (row ? (JSON.p
 function levelName(db: Db, id: unknown): string | null {
   const row = db.prepare('SELECT Type FROM memberships WHERE Id = ?').get(Number(id)) as { Type: string } | undefined;
   return row?.Type ?? null;
+}
+
+/** A member's names as filled in, first, middle and last; empty when none is. */
+export function fullName(record: MemberRecord): string {
+  return ['FirstName', 'MiddleName', 'LastName']
+    .map((key) => (typeof record[key] === 'string' ? (record[key] as string).trim() : ''))
+    .filter(Boolean)
+    .join(' ');
 }
 
 /** Terms are accepted by a yes: 1, "1", true; never by 0, "0", false, null or an empty text. */
@@ -252,4 +269,14 @@ export function memberByCode(db: Db, code: string): MemberRecord | undefined {
   if (sp) return skillProvider(db, sp.id);
   const am = find('associate_members', 'AssociateID');
   return am ? associate(db, am.id) : undefined;
+}
+
+/** The member's record of either kind. */
+export function memberRecord(db: Db, memberType: MemberType, id: number) {
+  return memberType === 2 ? skillProvider(db, id) : associate(db, id);
+}
+
+/** The level a member holds now; 0 when none. */
+export function currentLevel(db: Db, memberType: MemberType, id: number): number {
+  return Number(memberRecord(db, memberType, id)?.['MembershipTypeID']) || 0;
 }

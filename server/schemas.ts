@@ -31,3 +31,31 @@ export function validationMessage(errors: FastifySchemaValidationError[], dataVa
   if (field) return `Invalid ${field}`;
   return `${WHERE[dataVar] ?? 'The request'} must be a record`;
 }
+
+/** C0 controls but tab, LF and CR (a multi-line field gives those), and DEL: no text a person typed holds them. */
+const CONTROL_CHARACTER = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F]/;
+
+/**
+ * The name of the first field of a request's values (a body, a query, nested rows) whose text
+ * holds a control character, '' for a bare text, or null when there is none. Every interface
+ * refuses such a request before it stores anything.
+ */
+export function controlCharacterField(value: unknown, name = ''): string | null {
+  if (typeof value === 'string') return CONTROL_CHARACTER.test(value) ? name : null;
+  if (Array.isArray(value)) {
+    for (const item of value) {
+      const found = controlCharacterField(item, name);
+      if (found !== null) return found;
+    }
+  } else if (value && typeof value === 'object') {
+    for (const [key, item] of Object.entries(value)) {
+      const found = controlCharacterField(item, key);
+      if (found !== null) return found;
+    }
+  }
+  return null;
+}
+
+/** The refusal of a request with a control character in a text. */
+export const controlCharacterMessage = (field: string) => `Invalid ${field || 'text'}: it holds a control character`;
+

@@ -1,4 +1,7 @@
-import type { Db } from './db';
+import type Database from 'better-sqlite3';
+
+// The database module calls the seed; the seed takes the driver's type, not the module's.
+type Db = Database.Database;
 
 /** The catalogue: twelve fields (named as the app's translation keys), each with categories and sub categories. */
 export const CATALOGUE: Record<string, Record<string, string[]>> = {

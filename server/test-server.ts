@@ -1,7 +1,8 @@
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { buildServer, REST_PREFIX } from './app';
+import { buildServer } from './app';
+import { REST_PREFIX } from './prefixes';
 import { openDatabase } from './db';
 
 /** A server on a fresh in-memory database, for Fastify's inject. */
@@ -18,5 +19,16 @@ export function testServer() {
     });
     return { status: res.statusCode, body: res.json() };
   };
-  return { app, db, publicDir, rest };
+  /** A post to a desk route as the desk page's form makes it: with the token the page carries. */
+  const desk = async (path: string, fields: Record<string, string>, headers: Record<string, string> = {}) => {
+    const page = (await app.inject({ url: '/outside/outbox' })).body;
+    const token = /name="token" value="([^"]+)"/.exec(page)?.[1] ?? '';
+    return app.inject({
+      method: 'POST',
+      url: path,
+      headers: { 'content-type': 'application/x-www-form-urlencoded', ...headers },
+      payload: new URLSearchParams({ token, ...fields }).toString(),
+    });
+  };
+  return { app, db, publicDir, rest, desk };
 }

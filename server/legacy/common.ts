@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
 import { toId } from '../reply';
+import { controlCharacterField, controlCharacterMessage } from '../schemas';
 
 /** A script's reply: `error`, and the payload under its own key. */
 export type ScriptReply = { error: boolean } & Record<string, unknown>;
@@ -81,6 +82,8 @@ export function scriptRoute(app: FastifyInstance, db: Db, script: string, operat
     },
     async (req) => {
       if (req.validationError) return refused('Unknown request');
+      const field = controlCharacterField(req.body);
+      if (field !== null) return refused(controlCharacterMessage(field));
       return operations[req.body.requestType as string](db, req.body);
     },
   );

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { createSkillProvider } from '../members';
-import { recordPayment } from '../payments';
+import { recordPayment } from '../payments/records';
 import { legacyServer } from './test-helpers';
 
 function started() {
@@ -38,4 +38,22 @@ describe('payment.php', () => {
       assert.equal((db.prepare('SELECT COUNT(*) AS n FROM gateway_transactions').get() as { n: number }).n, 0);
     });
   }
+
+  it('takes one transaction per payment: a later transaction id for the same order is refused', async () => {
+    const { db, post } = started();
+    assert.equal((await post('payment.php', detail)).body.status, 1);
+    const again = (await post('payment.php', { ...detail, transactionID: 'T-2' })).body;
+    assert.equal(again.status, 0);
+    assert.equal(typeof again.message, 'string');
+    assert.deepEqual(db.prepare('SELECT TransactionID FROM gateway_transactions').all(), [{ TransactionID: 'T-1' }]);
+  });
+
+  it('reads the amount only as a plain decimal', async () => {
+    for (const amount of ['1000', 1000, '1000.00']) assert.equal((await started().post('payment.php', { ...detail, transaction_amount: amount })).body.status, 1, JSON.stringify(amount));
+    const { db, post } = started();
+    for (const amount of ['0x3e8', [1000], ' 1e3 ', '1e3', ' 1000', '1000 ', '+1000', '1,000', '', null, true, {}]) {
+      assert.equal((await post('payment.php', { ...detail, transaction_amount: amount })).body.status, 0, JSON.stringify(amount));
+    }
+    assert.equal((db.prepare('SELECT COUNT(*) AS n FROM gateway_transactions').get() as { n: number }).n, 0);
+  });
 });

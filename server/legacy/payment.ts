@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
-import { payment } from '../payments';
+import { amountOf } from '../payments/prices';
+import { payment } from '../payments/records';
+import { controlCharacterField, controlCharacterMessage } from '../schemas';
 import { Body, text } from './common';
 
 /** Gateway states that mean the money arrived. */
@@ -12,6 +14,8 @@ const PAID_STATES = new Set(['paid', 'success', 'successful', 'completed']);
  * the reply's `status` is 1 then, 0 otherwise.
  */
 export function recordTransaction(db: Db, body: Body): { status: 0 | 1; message?: string } {
+  const field = controlCharacterField(body);
+  if (field !== null) return { status: 0, message: controlCharacterMessage(field) };
   const transactionId = text(body['transactionID'], 100);
   const orderRef = text(body['customer_id'], 100);
   const state = text(body['status'], 40);
@@ -20,8 +24,10 @@ export function recordTransaction(db: Db, body: Body): { status: 0 | 1; message?
   const row = db.prepare("SELECT Id FROM payments WHERE OrderRef = ? AND PaymentType = 'Gateway'").get(orderRef) as { Id: number } | undefined;
   const started = row ? payment(db, row.Id) : undefined;
   if (!started) return { status: 0, message: 'Unknown order' };
-  if (Number(body['transaction_amount']) !== started.Amount) return { status: 0, message: 'The amount does not match the order' };
+  if (amountOf(body['transaction_amount']) !== started.Amount) return { status: 0, message: 'The amount does not match the order' };
   if (db.prepare('SELECT 1 FROM gateway_transactions WHERE TransactionID = ?').get(transactionId)) return { status: 0, message: 'Already recorded' };
+  // One payment is paid once: another transaction for the same order is not a second payment.
+  if (db.prepare('SELECT 1 FROM gateway_transactions WHERE PaymentID = ?').get(started.Id)) return { status: 0, message: 'This payment has its transaction already' };
   db.prepare(
     `INSERT INTO gateway_transactions (TransactionID, PaymentID, Amount, TransactionDate, TransactionTime, CustomerName, MobileNo, Status, UserType)
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,

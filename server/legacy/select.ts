@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { PUBLIC_PREFIX } from '../app';
+import { PUBLIC_PREFIX } from '../prefixes';
 import type { Db } from '../db';
 import { skillProvider } from '../members';
 import { toId } from '../reply';

@@ -1,4 +1,4 @@
-import { LEGACY_PREFIX } from '../app';
+import { LEGACY_PREFIX } from '../prefixes';
 import type { Db } from '../db';
 import { createSkillProvider, setSubCategories, updateSkillProvider } from '../members';
 import { testServer } from '../test-server';

@@ -6,10 +6,9 @@ import { CREDIT_DESCRIPTION } from './balance-desk';
 
 describe('the desk\'s associate balances', () => {
   it('credits an associate with a ledger row, and refuses an unknown member or a bad amount', async () => {
-    const { app, db } = testServer();
+    const { app, db, desk } = testServer();
     const id = createAssociate(db, { phone: '923001239999' });
-    const credit = (fields: Record<string, string>) =>
-      app.inject({ method: 'POST', url: '/outside/desk/balances', headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: new URLSearchParams(fields).toString() });
+    const credit = (fields: Record<string, string>) => desk('/outside/desk/balances', fields);
     const ok = await credit({ associate: String(id), amount: '1500' });
     assert.deepEqual([ok.statusCode, ok.headers.location], [303, '/outside/outbox']);
     for (const fields of [{ associate: '999', amount: '5' }, { associate: String(id), amount: '0' }, { associate: String(id), amount: '-5' }, { associate: String(id), amount: '1.5' }, { associate: String(id), amount: '9999999' }]) {

@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
 import { associate } from '../members';
-import { balanceOf, creditBalance } from '../payments';
+import { balanceOf, creditBalance } from '../payments/ledger';
 import { toId } from '../reply';
-import { DeskSection, escapeHtml } from './outbox';
+import { DeskSection, escapeHtml, memberLabel } from './outbox';
 
 /** The most the desk credits at once, in rupees. */
 export const MAX_CREDIT = 1_000_000;
@@ -13,18 +13,22 @@ export const CREDIT_DESCRIPTION = 'Credit by the back office';
 /** The back office's part for associate balances: a credit (a reward paid out, say) with its ledger row. */
 export const balanceDesk: DeskSection = {
   title: 'Associate balances',
-  render(db) {
-    const ids = (db.prepare('SELECT AssociateID AS id FROM associate_members ORDER BY AssociateID').all() as { id: number }[]).map((r) => r.id);
-    if (!ids.length) return '<p>No associate members yet.</p>';
-    const options = ids
-      .map((id) => {
-        const record = associate(db, id) ?? {};
-        const name = typeof record['FirstName'] === 'string' && record['FirstName'] ? ` ${record['FirstName']}` : '';
-        return `<option value="${id}">${escapeHtml(`${String(record['UniqueId'] ?? id)}${name} (${String(record['PhoneNumber'] ?? '')}): ${balanceOf(db, id)} Rs`)}</option>`;
-      })
-      .join('');
-    return `<form method="post" action="/outside/desk/balances" class="credit"><select name="associate">${options}</select>
-<input name="amount" type="number" min="1" max="${MAX_CREDIT}" step="1" required placeholder="Rs"> <button type="submit">Credit</button></form>`;
+  render(db, desk) {
+    // The newest associates first, a page at a time.
+    const newest = (limit: number, offset: number) =>
+      (db.prepare('SELECT AssociateID AS id FROM associate_members ORDER BY AssociateID DESC LIMIT ? OFFSET ?').all(limit, offset) as { id: number }[]).map((r) => r.id);
+    const option = (id: number) => {
+      const record = associate(db, id) ?? {};
+      const name = typeof record['FirstName'] === 'string' && record['FirstName'] ? ` ${memberLabel(record['FirstName'])}` : '';
+      return `<option value="${id}">${escapeHtml(`${String(record['UniqueId'] ?? id)}${name} (${String(record['PhoneNumber'] ?? '')}): ${balanceOf(db, id)} Rs`)}</option>`;
+    };
+    return desk.list('balances', newest, option, 'No associate members yet.', (options) =>
+      desk.form(
+        '/outside/desk/balances',
+        `<select name="associate">${options}</select>
+<input name="amount" type="number" min="1" max="${MAX_CREDIT}" step="1" required placeholder="Rs"> <button type="submit">Credit</button>`,
+      ),
+    );
   },
 };
 

@@ -1,13 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { associate, createAssociate, createSkillProvider, skillProvider, updateAssociate } from '../members';
-import { recordPayment } from '../payments';
+import { grantLevel } from '../payments/payable';
+import { recordPayment } from '../payments/records';
 import { testServer } from '../test-server';
 
 function server() {
   const t = testServer();
-  const desk = (payment: number, action: string) =>
-    t.app.inject({ method: 'POST', url: '/outside/desk/deposits', headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: `payment=${payment}&action=${action}` });
+  const desk = (payment: number, action: string) => t.desk('/outside/desk/deposits', { payment: String(payment), action });
   const status = (id: number) => (t.db.prepare('SELECT Status FROM payments WHERE Id = ?').get(id) as { Status: string }).Status;
   const deposit = (MemberType: 2 | 3, MemberID: number, MembershipTypeID: number, Amount: number) =>
     recordPayment(t.db, { MemberType, MemberID, PayerAssociateID: null, MembershipTypeID, Amount, PaymentType: 'Cash Deposit', Status: 'pending', BankID: 1, SlipPath: 'Images/PaymentSlip/x.jpg' });
@@ -22,7 +22,7 @@ describe('the desk for bank deposits', () => {
     const id = t.deposit(3, am, 7, 3000);
     const page = (await t.app.inject({ url: '/outside/outbox' })).body;
     assert.match(page, /Bank deposits/);
-    assert.match(page, /Asma&lt;b&gt;<\/b>, Elite Membership, 3000 Rs into Indus Commerce Bank/);
+    assert.match(page, /<bdi>Asma&lt;b&gt;<\/bdi><\/b>, Elite Membership, 3000 Rs into Indus Commerce Bank/);
     assert.match(page, /href="\/tarnskills\/public\/Images\/PaymentSlip\/x.jpg"/);
 
     const res = await t.desk(id, 'approve');
@@ -57,5 +57,20 @@ describe('the desk for bank deposits', () => {
     await t.desk(id, 'approve');
     assert.equal(t.status(id), 'pending');
     for (const [payment, action] of [[id, 'grant'], [0, 'approve']] as const) assert.equal((await t.desk(payment, action)).statusCode, payment ? 400 : 303);
+  });
+  it("a deleted child profile's deposit is never approved, only rejected, and no level is granted to a member that is gone", async () => {
+    const t = server();
+    const parent = createSkillProvider(t.db, { phone: '923001250005' });
+    const child = createSkillProvider(t.db, { phone: '923001250006', parentId: parent });
+    const id = t.deposit(2, child, 3, 1000);
+    assert.equal((await t.rest('POST', 'deleteSkillProvider', { skillProviderID: child })).body.error, false);
+    const row = (await t.app.inject({ url: '/outside/outbox' })).body.split('\n').find((line) => line.includes(`data-payment="${id}"`)) ?? '';
+    assert.match(row, /No such member/);
+    assert.doesNotMatch(row, /Approve/);
+    await t.desk(id, 'approve');
+    assert.equal(t.status(id), 'pending');
+    await t.desk(id, 'reject');
+    assert.equal(t.status(id), 'rejected');
+    for (const type of [2, 3] as const) assert.throws(() => grantLevel(t.db, type, child, type === 2 ? 3 : 7), /No such member/);
   });
 });

@@ -1,31 +1,34 @@
 import type { FastifyInstance } from 'fastify';
-import { PUBLIC_PREFIX } from '../app';
 import type { Db } from '../db';
-import { currentLevel, levelFor, memberRecord, pendingDeposits, settleDeposit } from '../payments';
+import { fullName, memberRecord } from '../members';
+import { pendingDeposits, settleDeposit } from '../payments/deposits';
+import { payableLevel } from '../payments/payable';
+import { levelFor } from '../payments/prices';
+import { PUBLIC_PREFIX } from '../prefixes';
 import { toId } from '../reply';
 import { bank } from '../rest/deposits';
-import { DeskSection, escapeHtml } from './outbox';
+import { DeskSection, DeskView, escapeHtml, memberText } from './outbox';
 
 
-function depositRow(db: Db, row: ReturnType<typeof pendingDeposits>[number]): string {
+function depositRow(db: Db, desk: DeskView, row: ReturnType<typeof pendingDeposits>[number]): string {
   const member = memberRecord(db, row.MemberType, row.MemberID) ?? {};
-  const name = [member['FirstName'], member['MiddleName'], member['LastName']].filter((n) => typeof n === 'string' && n).join(' ');
-  const who = `${row.MemberType === 2 ? 'Skill provider' : 'Associate member'} ${String(member['UniqueId'] ?? row.MemberID)}${name ? ` ${name}` : ''}`;
+  const name = fullName(member);
+  const who = `${escapeHtml(`${row.MemberType === 2 ? 'Skill provider' : 'Associate member'} ${String(member['UniqueId'] ?? row.MemberID)}`)}${name ? ` ${memberText(name)}` : ''}`;
   const level = levelFor(db, row.MembershipTypeID, row.MemberType)?.Type ?? String(row.MembershipTypeID);
-  const held = row.MembershipTypeID <= currentLevel(db, row.MemberType, row.MemberID);
+  // What approval would refuse (a member deleted since, a level held by now) shows in place of its button.
+  const payable = payableLevel(db, row.MemberType, row.MemberID, row.MembershipTypeID, row.Id);
   const button = (action: 'approve' | 'reject', label: string) =>
-    `<form method="post" action="/outside/desk/deposits" style="display:inline"><input type="hidden" name="payment" value="${row.Id}"><input type="hidden" name="action" value="${action}"><button type="submit">${label}</button></form>`;
-  return `<li class="deposit" data-payment="${row.Id}">${escapeHtml(row.CreatedAt)}: <b>${escapeHtml(who)}</b>, ${escapeHtml(level)} Membership, ${row.Amount} Rs into ${escapeHtml(bank(db, row.BankID ?? 0)?.BankName ?? 'an unknown bank')}${
+    desk.form('/outside/desk/deposits', `<input type="hidden" name="payment" value="${row.Id}"><input type="hidden" name="action" value="${action}"><button type="submit">${label}</button>`, true);
+  return `<li class="deposit" data-payment="${row.Id}">${escapeHtml(row.CreatedAt)}: <b>${who}</b>, ${escapeHtml(level)} Membership, ${row.Amount} Rs into ${escapeHtml(bank(db, row.BankID ?? 0)?.BankName ?? 'an unknown bank')}${
     row.SlipPath ? `, <a href="${escapeHtml(PUBLIC_PREFIX + row.SlipPath)}" target="_blank">slip</a>` : ''
-  } ${held ? '(holds this membership already) ' : button('approve', 'Approve')} ${button('reject', 'Reject')}</li>`;
+  } ${'problem' in payable ? `(${escapeHtml(payable.problem)}) ` : button('approve', 'Approve')} ${button('reject', 'Reject')}</li>`;
 }
 
 /** The back office's part for bank deposits: each pending one approved or rejected. */
 export const depositDesk: DeskSection = {
   title: 'Bank deposits',
-  render(db) {
-    const rows = pendingDeposits(db);
-    return rows.length ? `<ul>\n${rows.map((r) => depositRow(db, r)).join('\n')}\n</ul>` : '<p>No deposits wait for approval.</p>';
+  render(db, desk) {
+    return desk.list('deposits', (limit, offset) => pendingDeposits(db, limit, offset), (r) => depositRow(db, desk, r), 'No deposits wait for approval.');
   },
 };
 

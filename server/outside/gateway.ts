@@ -1,7 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
-import { GATEWAY, Level, MemberType, grantLevel, memberRecord, payableLevel, recordPayment } from '../payments';
-import { escapeHtml } from './outbox';
+import { MemberType, fullName, memberRecord } from '../members';
+import { grantLevel, payableLevel } from '../payments/payable';
+import { Level, NOT_THE_PRICE, pricedAt } from '../payments/prices';
+import { GATEWAY, recordPayment } from '../payments/records';
+import { escapeHtml, memberText } from './outbox';
 
 /** The operator's numbers at the gateway (settings; the app holds the same public numbers). */
 export const GATEWAY_SETTINGS = {
@@ -32,6 +35,7 @@ export function parsePaymentQuery(query: string): { order: string; merchant: str
 interface CheckedOrder {
   order: GatewayOrder;
   level: Level;
+  /** HTML: the member's kind and code, and its name isolated. */
   payer: string;
 }
 
@@ -42,8 +46,8 @@ function checkOrder(db: Db, reference: unknown): CheckedOrder | string {
   const payable = payableLevel(db, order.memberType, order.memberId, order.levelId);
   if ('problem' in payable) return payable.problem;
   const record = memberRecord(db, order.memberType, order.memberId) ?? {};
-  const name = [record['FirstName'], record['LastName']].filter((n) => typeof n === 'string' && n).join(' ');
-  const payer = `${order.memberType === 2 ? 'Skill provider' : 'Associate member'} ${String(record['UniqueId'] ?? '')}${name ? ` (${name})` : ''}`;
+  const name = fullName(record);
+  const payer = `${escapeHtml(`${order.memberType === 2 ? 'Skill provider' : 'Associate member'} ${String(record['UniqueId'] ?? '')}`)}${name ? ` (${memberText(name)})` : ''}`;
   return { order, level: payable.level, payer };
 }
 
@@ -79,16 +83,14 @@ export function gatewayRoutes(app: FastifyInstance, db: Db): void {
     if (query.merchant !== GATEWAY_SETTINGS.merchantNumber) return reply.status(400).send(refused('Unknown merchant'));
     const checked = checkOrder(db, query.order);
     if (typeof checked === 'string') return reply.status(400).send(refused(checked));
-    if (query.amount.trim() === '' || Number(query.amount) !== checked.level.DiscountRate) {
-      return reply.status(400).send(refused('The amount is not the price of this membership'));
-    }
+    if (!pricedAt(checked.level, query.amount)) return reply.status(400).send(refused(NOT_THE_PRICE));
     return reply.send(
       page(
         'Pay',
         `<div class="card"><h2>Tarn Services</h2><dl>
 <dt>Merchant</dt><dd>${escapeHtml(GATEWAY_SETTINGS.merchantNumber)}</dd>
 <dt>Order</dt><dd class="order">${escapeHtml(checked.order.reference)}</dd>
-<dt>Payer</dt><dd>${escapeHtml(checked.payer)}</dd>
+<dt>Payer</dt><dd>${checked.payer}</dd>
 <dt>For</dt><dd>${escapeHtml(checked.level.Type)} Membership</dd>
 <dt>Amount</dt><dd class="amount">${checked.level.DiscountRate} Rs</dd>
 </dl>

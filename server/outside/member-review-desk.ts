@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
 import { reviewMember } from '../rest/associate-lists';
-import { DeskSection, escapeHtml } from './outbox';
+import { DeskSection, DeskView, memberText } from './outbox';
 
 export const REVIEW_ROUTE = '/desk/registered-members';
 
@@ -13,49 +13,49 @@ interface Pending {
   by: number;
 }
 
-/** Members registered by an associate that await the back office: never reviewed, or sent again after a rejection. */
-export function pendingMembers(db: Db): Pending[] {
-  const providers = db
+/**
+ * Members registered by an associate that await the back office (never reviewed, or sent again
+ * after a rejection), providers first, each kind oldest first: `limit` of them from `offset`.
+ */
+export function pendingMembers(db: Db, limit: number, offset = 0): Pending[] {
+  return db
     .prepare(
-      `SELECT SkillProviderID AS id, PhoneNumber, json_extract(record, '$.FirstName') AS FirstName,
+      `SELECT 2 AS type, SkillProviderID AS id, PhoneNumber, json_extract(record, '$.FirstName') AS FirstName,
               json_extract(record, '$.AssociateMemberId') AS by
          FROM skill_providers
         WHERE COALESCE(json_extract(record, '$.AssociateMemberId'), 0) <> 0
           AND COALESCE(json_extract(record, '$.Verified'), 0) = 0
-        ORDER BY SkillProviderID`,
-    )
-    .all() as Omit<Pending, 'type'>[];
-  const associates = db
-    .prepare(
-      `SELECT AssociateID AS id, PhoneNumber, json_extract(record, '$.FirstName') AS FirstName, ParentId AS by
+       UNION ALL
+       SELECT 3 AS type, AssociateID AS id, PhoneNumber, json_extract(record, '$.FirstName') AS FirstName, ParentId AS by
          FROM associate_members a
         WHERE ParentId IS NOT NULL
           AND COALESCE((SELECT Verified FROM member_reviews r WHERE r.MemberType = 3 AND r.MemberID = a.AssociateID), 0) = 0
-        ORDER BY AssociateID`,
+        ORDER BY type, id
+        LIMIT ? OFFSET ?`,
     )
-    .all() as Omit<Pending, 'type'>[];
-  return [...providers.map((p) => ({ ...p, type: 2 as const })), ...associates.map((a) => ({ ...a, type: 3 as const }))];
+    .all(limit, offset) as Pending[];
 }
 
 const KIND = { 2: 'Skill provider', 3: 'Associate member' } as const;
 
-function row(m: Pending): string {
-  const name = m.FirstName ? escapeHtml(String(m.FirstName)) : '<i>no profile yet</i>';
+function row(desk: DeskView, m: Pending): string {
+  const name = m.FirstName ? memberText(m.FirstName) : '<i>no profile yet</i>';
   const button = (verdict: string, label: string) =>
     `<button name="verdict" value="${verdict}">${label}</button>`;
-  return `<li>${KIND[m.type]} #${m.id} ${name}, ${escapeHtml(String(m.PhoneNumber))} (registered by associate #${m.by})
-<form method="post" action="/outside${REVIEW_ROUTE}" style="display:inline">
-<input type="hidden" name="type" value="${m.type}"><input type="hidden" name="id" value="${m.id}">
-${button('approve', 'Approve')} ${button('reject', 'Reject')}
-</form></li>`;
+  return `<li>${KIND[m.type]} #${m.id} ${name}, ${memberText(m.PhoneNumber)} (registered by associate #${m.by})
+${desk.form(
+  `/outside${REVIEW_ROUTE}`,
+  `<input type="hidden" name="type" value="${m.type}"><input type="hidden" name="id" value="${m.id}">
+${button('approve', 'Approve')} ${button('reject', 'Reject')}`,
+  true,
+)}</li>`;
 }
 
 /** The desk's section for registered members: approve or reject each pending one. */
 export const memberReviewDesk: DeskSection = {
   title: 'Registered members awaiting approval',
-  render(db) {
-    const pending = pendingMembers(db);
-    return pending.length ? `<ul>\n${pending.map(row).join('\n')}\n</ul>` : '<p>No member awaits approval.</p>';
+  render(db, desk) {
+    return desk.list('members', (limit, offset) => pendingMembers(db, limit, offset), (m) => row(desk, m), 'No member awaits approval.');
   },
 };
 

@@ -1,56 +1,54 @@
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
 import { sendNotification } from '../rest/notifications';
-import { latestSuggestions } from '../rest/suggestions';
+import { SuggestionRow, latestSuggestions } from '../rest/suggestions';
 import { toId } from '../reply';
-import { DeskSection, escapeHtml } from './outbox';
+import { DeskSection, emptyPage, escapeHtml, memberText } from './outbox';
 
-interface MemberOption {
-  value: string;
-  label: string;
-}
+const KINDS = { 2: 'Skill provider', 3: 'Associate' } as const;
 
-function members(db: Db): MemberOption[] {
-  const rows = db
-    .prepare(
-      `SELECT 2 AS type, SkillProviderID AS id, PhoneNumber FROM skill_providers
-       UNION ALL SELECT 3 AS type, AssociateID AS id, PhoneNumber FROM associate_members
-       ORDER BY type, id`,
-    )
-    .all() as { type: 2 | 3; id: number; PhoneNumber: string }[];
-  return rows.map((r) => ({
-    value: `${r.type}:${r.id}`,
-    label: `${r.type === 2 ? 'Skill provider' : 'Associate'} ${r.id} (${r.PhoneNumber})`,
-  }));
+const NEWEST = {
+  2: 'SELECT SkillProviderID AS id, PhoneNumber FROM skill_providers ORDER BY SkillProviderID DESC LIMIT ? OFFSET ?',
+  3: 'SELECT AssociateID AS id, PhoneNumber FROM associate_members ORDER BY AssociateID DESC LIMIT ? OFFSET ?',
+} as const;
+
+/** Members of one kind as the select offers them, the newest first: `limit` of them from `offset`. */
+function members(db: Db, type: 2 | 3, limit: number, offset: number): string[] {
+  const rows = db.prepare(NEWEST[type]).all(limit, offset) as { id: number; PhoneNumber: string }[];
+  return rows.map((r) => `<option value="${type}:${r.id}">${escapeHtml(`${KINDS[type]} ${r.id} (${r.PhoneNumber})`)}</option>`);
 }
 
 /** The back office's notification to one member. */
 export const notificationDesk: DeskSection = {
   title: 'Send a notification',
-  render(db) {
-    const options = members(db).map((m) => `<option value="${escapeHtml(m.value)}">${escapeHtml(m.label)}</option>`);
-    if (!options.length) return '<p>No members yet.</p>';
-    return `<form method="post" action="/outside/desk/notification">
-<label>Member <select name="member">${options.join('')}</select></label>
+  render(db, desk) {
+    const providers = desk.page('providers', (limit, offset) => members(db, 2, limit, offset));
+    const associates = desk.page('associates', (limit, offset) => members(db, 3, limit, offset));
+    const links = providers.links + associates.links;
+    if (!providers.rows.length && !associates.rows.length) return emptyPage(links, 'No members yet.');
+    const group = (label: string, options: string[]) => (options.length ? `<optgroup label="${label}">${options.join('')}</optgroup>` : '');
+    return (
+      desk.form(
+        '/outside/desk/notification',
+        `
+<label>Member <select name="member">${group('Skill providers', providers.rows)}${group('Associates', associates.rows)}</select></label>
 <label>Title <input name="title" required maxlength="200"></label>
 <label>Message <textarea name="message" required maxlength="2000"></textarea></label>
 <button type="submit">Send</button>
-</form>`;
+`,
+      ) + links
+    );
   },
 };
 
 /** What the two suggestion forms brought in, newest first. */
 export const suggestionDesk: DeskSection = {
   title: 'Suggestions',
-  render(db) {
-    const rows = latestSuggestions(db);
-    if (!rows.length) return '<p>No suggestions yet.</p>';
-    const items = rows.map(
-      (s) =>
-        `<li><time>${escapeHtml(s.CreatedAt)}</time> <b>${escapeHtml(s.Subject ?? 'Suggestion')}</b> from ${escapeHtml(s.Name)} ` +
-        `(${escapeHtml(s.Email)}, ${escapeHtml(s.IpAddress)}, member ${escapeHtml(s.SkillProviderID)}): ${escapeHtml(s.Description)}</li>`,
-    );
-    return `<ul>\n${items.join('\n')}\n</ul>`;
+  render(db, desk) {
+    const item = (s: SuggestionRow) =>
+      `<li><time>${escapeHtml(s.CreatedAt)}</time> <b>${s.Subject === null ? 'Suggestion' : memberText(s.Subject)}</b> from ${memberText(s.Name)} ` +
+      `(${memberText(s.Email)}, ${memberText(s.IpAddress)}, member ${memberText(s.SkillProviderID)}): ${memberText(s.Description)}</li>`;
+    return desk.list('suggestions', (limit, offset) => latestSuggestions(db, limit, offset), item, 'No suggestions yet.');
   },
 };
 

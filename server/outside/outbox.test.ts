@@ -1,5 +1,8 @@
 import assert from 'node:assert/strict';
 import { it } from 'node:test';
+import { associate, createAssociate, createSkillProvider, updateAssociate, updateSkillProvider } from '../members';
+import { creditBalance } from '../payments/ledger';
+import { payment, recordPayment } from '../payments/records';
 import { testServer } from '../test-server';
 import { OUTBOX_LIMIT, deliver } from './outbox';
 
@@ -29,3 +32,106 @@ it('lists delivered messages newest first, as JSON and as a page with the text e
   assert.equal(kept.length, OUTBOX_LIMIT);
   assert.equal(kept[0].text, `n${OUTBOX_LIMIT + 4}`);
 });
+
+it('takes desk posts only from its own page: with the token of its forms and from its own origin', async () => {
+  const t = testServer();
+  const sp = createSkillProvider(t.db, { phone: '923001260001' });
+  const parent = createAssociate(t.db, { phone: '923001260002' });
+  const child = createAssociate(t.db, { phone: '923001260003', parentId: parent });
+  creditBalance(t.db, parent, 10, 'Credit');
+  const deposit = recordPayment(t.db, { MemberType: 2, MemberID: sp, PayerAssociateID: null, MembershipTypeID: 3, Amount: 1000, PaymentType: 'Cash Deposit', Status: 'pending', BankID: 1 });
+  const state = () => ({
+    deposit: payment(t.db, deposit)?.Status,
+    balance: associate(t.db, parent)?.['Balance'],
+    reviews: t.db.prepare('SELECT COUNT(*) AS n FROM member_reviews').get(),
+    notifications: t.db.prepare('SELECT COUNT(*) AS n FROM notifications').get(),
+  });
+  const posts: [string, Record<string, string>][] = [
+    ['/outside/desk/deposits', { payment: String(deposit), action: 'approve' }],
+    ['/outside/desk/balances', { associate: String(parent), amount: '1000000' }],
+    ['/outside/desk/registered-members', { type: '3', id: String(child), verdict: 'approve' }],
+    ['/outside/desk/notification', { member: `2:${sp}`, title: 'Hi', message: 'Hello' }],
+  ];
+  const untouched = state();
+  for (const [path, fields] of posts) {
+    const plain = { 'content-type': 'application/x-www-form-urlencoded' };
+    for (const [what, res] of [
+      ['no token', await t.app.inject({ method: 'POST', url: path, headers: plain, payload: new URLSearchParams(fields).toString() })],
+      ['another token', await t.app.inject({ method: 'POST', url: path, headers: plain, payload: new URLSearchParams({ ...fields, token: 'x'.repeat(32) }).toString() })],
+      ['a foreign origin', await t.desk(path, fields, { origin: 'https://elsewhere.example' })],
+      ['an opaque origin', await t.desk(path, fields, { origin: 'null' })],
+    ] as const) {
+      assert.equal(res.statusCode, 403, `${path}, ${what}`);
+      assert.deepEqual(state(), untouched, `${path}, ${what}`);
+    }
+  }
+  const control = await t.desk('/outside/desk/notification', { member: `2:${sp}`, title: 'Hi', message: 'bell\u0007' });
+  assert.equal(control.statusCode, 400);
+  assert.deepEqual(state(), untouched);
+  for (const [path, fields] of posts) assert.equal((await t.desk(path, fields, { origin: 'http://localhost:80' })).statusCode, 303, path);
+  assert.deepEqual(state(), { deposit: 'approved', balance: 1000010, reviews: { n: 1 }, notifications: { n: 1 } });
+});
+
+it('keeps the desk page small whatever the database holds: pending items and the latest entries, the rest a page away', async () => {
+  const t = testServer();
+  const recruiter = createAssociate(t.db, { phone: '923001270000' });
+  const deposits: number[] = [];
+  t.db.transaction(() => {
+    for (let i = 1; i <= 3000; i++) {
+      // Each registered by the associate, so each awaits the back office's review.
+      const sp = createSkillProvider(t.db, { phone: `92301${String(i).padStart(7, '0')}`, associateMemberId: recruiter });
+      createAssociate(t.db, { phone: `92302${String(i).padStart(7, '0')}`, parentId: recruiter });
+      if (i <= 500) deposits.push(recordPayment(t.db, { MemberType: 2, MemberID: sp, PayerAssociateID: null, MembershipTypeID: 3, Amount: 1000, PaymentType: 'Cash Deposit', Status: 'pending', BankID: 1 }));
+    }
+    for (let i = 0; i < 100; i++) {
+      t.db.prepare("INSERT INTO suggestions (FromMember, Name, Email, Description, IpAddress, SkillProviderID) VALUES (0, 'n', 'e', ?, '', '0')").run(`s${i}`);
+    }
+  })();
+  const load = async (query = '') => (await t.app.inject({ url: `/outside/outbox${query}` })).body;
+  const page = await load();
+  assert.ok(page.length < 60_000, `${page.length} bytes`);
+  // The oldest pending deposit and the newest associate are on the first page, the 21st deposit is not.
+  assert.ok(page.includes(`data-payment="${deposits[0]}"`));
+  assert.ok(!page.includes(`data-payment="${deposits[20]}"`));
+  assert.ok(page.includes('(923020003000)'));
+  assert.ok(page.includes('s99') && !page.includes('>s0<'));
+  // Each list's next page is a link away, and the other lists stay where they were.
+  const next = /href="([^"]*deposits=2[^"]*)"/.exec(page)?.[1];
+  assert.ok(next, 'a link to the next deposits');
+  const second = await load(next!.replace('/outside/outbox', '').replaceAll('&amp;', '&'));
+  assert.ok(second.includes(`data-payment="${deposits[20]}"`) && !second.includes(`data-payment="${deposits[0]}"`));
+  assert.ok(second.length < 60_000);
+  const far = await load('?deposits=999999');
+  assert.ok(!far.includes('data-payment=') && far.length < 60_000);
+});
+
+/** Bidirectional controls left outside an isolate (a <bdi> element, or a first-strong isolate in a label), where they would reorder the page. */
+function loose(html: string): string[] {
+  const isolates = /[\u2066-\u2069]/;
+  const inside = [...html.matchAll(/<bdi>([^<]*)<\/bdi>|\u2068([^\u2069]*)\u2069/g)].map((m) => m[1] ?? m[2]);
+  const outside = html.replace(/<bdi>[^<]*<\/bdi>|\u2068[^\u2069]*\u2069/g, '');
+  return [...inside.filter((text) => isolates.test(text)), ...(outside.match(/[^\n]{0,30}[\u200E\u200F\u202A-\u202E\u2066-\u2069][^\n]{0,30}/g) ?? [])];
+}
+
+it("keeps each member's text to itself on the desk and the gateway page: right-to-left overrides reorder nothing around it", async () => {
+  const t = testServer();
+  // An override that would turn the rest of the line around, and an isolate's end that would close the one around it.
+  const hostile = (text: string) => `${text}\u202E\u2069 sR 0001\u202B`;
+  const recruiter = createAssociate(t.db, { phone: '923001280001' });
+  updateAssociate(t.db, recruiter, { FirstName: hostile('Asma') });
+  const child = createAssociate(t.db, { phone: '923001280002', parentId: recruiter });
+  updateAssociate(t.db, child, { FirstName: hostile('Sana') });
+  const sp = createSkillProvider(t.db, { phone: '923001280003', associateMemberId: recruiter });
+  updateSkillProvider(t.db, sp, { FirstName: hostile('Bilal'), MiddleName: hostile('Ali'), LastName: hostile('Raza') });
+  recordPayment(t.db, { MemberType: 2, MemberID: sp, PayerAssociateID: null, MembershipTypeID: 3, Amount: 1000, PaymentType: 'Cash Deposit', Status: 'pending', BankID: 1 });
+  t.db
+    .prepare('INSERT INTO suggestions (FromMember, Subject, Name, Email, Description, IpAddress, SkillProviderID) VALUES (1, ?, ?, ?, ?, ?, ?)')
+    .run(hostile('Bug'), hostile('Omar'), hostile('o@m.pk'), hostile('Slow'), hostile('10.0.0.1'), hostile('SP1'));
+  const desk = (await t.app.inject({ url: '/outside/outbox' })).body;
+  const gateway = (await t.app.inject({ url: `/outside/gateway?=2-${sp}-4=10001=2000` })).body;
+  for (const [page, html, names] of [['desk', desk, ['Asma', 'Sana', 'Bilal', 'Ali', 'Raza', 'Bug', 'Omar', 'o@m.pk', 'Slow', '10.0.0.1', 'SP1']], ['gateway', gateway, ['Bilal', 'Raza']]] as const) {
+    for (const name of names) assert.ok(html.includes(name), `${page} shows ${name}`);
+    assert.deepEqual(loose(html), [], page);
+  }
+});
+

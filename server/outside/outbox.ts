@@ -1,5 +1,9 @@
-import type { FastifyBaseLogger, FastifyInstance } from 'fastify';
+import type { FastifyBaseLogger, FastifyInstance, FastifyRequest } from 'fastify';
+import { randomBytes, timingSafeEqual } from 'node:crypto';
 import type { Db } from '../db';
+import { OUTSIDE_PREFIX } from '../prefixes';
+import { toId } from '../reply';
+import { controlCharacterField, controlCharacterMessage } from '../schemas';
 
 /** A text the stand-in would have sent by SMS: verification codes and invitations. */
 export interface OutboxMessage {
@@ -47,6 +51,22 @@ export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (ch) => ESCAPES[ch]);
 }
 
+/** Isolate controls in a member's text would end the isolate around it early; they are dropped. */
+const ISOLATE_CONTROLS = /[\u2066-\u2069]/g;
+
+/**
+ * A text a member supplied, for a page: escaped, and isolated, so that its direction (an
+ * override, say) cannot reorder the buttons and amounts around it.
+ */
+export function memberText(text: unknown): string {
+  return `<bdi>${escapeHtml(String(text ?? '').replace(ISOLATE_CONTROLS, ''))}</bdi>`;
+}
+
+/** The same in an option's label, which takes no markup: a first-strong isolate around it. Escape the label as a whole. */
+export function memberLabel(text: unknown): string {
+  return `\u2068${String(text ?? '').replace(ISOLATE_CONTROLS, '')}\u2069`;
+}
+
 /**
  * A part of the operator's desk below the messages: the actions a real back office takes
  * (approvals, notifications). Each area renders its own HTML (escaped) with forms that post
@@ -54,7 +74,88 @@ export function escapeHtml(text: string): string {
  */
 export interface DeskSection {
   title: string;
-  render(db: Db): string;
+  render(db: Db, desk: DeskView): string;
+}
+
+/** What a section's HTML is made with on one load of the desk. */
+export interface DeskView {
+  /** A form posting to a desk route, carrying the token of the page; shown inline with the text around it if asked. */
+  form(action: string, fields: string, inline?: boolean): string;
+  /**
+   * One page of a list, named in the address by `list` (the first page when it names none):
+   * `read` answers up to `limit` rows from `offset`. Answers the rows with the links beside them.
+   */
+  page<T>(list: string, read: (limit: number, offset: number) => T[]): { rows: T[]; links: string };
+  /** A page of a list: its items put together by `around` (a bulleted list unless told), `empty` when the list holds nothing. */
+  list<T>(list: string, read: (limit: number, offset: number) => T[], item: (row: T) => string, empty: string, around?: (items: string) => string): string;
+}
+
+/** Rows a desk list shows at once, so the page stays small whatever the database holds. */
+export const DESK_PAGE_SIZE = 20;
+
+/** The desk's pages of its lists as the address names them: list name to page number, 1 first. */
+type DeskPages = Record<string, number>;
+
+function deskPages(query: unknown): DeskPages {
+  const pages: DeskPages = {};
+  for (const [list, value] of Object.entries(query && typeof query === 'object' ? query : {})) {
+    const page = toId(value);
+    if (/^[a-z]{1,20}$/.test(list) && page !== null && page >= 1) pages[list] = page;
+  }
+  return pages;
+}
+
+function pageOf<T>(pages: DeskPages, list: string, read: (limit: number, offset: number) => T[]) {
+  const number = Math.min(pages[list] ?? 1, 1_000_000);
+  const rows = read(DESK_PAGE_SIZE + 1, (number - 1) * DESK_PAGE_SIZE);
+  const link = (to: number, label: string) => {
+    const query = new URLSearchParams(Object.entries({ ...pages, [list]: to }).map(([k, v]) => [k, String(v)]));
+    return `<a href="${escapeHtml(`${OUTSIDE_PREFIX}/outbox?${query}`)}">${label}</a>`;
+  };
+  const links = [number > 1 ? link(number - 1, 'Previous page') : '', rows.length > DESK_PAGE_SIZE ? link(number + 1, 'Next page') : ''].filter(Boolean);
+  return { rows: rows.slice(0, DESK_PAGE_SIZE), links: links.length ? `<p class="pages">Page ${number}: ${links.join(' ')}</p>` : '' };
+}
+
+const bulleted = (items: string) => `<ul>\n${items}\n</ul>`;
+
+/** A page with no rows: the list is empty, or the address asks for a page beyond its end. */
+export const emptyPage = (links: string, empty: string) => (links ? `<p>Nothing more on this page.</p>\n${links}` : `<p>${empty}</p>`);
+
+function listOf<T>(pages: DeskPages, list: string, read: (limit: number, offset: number) => T[], item: (row: T) => string, empty: string, around = bulleted): string {
+  const { rows, links } = pageOf(pages, list, read);
+  return rows.length ? `${around(rows.map(item).join('\n'))}\n${links}` : emptyPage(links, empty);
+}
+
+const DESK_ROUTES = `${OUTSIDE_PREFIX}/desk/`;
+const TOKEN_FIELD = 'token';
+
+/**
+ * Only the desk page itself posts to the desk: each of its forms carries a token that no other
+ * site can read, and a browser's post from another origin is refused whatever it carries.
+ */
+function deskGuard(app: FastifyInstance, token: string): void {
+  const expected = Buffer.from(token);
+  const fromDeskPage = (req: FastifyRequest, sent: unknown): boolean => {
+    const origin = req.headers.origin;
+    if (origin !== undefined && !sameHost(origin, req.headers.host)) return false;
+    const given = Buffer.from(typeof sent === 'string' ? sent : '');
+    return given.length === expected.length && timingSafeEqual(given, expected);
+  };
+  app.addHook('preValidation', async (req, reply) => {
+    if (req.method !== 'POST' || !req.url.startsWith(DESK_ROUTES)) return;
+    const body = (req.body && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>;
+    if (!fromDeskPage(req, body[TOKEN_FIELD])) return reply.status(403).type('text/plain').send('The desk takes posts from its own page only');
+    const field = controlCharacterField(body);
+    if (field !== null) return reply.status(400).type('text/plain').send(controlCharacterMessage(field));
+  });
+}
+
+function sameHost(origin: string, host: string | undefined): boolean {
+  try {
+    return new URL(origin).host === new URL(`http://${host}`).host;
+  } catch {
+    return false;
+  }
 }
 
 function outboxPage(messages: OutboxMessage[], desk: string): string {
@@ -80,8 +181,18 @@ export function outboxRoutes(app: FastifyInstance, db: Db, sections: readonly De
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
     done(null, Object.fromEntries(new URLSearchParams(String(body))));
   });
-  app.get('/outbox', async (_req, reply) => {
-    const desk = sections.map((s) => `<section>\n<h2>${escapeHtml(s.title)}</h2>\n${s.render(db)}\n</section>`).join('\n');
+  const token = randomBytes(24).toString('base64url');
+  deskGuard(app, token);
+  const form: DeskView['form'] = (action, fields, inline = false) =>
+    `<form method="post" action="${escapeHtml(action)}"${inline ? ' style="display:inline"' : ''}><input type="hidden" name="${TOKEN_FIELD}" value="${token}">${fields}</form>`;
+  app.get('/outbox', async (req, reply) => {
+    const pages = deskPages(req.query);
+    const view: DeskView = {
+      form,
+      page: (list, read) => pageOf(pages, list, read),
+      list: (list, read, item, empty, around) => listOf(pages, list, read, item, empty, around),
+    };
+    const desk = sections.map((s) => `<section>\n<h2>${escapeHtml(s.title)}</h2>\n${s.render(db, view)}\n</section>`).join('\n');
     return reply.type('text/html; charset=utf-8').send(outboxPage(outboxMessages(db), desk));
   });
   app.get('/outbox.json', async () => outboxMessages(db));

@@ -18,13 +18,7 @@ function stand() {
   createAssociate(db, { phone: '923200000003', parentId: other });
   updateSkillProvider(db, p1, { FirstName: 'Bilal' });
   updateAssociate(db, c2, { FirstName: 'Sana' });
-  const review = (type: number, id: number, verdict: string) =>
-    server.app.inject({
-      method: 'POST',
-      url: '/outside/desk/registered-members',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      payload: new URLSearchParams({ type: String(type), id: String(id), verdict }).toString(),
-    });
+  const review = (type: number, id: number, verdict: string) => server.desk('/outside/desk/registered-members', { type: String(type), id: String(id), verdict });
   return { ...server, a, p1, p2, c1, c2, review };
 }
 

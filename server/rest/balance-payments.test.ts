@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { associate, createAssociate, createSkillProvider, skillProvider, updateSkillProvider } from '../members';
-import { creditBalance } from '../payments';
+import { creditBalance } from '../payments/ledger';
 import { testServer } from '../test-server';
 
 describe('payments from an associate balance', () => {

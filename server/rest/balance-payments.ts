@@ -1,7 +1,10 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Db } from '../db';
-import { associate, skillProvider } from '../members';
-import { BalancePayment, MemberType, balanceOf, payLevelFromBalance } from '../payments';
+import { type MemberType, associate, skillProvider } from '../members';
+import { balanceOf, debitBalance } from '../payments/ledger';
+import { grantLevel, payableLevel } from '../payments/payable';
+import { Level, NOT_THE_PRICE, pricedAt } from '../payments/prices';
+import { recordPayment } from '../payments/records';
 import { toId } from '../reply';
 
 /** These endpoints answer by `success`, with the paying associate's balance after the request. */
@@ -99,4 +102,50 @@ function ledgerText(db: Db, memberType: MemberType, memberId: number, payerId: n
     const own = memberType === 3 && memberId === payerId;
     return own ? `${level.Type} membership` : `${level.Type} membership for ${String(member?.['UniqueId'] ?? memberId)}`;
   };
+}
+
+export interface BalancePayment {
+  memberType: MemberType;
+  memberId: number;
+  /** The level asked for, as the client sent it. */
+  levelId: unknown;
+  /** The amount the client means to pay, as sent; it must be the server's own price. */
+  amount: unknown;
+  payerId: number;
+  /** The ledger row's text. */
+  description: (level: Level) => string;
+}
+
+export type BalanceBooking = { booked: true; balance: number; paymentId: number; level: Level } | { booked: false; message: string };
+
+export const NOT_ENOUGH_BALANCE = 'You Dont Have Enough Balance';
+
+class NotCovered extends Error {}
+
+/**
+ * Pays a level for a member out of an associate's balance. The level must be payable, the
+ * amount its price; the checks, the payment, the debit with its ledger row and the grant are one
+ * transaction, so a balance that does not cover the price changes nothing.
+ */
+export function payLevelFromBalance(db: Db, p: BalancePayment): BalanceBooking {
+  try {
+    return db.transaction((): BalanceBooking => {
+      const payable = payableLevel(db, p.memberType, p.memberId, p.levelId);
+      if ('problem' in payable) return { booked: false, message: payable.problem };
+      const { level } = payable;
+      if (!associate(db, p.payerId)) return { booked: false, message: 'No such associate member' };
+      if (!pricedAt(level, p.amount)) return { booked: false, message: NOT_THE_PRICE };
+      const paymentId = recordPayment(db, {
+        MemberType: p.memberType, MemberID: p.memberId, PayerAssociateID: p.payerId, MembershipTypeID: level.Id,
+        Amount: level.DiscountRate, PaymentType: 'Balance', Status: 'approved',
+      });
+      const balance = debitBalance(db, p.payerId, level.DiscountRate, p.description(level), paymentId);
+      if (balance === null) throw new NotCovered();
+      grantLevel(db, p.memberType, p.memberId, level.Id);
+      return { booked: true, balance, paymentId, level };
+    })();
+  } catch (err) {
+    if (err instanceof NotCovered) return { booked: false, message: NOT_ENOUGH_BALANCE };
+    throw err;
+  }
 }

@@ -2,8 +2,9 @@ import assert from 'node:assert/strict';
 import { readFileSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { describe, it } from 'node:test';
-import { REST_PREFIX } from '../app';
+import { REST_PREFIX } from '../prefixes';
 import { associate, createAssociate, createSkillProvider, skillProvider, updateAssociate } from '../members';
+import { creditBalance } from '../payments/ledger';
 import { multipartBody } from '../test-multipart';
 import { testServer } from '../test-server';
 import { SLIP_FOLDER } from './deposits';
@@ -99,5 +100,27 @@ describe('paymentUpload', () => {
     assert.equal((await t.upload(deposit(2, sp, 3, 1000))).error, true);
     assert.equal((await t.upload(deposit(2, sp, 4, 2000))).error, false);
     assert.equal(t.payments().length, 2);
+  });
+
+  it('a level awaiting approval is paid by no other way until its deposit is rejected; the gateway page says why', async () => {
+    const t = server();
+    const am = createAssociate(t.db, { phone: '923001230006' });
+    creditBalance(t.db, am, 5000, 'Credit');
+    const sp = createSkillProvider(t.db, { phone: '923001230007', associateMemberId: am });
+    const deposit3 = await t.upload(deposit(2, sp, 3, 1000));
+    assert.equal(deposit3.error, false);
+    const form = (fields: Record<string, string>) => ({ headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: new URLSearchParams(fields).toString() });
+    const gatewayPage = await t.app.inject({ url: `/outside/gateway?=2-${sp}-3=10001=1000` });
+    assert.equal(gatewayPage.statusCode, 400);
+    assert.match(gatewayPage.body, /waits for approval/);
+    assert.equal((await t.app.inject({ method: 'POST', url: '/outside/gateway/pay', ...form({ order: `2-${sp}-3` }) })).statusCode, 400);
+    const byBalance = await t.rest('POST', 'paymentForSkillProviderByAssociateMember', { skillProviderId: sp, amount: 1000, membershipId: 3, associateMemberId: am });
+    assert.deepEqual([byBalance.body.success, byBalance.body.message], [false, 'A deposit for this membership already waits for approval']);
+    assert.equal((await t.upload(deposit(2, sp, 3, 1000))).message, 'A deposit for this membership already waits for approval');
+    assert.equal(t.payments().length, 1);
+
+    await t.desk('/outside/desk/deposits', { payment: String(deposit3.data.PaymentID), action: 'reject' });
+    assert.equal((await t.app.inject({ method: 'POST', url: '/outside/gateway/pay', ...form({ order: `2-${sp}-3` }) })).statusCode, 200);
+    assert.equal(skillProvider(t.db, sp)?.['Type'], 'Gold');
   });
 });

@@ -1,6 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
-import { CASH_DEPOSIT, markAwaitingApproval, payableLevel, pendingDeposit, recordPayment, toMemberType } from '../payments';
+import { toMemberType } from '../members';
+import { markAwaitingApproval } from '../payments/deposits';
+import { payableLevel } from '../payments/payable';
+import { NOT_THE_PRICE, pricedAt } from '../payments/prices';
+import { CASH_DEPOSIT, recordPayment } from '../payments/records';
 import { fail, ok, toId } from '../reply';
 import { isJpeg, multipartRoutes, readUpload, storePicture } from './uploads';
 
@@ -38,13 +42,10 @@ export function depositRoutes(app: FastifyInstance, db: Db, publicDir: string): 
       const payable = payableLevel(db, memberType, memberId, fields['paymentFor']);
       if ('problem' in payable) return fail(payable.problem);
       const { level } = payable;
-      if (String(fields['amount'] ?? '').trim() === '' || Number(fields['amount']) !== level.DiscountRate) {
-        return fail('The amount is not the price of this membership');
-      }
+      if (!pricedAt(level, fields['amount'])) return fail(NOT_THE_PRICE);
       const bankId = toId(fields['bankID']);
       if (bankId === null || !bank(db, bankId)) return fail('Unknown bank');
       if (!isJpeg(file)) return fail('No JPEG picture in the upload');
-      if (pendingDeposit(db, memberType, memberId, level.Id)) return fail('A deposit for this membership already waits for approval');
 
       // Nothing awaits between the checks and the booking, so no other request comes between them.
       const slip = storePicture(publicDir, SLIP_FOLDER, memberId, file);

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { describe, it } from 'node:test';
-import { REST_PREFIX } from '../app';
+import { REST_PREFIX } from '../prefixes';
 import { createSkillProvider } from '../members';
 import { testServer } from '../test-server';
 
@@ -65,6 +65,22 @@ describe('documents', () => {
     const notMultipart = await rest('POST', 'documentUpload', { documentTypeId: 2, skillProviderID: id });
     assert.equal(notMultipart.body.error, true);
     assert.equal((await list(id, 2)).data.length, before);
+  });
+
+  it('keeps at most the documents of a type that the screens show, and refuses more without writing a file', async () => {
+    const id = createSkillProvider(db, { phone: '923001110003' });
+    const files = () => readdirSync(publicDir, { recursive: true }).length;
+    for (const [type, most, name] of [[1, 3, 'certifications'], [2, 5, 'profile pictures']] as const) {
+      for (let i = 0; i < most; i++) assert.equal((await upload({ documentTypeId: String(type), skillProviderID: String(id) })).error, false);
+      const before = files();
+      const refused = await upload({ documentTypeId: String(type), skillProviderID: String(id) });
+      assert.deepEqual([refused.error, refused.message], [true, `At most ${most} ${name}; delete one first`]);
+      assert.equal(files(), before);
+      assert.equal((await list(id, type)).data.length, most);
+    }
+    // A deleted one makes room again.
+    await rest('POST', 'deleteDocumentFile', { documentID: (await list(id, 1)).data[0].DocumentID });
+    assert.equal((await upload({ documentTypeId: '1', skillProviderID: String(id) })).error, false);
   });
 
   it('answers a bad list query or an unknown or missing document id with error set', async () => {

@@ -5,10 +5,13 @@ import { fail, ok, toId } from '../reply';
 import { idText, idValue, query, record } from '../schemas';
 import { isJpeg, multipartRoutes, readUpload, removePicture, storePicture } from './uploads';
 
-/** The folder of each document type under the public folder; no other folder is written. */
-const DOCUMENT_FOLDERS: Record<number, string> = {
-  1: 'Images/Certifications',
-  2: 'Images/ProfilePictures',
+/**
+ * Each document type: its folder under the public folder (no other folder is written), and the
+ * most a provider keeps, the slots its screens can show (three certifications, five pictures).
+ */
+const DOCUMENT_TYPES: Record<number, { folder: string; most: number; name: string }> = {
+  1: { folder: 'Images/Certifications', most: 3, name: 'certifications' },
+  2: { folder: 'Images/ProfilePictures', most: 5, name: 'profile pictures' },
 };
 
 interface DocumentRow {
@@ -56,12 +59,14 @@ export function documentRoutes(app: FastifyInstance, db: Db, publicDir: string):
       const { fields, file } = upload;
       const type = toId(fields['documentTypeId']);
       const id = toId(fields['skillProviderID']);
-      const folder = type === null ? undefined : DOCUMENT_FOLDERS[type];
-      if (!folder) return fail('Unknown document type');
+      const kind = type === null ? undefined : DOCUMENT_TYPES[type];
+      if (!kind) return fail('Unknown document type');
       if (id === null || !skillProvider(db, id)) return fail('No such skill provider');
       if (!isJpeg(file)) return fail('No JPEG picture in the upload');
+      const held = (db.prepare('SELECT COUNT(*) AS n FROM documents WHERE SkillProviderID = ? AND DocumentTypeID = ?').get(id, type) as { n: number }).n;
+      if (held >= kind.most) return fail(`At most ${kind.most} ${kind.name}; delete one first`);
 
-      const path = storePicture(publicDir, folder, id, file);
+      const path = storePicture(publicDir, kind.folder, id, file);
       const documentId = Number(
         db.prepare('INSERT INTO documents (SkillProviderID, DocumentTypeID, DocumentPath) VALUES (?, ?, ?)').run(id, type, path)
           .lastInsertRowid,

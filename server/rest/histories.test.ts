@@ -2,16 +2,18 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { describe, it } from 'node:test';
-import { REST_PREFIX } from '../app';
+import { REST_PREFIX } from '../prefixes';
 import { createAssociate, createSkillProvider, skillProvider, updateAssociate, updateSkillProvider } from '../members';
-import { creditBalance, debitBalance, grantLevel, recordPayment } from '../payments';
+import { creditBalance, debitBalance } from '../payments/ledger';
+import { grantLevel } from '../payments/payable';
+import { recordPayment } from '../payments/records';
 import { multipartBody } from '../test-multipart';
 import { testServer } from '../test-server';
 
 type Json = Record<string, any>;
 
 describe('member histories', () => {
-  const { app, db, rest } = testServer();
+  const { app, db, rest, desk } = testServer();
   const at = (paymentId: number, createdAt: string) => db.prepare('UPDATE payments SET CreatedAt = ? WHERE Id = ?').run(createdAt, paymentId);
 
   const register = async (endpoint: string, body: Json) => {
@@ -147,7 +149,7 @@ describe('member histories', () => {
     older(deposit2, 3);
     assert.deepEqual((await t.rest('GET', `getActivityLog?UserId=${depositor}&UserFlag=2`)).body.data, [], 'a deposit waiting for approval earned nothing yet');
     for (const payment of [deposit, deposit2]) {
-      assert.equal((await form('/outside/desk/deposits', { payment: String(payment), action: 'approve' })).statusCode, 303);
+      assert.equal((await desk('/outside/desk/deposits', { payment: String(payment), action: 'approve' })).statusCode, 303);
     }
 
     const history = (await t.rest('GET', `associateMemberAccountHistory/${am}`)).body.data;

@@ -1,7 +1,9 @@
 import type { FastifyInstance } from 'fastify';
-import type { Db } from '../db';
+import { type Db, dateTimeText } from '../db';
 import { associate, skillProvider } from '../members';
-import { PAID_PERIOD_DAYS, PaymentEntry, dateTimeText, ledgerOf, paymentsOf } from '../payments';
+import { ledgerOf } from '../payments/ledger';
+import { PAID_PERIOD_DAYS } from '../payments/payable';
+import { PaymentEntry, paymentsOf } from '../payments/records';
 import { fail, ok, toId } from '../reply';
 
 /** How the histories name a referral that came through a member's shared store link. */

@@ -5,7 +5,7 @@ import { testServer } from '../test-server';
 import { sendNotification } from './notifications';
 
 describe('notification inbox', () => {
-  const { app, db, rest } = testServer();
+  const { app, db, rest, desk } = testServer();
   const provider = createSkillProvider(db, { phone: '923001110001', countryCode: 'pk' });
   const other = createSkillProvider(db, { phone: '923001110002', countryCode: 'pk' });
   const associate = createAssociate(db, { phone: '923001110003', countryCode: 'pk' });
@@ -56,23 +56,13 @@ describe('notification inbox', () => {
   it('the desk sends a member a notification, its text escaped on the page', async () => {
     const page = await app.inject({ url: '/outside/outbox' });
     assert.ok(page.body.includes(`value="2:${provider}"`));
-    const sent = await app.inject({
-      method: 'POST',
-      url: '/outside/desk/notification',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      payload: new URLSearchParams({ member: `2:${provider}`, title: '<b>Hi</b>', message: 'Read & delete' }).toString(),
-    });
+    const sent = await desk('/outside/desk/notification', { member: `2:${provider}`, title: '<b>Hi</b>', message: 'Read & delete' });
     assert.equal(sent.statusCode, 303);
     assert.equal(sent.headers.location, '/outside/outbox');
     const list = (await rest('GET', `getMyNotifications${ids(provider, 0)}`)).body.data;
     assert.deepEqual([list.at(-1).Title, list.at(-1).Message, list.at(-1).ReadStatus], ['<b>Hi</b>', 'Read & delete', 0]);
     for (const member of ['2:99999', '4:1', "2:1' OR 1=1"]) {
-      const res = await app.inject({
-        method: 'POST',
-        url: '/outside/desk/notification',
-        headers: { 'content-type': 'application/x-www-form-urlencoded' },
-        payload: new URLSearchParams({ member, title: 't', message: 'm' }).toString(),
-      });
+      const res = await desk('/outside/desk/notification', { member, title: 't', message: 'm' });
       assert.ok(res.statusCode >= 400, member);
     }
   });

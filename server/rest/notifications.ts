@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import type { Db } from '../db';
-import { dateTimeText, type MemberType } from '../payments';
+import { type Db, dateTimeText } from '../db';
+import type { MemberType } from '../members';
 import { fail, ok, toId } from '../reply';
 
 export interface NotificationRow {

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
-import { memberByCode } from '../members';
+import { fullName, memberByCode } from '../members';
 import { fail, ok } from '../reply';
 import { query } from '../schemas';
 
@@ -9,11 +9,7 @@ const MAX_CODE_LENGTH = 64;
 
 /** The name a member is known by: the names it filled in, else its code. */
 export function displayName(record: Record<string, unknown>): string {
-  const name = ['FirstName', 'MiddleName', 'LastName']
-    .map((key) => (typeof record[key] === 'string' ? (record[key] as string).trim() : ''))
-    .filter(Boolean)
-    .join(' ');
-  return name || String(record['UniqueId'] ?? '');
+  return fullName(record) || String(record['UniqueId'] ?? '');
 }
 
 /** The inviting member of an install referrer (a member's `UniqueId`). */

@@ -45,9 +45,9 @@ interface SuggestionBody {
   SkillProviderID?: string | number;
 }
 
-/** Newest first, for the desk. */
-export function latestSuggestions(db: Db, limit = 20): SuggestionRow[] {
-  return db.prepare('SELECT * FROM suggestions ORDER BY Id DESC LIMIT ?').all(limit) as SuggestionRow[];
+/** Newest first, for the desk: `limit` of them from `offset`. */
+export function latestSuggestions(db: Db, limit = 20, offset = 0): SuggestionRow[] {
+  return db.prepare('SELECT * FROM suggestions ORDER BY Id DESC LIMIT ? OFFSET ?').all(limit, offset) as SuggestionRow[];
 }
 
 /** Suggestions, queries and problem reports from the two forms, kept for the operator. */

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { describe, it } from 'node:test';
-import { PUBLIC_PREFIX, REST_PREFIX } from '../app';
+import { PUBLIC_PREFIX, REST_PREFIX } from '../prefixes';
 import { createSkillProvider, skillProvider } from '../members';
 import { testServer } from '../test-server';
 import { isJpeg } from './uploads';

@@ -1,8 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { openDatabase } from './db';
-import { associate, createAssociate, createSkillProvider, skillProvider } from './members';
-import { creditBalance, debitBalance, grantLevel, levelFor, recordPayment } from './payments';
+import { openDatabase } from '../db';
+import { associate, createAssociate, createSkillProvider, skillProvider } from '../members';
+import { creditBalance, debitBalance } from './ledger';
+import { grantLevel } from './payable';
+import { levelFor } from './prices';
+import { recordPayment } from './records';
 
 describe('payment bookkeeping', () => {
   const db = openDatabase(':memory:');
