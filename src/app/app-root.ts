@@ -42,7 +42,8 @@ export class ScreensNav {
   standalone: true,
   imports: [IonApp, ScreensNav],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  template: '<ion-app><ion-nav appScreens #rootNav></ion-nav></ion-app>',
+  // Ionic's overlays hide the element with this id from screen readers while they are up.
+  template: '<ion-app><ion-nav appScreens #rootNav id="ion-view-container-root"></ion-nav></ion-app>',
 })
 export class AppRoot implements AfterViewInit {
   /** The first screen of the root stack; unset until the count has been read. */
