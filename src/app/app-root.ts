@@ -12,6 +12,7 @@ import { PageName, preloadPage } from './page-registry';
 import type { NotificationService } from '../services/notification.service';
 import { LocalStorageService } from '../services/local-storage.service';
 import { StoredKeys } from '../services/stored-keys';
+import { setDocumentLanguage } from '../services/document-language';
 import { deepLinkFor } from './deep-links';
 
 /** Starts: above this many presses of the intro's start button the tabs open directly. */
@@ -64,6 +65,8 @@ export class AppRoot implements AfterViewInit {
     private readonly appNav: AppNav,
   ) {
     this.rootNav = new Promise((resolve) => (this.resolveNav = resolve));
+    // The app starts in English whatever was chosen last time: the choice is not stored.
+    if (typeof document !== 'undefined') setDocumentLanguage(document, 'en');
     this.chooseFirstScreen();
     this.startPlatformServices();
   }
