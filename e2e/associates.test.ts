@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { associate, associateIdByPhone, createAssociate, skillProvider, skillProviderIdByPhone, updateAssociate } from '../server/members';
 import {
-  Stand, choose, closeAlert, codeSentTo, codesSentTo, openTabs, phone, pickBirthDate, registerByPhone, screenshot, settled, startStand, until, verifyNumber,
+  Stand, choose, closeAlert, codeSentTo, codesSentTo, openTabs, phone, pickBirthDate, registerByPhone, screenshot, settled, startStand, until, verifyNumber, expectNoSeriousA11yViolations, tabTo,
 } from './harness';
 
 const DOCUMENT = resolve(import.meta.dirname, 'fixtures/logo.jpg');
@@ -79,6 +79,7 @@ describe("an associate's registered members", () => {
     await own.locator('ion-checkbox').click();
     await settled(page);
     await screenshot(page, 'associate-profile-filled');
+    await expectNoSeriousA11yViolations(page, "an associate's own profile");
     await own.locator('ion-button.update').click();
     await own.waitFor({ state: 'detached' });
     const saved = associate(stand.db, id)!;
@@ -89,13 +90,17 @@ describe("an associate's registered members", () => {
     await hub.getByText('Registered Skill Providers').click();
     const providers = page.locator('page-skill-provider-profiles');
     await providers.locator('ion-title', { hasText: 'Skill Provider Profiles' }).waitFor({ state: 'visible' });
+    await expectNoSeriousA11yViolations(page, 'registered providers');
     await providers.locator('ion-button.add').click();
+    await page.locator('page-others-phone-verification ion-input[formcontrolname="number"] input').waitFor({ state: 'visible' });
+    await expectNoSeriousA11yViolations(page, "another member's phone verification");
     await registerByPhone(stand, page, PROVIDER, 'Skill provider registered successfully.');
     const inProgress = page.locator('page-skill-provider-inprogress');
     await inProgress.getByText(`92${PROVIDER}`).waitFor({ state: 'visible' });
     assert.deepEqual(await cardTexts(inProgress), [`Name: Phone Number: 92${PROVIDER} Occupation: ...`]);
     await settled(page);
     await screenshot(page, 'associate-providers-in-progress');
+    await expectNoSeriousA11yViolations(page, 'providers in progress');
 
     // An associate by phone number.
     await providers.locator('ion-back-button').click();
@@ -103,6 +108,7 @@ describe("an associate's registered members", () => {
     await hub.getByText('Registered Associate Members').click();
     const associates = page.locator('page-associate-member-profiles');
     await associates.locator('ion-title', { hasText: 'Associate Member Profiles' }).waitFor({ state: 'visible' });
+    await expectNoSeriousA11yViolations(page, 'registered associates');
     await associates.locator('ion-button.add').click();
     await registerByPhone(stand, page, CHILD, 'Associate member registered successfully.');
     const children = page.locator('page-associate-member-inprogress');
@@ -110,15 +116,19 @@ describe("an associate's registered members", () => {
     assert.deepEqual(await cardTexts(children), [`Name: Phone Number: 92${CHILD}`]);
     assert.equal(associate(stand.db, associateIdByPhone(stand.db, `92${CHILD}`)!)!['ParentId'], id);
     await screenshot(page, 'associate-associates-in-progress');
+    await expectNoSeriousA11yViolations(page, 'associates in progress');
 
     // The provider's profile, opened from the list, filled and saved.
     await associates.locator('ion-back-button').click();
     hub = await openAccount(page);
     await hub.getByText('Registered Skill Providers').click();
-    await page.locator('page-skill-provider-inprogress').getByText(`92${PROVIDER}`).click();
+    // By keyboard: the row is reached with Tab and opened with Enter.
+    await tabTo(page.locator('page-skill-provider-inprogress .texts', { hasText: `92${PROVIDER}` }));
+    await page.keyboard.press('Enter');
     const profile = page.locator('ion-modal page-skill-provider-full-profile');
     await profile.locator('ion-title', { hasText: 'Profile' }).waitFor({ state: 'visible' });
     await page.waitForFunction(() => !!document.querySelector<HTMLInputElement>('ion-modal page-skill-provider-full-profile ion-input[formcontrolname="PhoneNumber"] input')?.value);
+    await expectNoSeriousA11yViolations(page, "a registered provider's profile");
     await profile.locator('ion-input[formcontrolname="FirstName"] input').fill('Bilal');
     await choose(profile.locator('ion-select[formcontrolname="Gender"]'), 'Male');
     await pickBirthDate(page, profile, '1992-07-20');
@@ -158,12 +168,25 @@ describe("an associate's registered members", () => {
     assert.match((await complete.locator('ion-card').getAttribute('class')) ?? '', /\bapproved\b/);
     await settled(page);
     await screenshot(page, 'associate-providers-complete');
+    await expectNoSeriousA11yViolations(page, 'providers complete');
+    // The row and then its menu are reached with Tab; Space opens the menu.
+    await tabTo(complete.locator('.texts').first());
+    await screenshot(page, 'associate-providers-complete-row-focus');
+    await page.keyboard.press('Tab');
+    assert.equal(await complete.locator('button.menu-button').evaluate((b) => b === document.activeElement), true);
+    await screenshot(page, 'associate-providers-complete-menu-focus');
+    await page.keyboard.press(' ');
+    const menuSheet = page.locator('ion-action-sheet');
+    await menuSheet.getByText('Payment').waitFor({ state: 'visible' });
+    await page.keyboard.press('Escape');
+    await menuSheet.waitFor({ state: 'detached' });
     await page.locator('page-skill-provider-profiles ion-tab-button', { hasText: 'In Progress' }).click();
     await until('the in-progress list to empty', async () => ((await page.locator('page-skill-provider-inprogress ion-card').count()) === 0 ? true : undefined));
 
     // The menu of a complete row offers the payment: for that provider, the levels above its own.
     await page.locator('page-skill-provider-profiles ion-tab-button', { hasText: 'Complete' }).click();
     const payment = await openPayment(page, complete);
+    await expectNoSeriousA11yViolations(page, 'indirect payment');
     assert.match(await payment.locator('.payee').innerText(), /on behalf of ' Bilal '/);
     assert.deepEqual(await offeredLevels(payment), ['Silver', 'Gold', 'Platinum']);
     await choose(payment.locator('ion-select.membership'), 'Silver');

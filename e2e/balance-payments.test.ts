@@ -5,7 +5,7 @@ import { REST_PREFIX } from '../server/app';
 import { associate, associateIdByPhone, skillProvider, skillProviderIdByPhone, updateAssociate, updateSkillProvider } from '../server/members';
 import { creditBalance } from '../server/payments';
 import { reviewMember } from '../server/rest/associate-lists';
-import { Stand, appStore, choose, closeAlert, openTabs, phone, screenshot, seeText, settled, startStand, until, valueShows, verifyNumber } from './harness';
+import { Stand, appStore, choose, closeAlert, openTabs, phone, screenshot, seeText, settled, startStand, until, valueShows, verifyNumber, expectNoSeriousA11yViolations } from './harness';
 
 /** A first start through the intro and the visitors' Home to a signed-in associate member. */
 async function signUpAsAssociate(stand: Stand, page: Page, typed: string): Promise<number> {
@@ -63,10 +63,12 @@ describe('associate memberships and balance payments', () => {
     await seeText(page, 'Make 10 members in first 30 days');
     await settled(page);
     await screenshot(page, 'kit');
+    await expectNoSeriousA11yViolations(page, 'membership kit');
     await kit.getByText('Explore Multiple Earning Resources').click();
     await seeText(page, 'Weekly Leader of the Country');
     await settled(page);
     await screenshot(page, 'kit-earning-sources');
+    await expectNoSeriousA11yViolations(page, 'earning sources');
     await page.locator('page-multiple-earning-sources ion-back-button').click();
     await kit.getByText('Freemium Membership').click();
 
@@ -77,6 +79,7 @@ describe('associate memberships and balance payments', () => {
     await confirm.locator('ion-checkbox.terms').click();
     await settled(page);
     await screenshot(page, 'kit-freemium-confirmation');
+    await expectNoSeriousA11yViolations(page, 'freemium confirmation');
     await accept.click();
 
     await closeAlert(page, 'Membership Selected');

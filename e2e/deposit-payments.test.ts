@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 import { associate, createAssociate, createSkillProvider, skillProvider, updateAssociate, updateSkillProvider } from '../server/members';
-import { Stand, choose, openTabs, phone, screenshot, seeText, settled, signUpAsSkillProvider, startStand, until, verifyNumber } from './harness';
+import { Stand, choose, openTabs, phone, screenshot, seeText, settled, signUpAsSkillProvider, startStand, until, verifyNumber, expectNoSeriousA11yViolations } from './harness';
 
 const SLIP = resolve(import.meta.dirname, 'fixtures/logo.jpg');
 
@@ -47,6 +47,7 @@ async function payByDeposit(page: Page, bank: string, shots: string): Promise<vo
   await payment.evaluate((el) => el.querySelector('ion-content')?.scrollToBottom(0));
   await settled(page);
   await screenshot(page, `${shots}-slip`);
+  await expectNoSeriousA11yViolations(page, `deposit (${shots})`);
   await payment.locator('ion-button.done').click();
   await payment.waitFor({ state: 'detached' });
 }
@@ -76,6 +77,7 @@ describe('membership payments', () => {
     await seeText(page, '500 Rs To Be Paid For Silver Membership');
     await settled(page);
     await screenshot(page, 'subscription-provider');
+    await expectNoSeriousA11yViolations(page, 'subscription');
     await payByDeposit(page, 'Ravi Savings Bank', 'deposit-provider');
 
     // A new tab container; the deposit waits, the level has not changed.

@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { skillProvider, subCategoryMappings } from '../server/members';
+import type { Locator } from 'playwright-core';
 import {
   Stand, appStore, choose, closeAlert, closeMapPicker, openMapPicker, phone, pickBirthDate, screenshot, seeText, signInAsSkillProvider,
-  startStand, tapMap, untilStill, valueShows,
+  startStand, tapMap, untilStill, valueShows, expectNoSeriousA11yViolations, nextEvent,
 } from './harness';
 
 const NUMBER = '923001112233';
@@ -32,11 +33,21 @@ describe('the first profile form', () => {
     // The phone comes with the record's load.
     await valueShows(form.locator('ion-input[formcontrolname="PhoneNumber"] input'), NUMBER);
     assert.equal(await form.locator('ion-button.register').evaluate((b: HTMLIonButtonElement) => b.disabled), true);
+    await expectNoSeriousA11yViolations(page, 'first profile form');
 
     await form.locator('ion-input[formcontrolname="FirstName"] input').fill('Bilal');
     await choose(form.locator('ion-select[formcontrolname="Gender"]'), 'Male');
+    // The birth date is one keyboard stop, named by its label, whose Enter opens the calendar.
+    const birthDate = form.locator('app-birth-date-field');
+    assert.deepEqual(await keyboardStops(birthDate), ['INPUT']);
+    const presented = await nextEvent(page, 'ionModalDidPresent', 'ion-modal.birth-date-picker');
+    await birthDate.getByRole('textbox', { name: 'Date Of Birth *', exact: true }).press('Enter');
+    await presented();
+    await page.locator('ion-modal.birth-date-picker ion-button', { hasText: 'Cancel' }).click();
+    await page.locator('ion-modal.birth-date-picker ion-datetime').waitFor({ state: 'detached' });
     await pickBirthDate(page, form, '1990-04-02', async () => {
       await screenshot(page, 'first-profile-birth-date');
+      await expectNoSeriousA11yViolations(page, 'birth-date calendar');
       // No day after today can be picked; the month and year wheels keep "Cancel" and "Done" in view.
       const calendar = page.locator('ion-modal.birth-date-picker ion-datetime');
       assert.equal(await calendar.evaluate((el: HTMLIonDatetimeElement) => el.max), localToday());
@@ -53,6 +64,7 @@ describe('the first profile form', () => {
     const map = picker.locator('.map');
     await untilStill(page);
     await screenshot(page, 'first-profile-map');
+    await expectNoSeriousA11yViolations(page, 'map picker');
     // "Done" closes the screen off: nothing shows below it.
     const done = (await picker.locator('ion-button.done').boundingBox())!;
     assert.equal(Math.round(done.y + done.height), page.viewportSize()!.height);
@@ -111,6 +123,22 @@ describe('the first profile form', () => {
     await context.close();
   });
 });
+
+/** The tag names of the elements within `element`, shadow roots included, that Tab stops at. */
+function keyboardStops(element: Locator): Promise<string[]> {
+  // (querySelectorAll: Ionic's scoped elements report only their slotted nodes as `children`.)
+  return element.evaluate((host) => {
+    const stops: string[] = [];
+    const roots: ParentNode[] = [host];
+    while (roots.length) {
+      for (const el of roots.pop()!.querySelectorAll<HTMLElement & { disabled?: boolean }>('*')) {
+        if (el.shadowRoot) roots.push(el.shadowRoot);
+        if (el.tabIndex >= 0 && !el.disabled && el.checkVisibility()) stops.push(el.tagName);
+      }
+    }
+    return stops;
+  });
+}
 
 /** Today on the browser's calendar, as the picker's upper bound. */
 function localToday(): string {

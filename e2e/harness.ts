@@ -1,5 +1,7 @@
+import assert from 'node:assert/strict';
 import { execFileSync, execSync } from 'node:child_process';
 import { existsSync, mkdtempSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { AddressInfo } from 'node:net';
@@ -331,6 +333,17 @@ export async function pickBirthDate(page: Page, form: Locator, isoDate: string, 
 
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 
+/** Presses Tab until `target` has the focus, as a keyboard user reaches it; fails past `limit` presses. */
+export async function tabTo(target: Locator, limit = 40): Promise<void> {
+  const page = target.page();
+  const handle = await target.elementHandle();
+  for (let press = 0; press < limit; press++) {
+    await page.keyboard.press('Tab');
+    if (await page.evaluate((el) => document.activeElement === el, handle)) return;
+  }
+  throw new Error(`${target} not reached in ${limit} presses of Tab`);
+}
+
 /** Waits until an input shows exactly this text. */
 export async function valueShows(input: Locator, text: string): Promise<void> {
   const handle = await input.elementHandle();
@@ -391,4 +404,70 @@ export async function registerByPhone(stand: Stand, page: Page, typed: string, m
   await screen.getByText('Confirm Verification Code').click();
   await closeAlert(page, message);
   await screen.waitFor({ state: 'detached' });
+}
+
+const AXE_SCRIPT = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+
+/** A finding of axe-core, as the helper below reports it. */
+interface A11yFinding {
+  rule: string;
+  impact: string;
+  help: string;
+  targets: string[];
+}
+
+/**
+ * Findings the app cannot mend, each with its reason; `target` narrows it to the elements whose
+ * axe selector contains that text.
+ */
+const A11Y_EXCLUSIONS: { rule: string; target: string; why: string }[] = [
+  {
+    rule: 'label-content-name-mismatch',
+    target: '.calendar-month-year-toggle',
+    why: "ion-datetime's own month-year button, in its shadow root: it shows \"April 1990\" but is named \"Show year picker\"",
+  },
+];
+
+/**
+ * Runs axe-core (WCAG 2.1 A and AA) over what the page shows and fails on any critical or serious
+ * finding not excluded above. One call per screen: a scan takes a moment.
+ */
+export async function expectNoSeriousA11yViolations(page: Page, screen: string): Promise<void> {
+  // Colours read during a transition are half faded. A screen or overlay shows a frame or two
+  // before its animation starts, so stillness must hold twice, two frames apart; and a modal
+  // animates inside its shadow root, which `document.getAnimations()` does not see.
+  for (let still = 0; still < 2; ) {
+    const now = await page.evaluate(
+      () =>
+        new Promise<boolean>((done) =>
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() => {
+              const roots: (Document | ShadowRoot)[] = [document];
+              for (let i = 0; i < roots.length; i++) {
+                for (const el of roots[i].querySelectorAll('*')) if (el.shadowRoot) roots.push(el.shadowRoot);
+              }
+              const moving = roots
+                .flatMap((root) => root.getAnimations())
+                .some((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity);
+              done(!moving && !document.querySelector('.ion-page-invisible'));
+            }),
+          ),
+        ),
+    );
+    still = now ? still + 1 : 0;
+  }
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SCRIPT });
+  const found = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
+    const result = await axe.run(document, { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] }, resultTypes: ['violations'] });
+    return result.violations
+      .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+      .map((v) => ({ rule: v.id, impact: v.impact ?? '', help: v.help, targets: v.nodes.map((n) => JSON.stringify(n.target)) }));
+  });
+  const left: A11yFinding[] = [];
+  for (const finding of found) {
+    const targets = finding.targets.filter((t) => !A11Y_EXCLUSIONS.some((x) => x.rule === finding.rule && t.includes(x.target)));
+    if (targets.length) left.push({ ...finding, targets });
+  }
+  assert.deepEqual(left, [], `${screen}: ${left.length} critical or serious accessibility findings`);
 }

@@ -7,7 +7,7 @@ import { REST_PREFIX } from '../server/app';
 import { memberBundle, updateAssociate, updateSkillProvider } from '../server/members';
 import { creditBalance, levelFor } from '../server/payments';
 import {
-  Stand, appStore, closeAlert, codeSentTo, codesSentTo, openTabs, phone, registerByPhone, screenshot, seeText, settled, startStand, until, verifyNumber,
+  Stand, appStore, closeAlert, codeSentTo, codesSentTo, openTabs, phone, registerByPhone, screenshot, seeText, settled, startStand, until, verifyNumber, expectNoSeriousA11yViolations,
 } from './harness';
 
 const ELITE = 7;
@@ -105,6 +105,7 @@ describe('account histories', () => {
     const history = page.locator('page-associate-member-account-history');
     await history.getByText('Transaction History').waitFor({ state: 'visible' });
     await history.getByText('Total Skill Provider Registered: 1').waitFor({ state: 'visible' });
+    await expectNoSeriousA11yViolations(page, "an associate's account history");
     const text = await screenText(page, 'page-associate-member-account-history');
     assert.match(text, /Present Membership Status: Elite Member Current Balance: 250 /);
     assert.match(text, new RegExp(`Payment last made: \\d{4}-\\d\\d-\\d\\d \\d\\d:\\d\\d:\\d\\d Amount last paid: ${elite} Payment Carrier: Balance For Membership: Elite Membership`));
@@ -144,12 +145,14 @@ describe('account histories', () => {
     const text = await screenText(page, 'page-my-referral-contacts');
     assert.match(text, /Total Skill Provider Referred: 1 Referred Skills Providers First Name: Hina Source: Shared Link/);
     assert.doesNotMatch(text, /You have not referred anyone yet|Referred Users/);
+    await expectNoSeriousA11yViolations(page, 'referral contacts');
     await shots(page, 'referral-contacts');
 
     // The payment history counts the same referral.
     await contacts.locator('ion-back-button').click();
     await page.locator('page-my-account').getByText('Payment History').click();
     await page.locator('page-skill-provider-account-history').getByText('Total Skill Provider Referred:').waitFor({ state: 'visible' });
+    await expectNoSeriousA11yViolations(page, 'payment history');
     assert.match(await screenText(page, 'page-skill-provider-account-history'), /Present Membership: Free Member 0 Days to Next subscription Invitations Total Skill Provider Referred: 1 Total User Referred: 0/);
     await referrer.context.close();
   });
@@ -191,6 +194,7 @@ describe('account histories', () => {
     await page.locator('page-my-account').getByText('Account History').click();
     const rewards = page.locator('page-rewards');
     await rewards.getByText('Days to Next subscription').waitFor({ state: 'visible' });
+    await expectNoSeriousA11yViolations(page, 'account history');
     assert.match(await screenText(page, 'page-rewards'), /Present Membership: Gold Member 36[56] Days to Next subscription/);
     const rows = await rewards.locator('tbody tr').evaluateAll((trs) => trs.map((tr) => [...tr.querySelectorAll('td')].map((td) => td.textContent?.trim())));
     assert.deepEqual(rows.map((r) => [r[1], r[2]]), [['Silver membership paid (Gateway)', '365'], ['Gold membership paid (Cash Deposit)', '365']]);

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { skillProviderIdByPhone, updateSkillProvider } from '../server/members';
 import {
   Stand, closeAlert, closeProfileReminder, codeSentTo, enterScreen, openMapPicker, openTabs, phone, signInAsAssociate, signInAsSkillProvider, startStand,
-  untilStill,
+  untilStill, expectNoSeriousA11yViolations,
 } from './harness';
 
 /** The two phone sizes every screen must fit. */
@@ -91,6 +91,7 @@ describe('every screen fits a phone', () => {
     const number = page.locator('page-phone-verification ion-input.number input');
     await number.waitFor({ state: 'visible' });
     await fits(page, 'page-phone-verification');
+    await expectNoSeriousA11yViolations(page, 'phone verification');
     await number.fill('3007770001');
     await page.locator('page-phone-verification').getByText('Send Verification Code').click();
     const code = await codeSentTo(stand, '+923007770001');
@@ -115,14 +116,17 @@ describe('every screen fits a phone', () => {
     await enterScreen(page, 'page-category', () => account.getByText('Update Categories').click());
     await page.locator('page-category .slot-4').waitFor({ state: 'visible' });
     await fits(page, 'page-category');
+    await expectNoSeriousA11yViolations(page, 'categories');
     await back(page, 'page-category');
 
     await enterScreen(page, 'page-profiles', () => account.getByText('Complete Profile').click());
     await page.locator('page-profiles ion-card').first().waitFor({ state: 'visible' });
     await fits(page, 'page-profiles');
+    await expectNoSeriousA11yViolations(page, 'profiles');
     await enterScreen(page, 'page-my-profile', () => page.locator('page-profiles ion-card').first().click());
     await page.locator('page-my-profile ion-item', { hasText: 'Other Data' }).waitFor({ state: 'visible' });
     await fits(page, 'page-my-profile');
+    await expectNoSeriousA11yViolations(page, 'profile hub');
     for (const [entry, screen] of [
       ['Basic Data', 'page-skill-provider-basic-profile'],
       ['Professional Data', 'page-profession'],
@@ -133,6 +137,7 @@ describe('every screen fits a phone', () => {
       await enterScreen(page, screen, () => page.locator('page-my-profile ion-item', { hasText: entry }).click());
       await page.locator('ion-loading').waitFor({ state: 'detached' });
       await fits(page, screen);
+      await expectNoSeriousA11yViolations(page, screen);
       if (screen === 'page-skill-provider-basic-profile') {
         await openMapPicker(page, page.locator(screen).getByText(/(Select|Change) Location/).first());
         await fits(page, 'page-location');
@@ -159,6 +164,7 @@ describe('every screen fits a phone', () => {
     await page.waitForFunction(() => !document.querySelector('ion-loading'));
     await enterScreen(page, 'page-skill-provider-full-profile', () => page.locator('page-my-account').getByText('Complete Profile').click());
     await fits(page, 'page-skill-provider-full-profile');
+    await expectNoSeriousA11yViolations(page, 'full profile');
     await context.close();
 
     const other = await phone(stand);
@@ -168,9 +174,11 @@ describe('every screen fits a phone', () => {
     // An associate without a name is reminded; the alert may come just after the screen fills in.
     await closeAlert(other.page, 'Complete Your Associate Member Profile');
     await fits(other.page, 'page-landing');
+    await expectNoSeriousA11yViolations(other.page, "an associate's home");
     await tab(other.page, 'Account');
     await other.page.locator('page-my-account').getByText('Associate Member').first().waitFor({ state: 'visible' });
     await fits(other.page, 'page-my-account');
+    await expectNoSeriousA11yViolations(other.page, "an associate's account hub");
     await other.context.close();
   });
 });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { createSkillProvider, setSubCategories, updateSkillProvider } from '../server/members';
-import { Stand, appStore, phone, screenshot, seeText, settled, startStand, until } from './harness';
+import { Stand, appStore, phone, screenshot, seeText, settled, startStand, until, expectNoSeriousA11yViolations } from './harness';
 
 /** A provider of "Pipe Fitting", named and placed, as the operator's data would have one. */
 function seedPlumber(stand: Stand): number {
@@ -43,6 +43,7 @@ describe('legacy service discovery', () => {
     const { context, page } = await phone(stand, '/legacy');
     await seeText(page, 'Find skill provider in your locality');
     await screenshot(page, 'legacy-home');
+    await expectNoSeriousA11yViolations(page, 'legacy home');
     const search = page.locator('page-home ion-searchbar input');
     await search.click();
     await search.fill('PIPE');
@@ -52,17 +53,20 @@ describe('legacy service discovery', () => {
     await result.click();
     await seeProvider(page);
     await screenshot(page, 'legacy-services');
+    await expectNoSeriousA11yViolations(page, 'services');
 
     await page.locator('page-find-services [aria-label="Profile"]').first().click();
     await seeText(page, 'Bilal Plumbing Works');
     await seeText(page, 'Mall Road, Lahore');
     await screenshot(page, 'legacy-profile');
+    await expectNoSeriousA11yViolations(page, "provider's profile");
     await back(page);
 
     await page.locator('page-find-services [aria-label="Location"]').first().click();
     await page.locator('page-view-location ion-title', { hasText: 'Bilal Ahmed Location' }).waitFor({ state: 'visible' });
     await page.locator('page-view-location .leaflet-marker-icon').waitFor({ state: 'visible' });
     await screenshot(page, 'legacy-location');
+    await expectNoSeriousA11yViolations(page, "provider's location");
     await back(page);
 
     // A user who has given the additional info (the map picker's legacy branch stores it).
@@ -71,6 +75,7 @@ describe('legacy service discovery', () => {
     const reviews = page.locator('page-view-reviews');
     await reviews.locator('ion-title', { hasText: 'viewReviews' }).waitFor({ state: 'visible' });
     await reviews.locator('.label', { hasText: '0' }).waitFor({ state: 'visible' });
+    await expectNoSeriousA11yViolations(page, 'reviews');
     await reviews.locator('.rate-star').nth(3).click();
     await reviews.getByText('Rate', { exact: true }).click();
     await page.locator('ion-alert').getByRole('button', { name: 'Agree', exact: true }).click();
@@ -99,6 +104,8 @@ describe('legacy service discovery', () => {
   it('a walk down the field, category and sub-category lists reaches the same provider', async () => {
     const { context, page } = await phone(stand, '/legacy-fields');
     const fields = page.locator('page-search-fields');
+    await fields.locator('.cell').first().waitFor({ state: 'visible' });
+    await expectNoSeriousA11yViolations(page, 'fields');
     await fields.locator('.cell', { hasText: 'Home Improvement' }).click();
     await page.locator('page-search-main-category ion-item', { hasText: 'Plumbing' }).click();
     await page.locator('page-search-sub-category ion-item', { hasText: 'Pipe Fitting' }).click();
@@ -106,8 +113,10 @@ describe('legacy service discovery', () => {
     // Each level leads back to the one above.
     await back(page);
     await page.locator('page-search-sub-category ion-item', { hasText: 'Pipe Fitting' }).waitFor({ state: 'visible' });
+    await expectNoSeriousA11yViolations(page, 'sub categories');
     await back(page);
     await page.locator('page-search-main-category ion-item', { hasText: 'Plumbing' }).waitFor({ state: 'visible' });
+    await expectNoSeriousA11yViolations(page, 'main categories');
     await back(page);
     await fields.locator('.cell', { hasText: 'Home Improvement' }).waitFor({ state: 'visible' });
 

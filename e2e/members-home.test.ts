@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
-import { Stand, choose, closeAlert, phone, pickBirthDate, pickMapPoint, screenshot, seeText, signInAsSkillProvider, startStand, untilStill } from './harness';
+import type { Locator, Page } from 'playwright-core';
+import { Stand, choose, closeAlert, phone, pickBirthDate, pickMapPoint, screenshot, seeText, signInAsSkillProvider, startStand, untilStill, expectNoSeriousA11yViolations } from './harness';
 
 const TYPED = '3007654321';
 
@@ -25,6 +25,22 @@ async function fillFirstProfile(page: Page, firstName: string): Promise<void> {
   await form.locator('ion-button.register').click();
 }
 
+/** The contrast on white of an element's text at the lowest opacity its running animations reach. */
+async function faintestContrastOnWhite(element: Locator): Promise<number> {
+  const { color, opacities } = await element.evaluate((el) => ({
+    color: getComputedStyle(el).color,
+    opacities: el.getAnimations().flatMap((a) => (a.effect as KeyframeEffect).getKeyframes().map((k) => Number(k['opacity'] ?? 1))),
+  }));
+  const alpha = Math.min(1, ...opacities);
+  const luminance = (c: number) => {
+    const s = (c * alpha + 255 * (1 - alpha)) / 255;
+    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  };
+  const [r, g, b] = color.match(/\d+(\.\d+)?/g)!.map(Number);
+  const text = 0.2126 * luminance(r) + 0.7152 * luminance(g) + 0.0722 * luminance(b);
+  return 1.05 / (text + 0.05);
+}
+
 describe("members' home", () => {
   let stand: Stand;
   before(async () => {
@@ -40,6 +56,7 @@ describe("members' home", () => {
     await alertSays(page, 'Alert', 'Complete Your Skill Provider Profile To Appear In Directory Listing');
     await untilStill(page);
     await screenshot(page, 'members-home-reminder');
+    await expectNoSeriousA11yViolations(page, "members' home with the reminder");
     await closeAlert(page);
     await home.getByText('We suggest you complete your profile for better search indexing.').waitFor({ state: 'visible' });
     assert.equal(await home.getByText('Hello:').count(), 0);
@@ -47,6 +64,7 @@ describe("members' home", () => {
     assert.equal(await home.locator('button.register-box', { hasText: 'Skill Provider' }).count(), 0);
     await home.locator('button.register-box', { hasText: 'Associate Member' }).waitFor({ state: 'visible' });
     await screenshot(page, 'members-home-incomplete');
+    await expectNoSeriousA11yViolations(page, "members' home");
 
     await home.getByText('Complete Profile').click();
     await page.locator('page-register ion-title', { hasText: 'Personal Information' }).waitFor({ state: 'visible' });
@@ -64,6 +82,14 @@ describe("members' home", () => {
     assert.equal(await page.locator('ion-alert').count(), 0);
     await untilStill(page);
     await screenshot(page, 'members-home-greeting');
+    await expectNoSeriousA11yViolations(page, "members' home of a named provider");
+    // The blinking "Invite" stays readable at its faintest, and stands still when the phone asks for less motion.
+    const invite = greeted.locator('.invite');
+    const faintest = await faintestContrastOnWhite(invite);
+    assert.ok(faintest >= 4.5, `"Invite" fades to ${faintest.toFixed(2)}:1`);
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    assert.deepEqual(await invite.evaluate((el) => el.getAnimations().map((a) => a.playState)), []);
+    await page.emulateMedia({ reducedMotion: 'no-preference' });
 
     await page.locator('ion-tab-button', { hasText: 'Account' }).filter({ visible: true }).click();
     const account = page.locator('page-my-account');
@@ -74,6 +100,7 @@ describe("members' home", () => {
     assert.equal(await account.getByText('Associate Member').count(), 0);
     await untilStill(page);
     await screenshot(page, 'members-account');
+    await expectNoSeriousA11yViolations(page, 'account hub');
     await context.close();
   });
 });

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { skillProvider, skillProviderIdByPhone } from '../server/members';
 import type { SuggestionRow } from '../server/rest/suggestions';
 import {
-  Stand, appStore, closeAlert, enterScreen, openTabs, phone, screenshot, seeText, settled, signUpAsSkillProvider, startStand, tabLabels, until,
+  Stand, appStore, closeAlert, enterScreen, openTabs, phone, screenshot, seeText, settled, signUpAsSkillProvider, startStand, tabLabels, until, expectNoSeriousA11yViolations,
 } from './harness';
 
 const menu = (page: Page) => page.locator('page-setting ion-item').filter({ visible: true });
@@ -40,18 +40,20 @@ describe('settings', () => {
     await openTabs(page);
     await toSettings(page);
     assert.deepEqual(await menuLabels(page), ['About', 'Terms And Conditions', 'Invite Contacts', 'Help', 'Language']);
+    await expectNoSeriousA11yViolations(page, 'settings');
     await menu(page).filter({ hasText: 'Language' }).click();
     await page.locator('ion-action-sheet button', { hasText: 'Urdu' }).click();
     await seeText(page, 'بارے میں');
     assert.deepEqual(await menuLabels(page), ['بارے میں', 'شرائط و ضوابط', 'رابطے مدعو کریں', 'مدد', 'زبان']);
-    assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
+    assert.deepEqual(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir]), ['ur', 'rtl']);
     assert.deepEqual(await tabLabels(page), ['Home', 'Suggest', 'Invite', 'Settings']);
     await settled(page);
     await screenshot(page, 'settings-urdu');
+    await expectNoSeriousA11yViolations(page, 'settings in Urdu');
     await menu(page).filter({ hasText: 'زبان' }).click();
     await page.locator('ion-action-sheet button', { hasText: 'English' }).click();
     await seeText(page, 'Terms And Conditions');
-    assert.equal(await page.evaluate(() => document.documentElement.dir), 'ltr');
+    assert.deepEqual(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir]), ['en', 'ltr']);
     await context.close();
   });
 
@@ -66,6 +68,7 @@ describe('settings', () => {
     await form.locator('ion-button.send').click();
     await closeAlert(page, 'Thank you for your precious suggestion.');
     assert.equal(await form.locator('ion-input.name input').inputValue(), '');
+    await expectNoSeriousA11yViolations(page, 'suggestion form');
     const [kept] = await until('the suggestion', () => {
       const rows = stand.db.prepare('SELECT * FROM suggestions').all() as SuggestionRow[];
       return rows.length ? rows : undefined;
@@ -76,6 +79,7 @@ describe('settings', () => {
     await toSettings(page);
     // Each tap waits for the screen it is on: a tap during a transition may not reach it.
     const help = await enterScreen(page, 'page-help', () => menu(page).filter({ hasText: 'Help' }).click());
+    await expectNoSeriousA11yViolations(page, 'help');
     await enterScreen(page, 'page-suggestion', () => help.locator('.contact-us').click());
     // The Suggest tab's own form stays hidden; the pushed one is the one shown.
     const pushed = page.locator('page-suggestion').filter({ visible: true });
@@ -117,6 +121,7 @@ describe('settings', () => {
     assert.equal(await card.evaluate((el) => el.classList.contains('unread')), true);
     await settled(page);
     await screenshot(page, 'notifications');
+    await expectNoSeriousA11yViolations(page, 'notifications');
     await card.click();
     await closeAlert(page, 'Your profile was approved & listed');
     await until('the read mark', async () => ((await card.evaluate((el) => el.classList.contains('unread'))) ? undefined : true));
@@ -133,8 +138,14 @@ describe('settings', () => {
     await inbox.locator('ion-back-button').click();
 
     await menu(page).filter({ hasText: 'Logout' }).click();
+    // Behind the alert the screens and the tab bar are hidden from a screen reader, and back after it.
+    const rootNav = page.locator('app-root > ion-app > ion-nav');
+    await page.locator('ion-alert button', { hasText: 'No' }).waitFor({ state: 'visible' });
+    assert.equal(await rootNav.getAttribute('aria-hidden'), 'true');
+    await expectNoSeriousA11yViolations(page, 'logout confirmation');
     await page.locator('ion-alert button', { hasText: 'No' }).click();
     await page.locator('ion-alert').waitFor({ state: 'detached' });
+    assert.equal(await rootNav.getAttribute('aria-hidden'), null);
     assert.ok('loginStatus' in (await appStore(page)));
     await menu(page).filter({ hasText: 'Logout' }).click();
     await page.locator('ion-alert button', { hasText: 'Yes' }).click();
@@ -158,6 +169,7 @@ describe('settings', () => {
     await form.locator('ion-input.name input').fill('Ann');
     await form.locator('ion-input.email input').fill('0300 5554444');
     await form.locator('ion-textarea.description textarea').fill('The map loads slowly');
+    await expectNoSeriousA11yViolations(page, 'member suggestion form');
     await form.locator('ion-input.subject input').press('Enter');
     await closeAlert(page, 'Thank you for your precious suggestion.');
     await form.waitFor({ state: 'detached' });

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { memberBundle } from '../server/members';
 import {
   Stand, appStore, closeAlert, codeSentTo, confirmCode, openTabs, phone, screenshot, seeText, closeProfileReminder, signInAsAssociate, signInAsBoth, startStand, tabLabels,
-  untilStill,
+  untilStill, expectNoSeriousA11yViolations,
 } from './harness';
 
 /** A visitor's road to the code screen: "Register/ Login" of one block, a number, the code sent. */
@@ -43,6 +43,7 @@ describe('sign-up by phone number', () => {
     const code = await codeSentTo(stand, '+923001234567');
     await untilStill(page);
     await screenshot(page, 'signup-code');
+    await expectNoSeriousA11yViolations(page, 'code verification');
 
     await confirmCode(page, String(code));
     await seeOnlyMembersTabs(page);
@@ -87,6 +88,7 @@ describe('sign-up by phone number', () => {
     assert.equal((await alert.locator('.alert-message').innerText()).trim(), 'Wrong varification code. Please try again.');
     await untilStill(page);
     await screenshot(page, 'signup-wrong-code');
+    await expectNoSeriousA11yViolations(page, 'code verification with an alert');
     await closeAlert(page);
     assert.equal(await page.locator('page-code-verification').filter({ visible: true }).count(), 1);
     assert.deepEqual(memberBundle(stand.db, '923331234567').SkillProviderData, []);

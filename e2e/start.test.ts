@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { Stand, openTabs, phone, screenshot, seeText, startStand } from './harness';
+import { Stand, openTabs, phone, screenshot, seeText, startStand, expectNoSeriousA11yViolations } from './harness';
 
 describe('first start', () => {
   let stand: Stand;
@@ -12,6 +12,7 @@ describe('first start', () => {
   it('shows the intro, whose start button opens the tabs; the seventh start opens the tabs directly', async () => {
     const { context, page } = await phone(stand);
     await page.locator('page-intro-slider button.start').first().waitFor({ state: 'visible' });
+    await expectNoSeriousA11yViolations(page, 'intro');
     await screenshot(page, 'intro');
     for (let press = 1; press <= 6; press++) {
       if (press > 1) await page.reload();
@@ -33,6 +34,7 @@ describe('first start', () => {
     const { context, page } = await phone(stand, '/mtrailer');
     await page.locator('page-mtrailer ion-title').waitFor({ state: 'visible' });
     assert.equal((await page.locator('page-mtrailer ion-title').innerText()).trim(), 'mtrailer');
+    await expectNoSeriousA11yViolations(page, 'mtrailer');
     assert.equal(await page.locator('page-intro-slider').count(), 0);
     await context.close();
   });

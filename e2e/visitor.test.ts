@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { createSkillProvider, skillProvider, updateSkillProvider } from '../server/members';
-import { Stand, openTabs, phone, screenshot, seeText, startStand, tabLabels, untilStill } from './harness';
+import { Stand, openTabs, phone, screenshot, seeText, startStand, tabLabels, untilStill, expectNoSeriousA11yViolations } from './harness';
 
 describe('a visitor', () => {
   let stand: Stand;
@@ -22,6 +22,7 @@ describe('a visitor', () => {
     assert.equal(await invitation.getByText('Register/ Login').count(), 2);
     assert.equal(await page.getByText('You are invited by').count(), 0);
     await screenshot(page, 'visitor-home');
+    await expectNoSeriousA11yViolations(page, "visitors' home");
 
     await page.locator('ion-tab-button', { hasText: 'Invite' }).click();
     const sheet = page.locator('ion-action-sheet');
@@ -33,11 +34,13 @@ describe('a visitor', () => {
     );
     await untilStill(page);
     await screenshot(page, 'invite-sheet');
+    await expectNoSeriousA11yViolations(page, 'invite sheet');
 
     // "Contacts" opens the hidden contacts tab; the buttons stay as they were.
     await sheet.locator('button.action-sheet-button', { hasText: 'Contacts' }).click();
     await page.locator('page-contact ion-title', { hasText: 'Contact' }).waitFor({ state: 'visible' });
     await sheet.waitFor({ state: 'detached' });
+    await expectNoSeriousA11yViolations(page, 'contacts');
     assert.deepEqual(await tabLabels(page), ['Home', 'Suggest', 'Invite', 'Settings']);
     await context.close();
   });

@@ -48,6 +48,13 @@ describe('AppRoot start-up', () => {
     // The tab screen loads lazily; on a busy machine that alone can take seconds.
   }, 15_000);
 
+  it('starts in English, left to right, whatever the page was left in', () => {
+    document.documentElement.lang = 'ur';
+    document.documentElement.dir = 'rtl';
+    start({});
+    expect([document.documentElement.lang, document.documentElement.dir]).toEqual(['en', 'ltr']);
+  });
+
   it('opens the intro when the count cannot be read', async () => {
     const get = vi.spyOn(FakeStorage.prototype, 'get').mockRejectedValueOnce(new Error('broken store'));
     const s = start({});

@@ -12,6 +12,7 @@ import { PageName, preloadPage } from './page-registry';
 import type { NotificationService } from '../services/notification.service';
 import { LocalStorageService } from '../services/local-storage.service';
 import { StoredKeys } from '../services/stored-keys';
+import { setDocumentLanguage } from '../services/document-language';
 import { deepLinkFor } from './deep-links';
 
 /** Starts: above this many presses of the intro's start button the tabs open directly. */
@@ -42,7 +43,8 @@ export class ScreensNav {
   standalone: true,
   imports: [IonApp, ScreensNav],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
-  template: '<ion-app><ion-nav appScreens #rootNav></ion-nav></ion-app>',
+  // Ionic's overlays hide the element with this id from screen readers while they are up.
+  template: '<ion-app><ion-nav appScreens #rootNav id="ion-view-container-root"></ion-nav></ion-app>',
 })
 export class AppRoot implements AfterViewInit {
   /** The first screen of the root stack; unset until the count has been read. */
@@ -63,6 +65,8 @@ export class AppRoot implements AfterViewInit {
     private readonly appNav: AppNav,
   ) {
     this.rootNav = new Promise((resolve) => (this.resolveNav = resolve));
+    // The app starts in English whatever was chosen last time: the choice is not stored.
+    if (typeof document !== 'undefined') setDocumentLanguage(document, 'en');
     this.chooseFirstScreen();
     this.startPlatformServices();
   }

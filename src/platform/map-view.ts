@@ -29,8 +29,11 @@ export interface MapView {
   onTap(handler: (point: LatLng) => void): void;
   /** Scrolls the map so the point is in the middle. */
   setCenter(point: LatLng): void;
-  /** A marker at the point, dropped in with an animation, not draggable. */
-  addMarker(point: LatLng): MapMarker;
+  /**
+   * A marker at the point, dropped in with an animation, not draggable; a key opens it as a tap
+   * does, and `name` is what a screen reader calls it (the text its info window shows).
+   */
+  addMarker(point: LatLng, name: string): MapMarker;
   /** A window showing one paragraph of text; the text is never read as markup. */
   createInfoWindow(text: string): InfoWindow;
   /** Frees the map when its screen goes. */

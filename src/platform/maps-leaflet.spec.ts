@@ -13,7 +13,7 @@ describe('LeafletMapView', () => {
   it('without a tile address draws a plain ground, with no tile and no outside picture', () => {
     const { element, view } = makeMap();
     expect(element.classList).toContain('app-map-ground');
-    view.addMarker({ lat: 24.86, lng: 67.0 });
+    view.addMarker({ lat: 24.86, lng: 67.0 }, 'Location');
     expect(element.querySelectorAll('img')).toHaveLength(0);
     expect(element.querySelectorAll('.app-map-pin')).toHaveLength(1);
     expect(document.querySelectorAll('#leaflet-styles')).toHaveLength(1);
@@ -29,7 +29,7 @@ describe('LeafletMapView', () => {
 
   it('removes a marker, and opens an info window whose text is never markup', () => {
     const { element, view } = makeMap();
-    const marker = view.addMarker({ lat: 24.86, lng: 67.0 });
+    const marker = view.addMarker({ lat: 24.86, lng: 67.0 }, 'Your Selected Location');
     let taps = 0;
     marker.onTap(() => taps++);
     (element.querySelector('.app-map-marker') as HTMLElement).click();
@@ -43,6 +43,17 @@ describe('LeafletMapView', () => {
 
     marker.remove();
     expect(element.querySelectorAll('.app-map-pin')).toHaveLength(0);
+    view.destroy();
+  });
+
+  it('makes the marker a named button that Enter and Space open as a tap does', () => {
+    const { element, view } = makeMap();
+    let taps = 0;
+    view.addMarker({ lat: 24.86, lng: 67.0 }, 'Your Selected Location').onTap(() => taps++);
+    const pin = element.querySelector('.app-map-marker') as HTMLElement;
+    expect([pin.getAttribute('role'), pin.tabIndex, pin.getAttribute('aria-label')]).toEqual(['button', 0, 'Your Selected Location']);
+    for (const key of ['Enter', ' ', 'a']) pin.dispatchEvent(new KeyboardEvent('keypress', { key, bubbles: true, cancelable: true }));
+    expect(taps).toBe(2);
     view.destroy();
   });
 });

@@ -52,6 +52,12 @@ class LeafletMarker implements MapMarker {
 
   onTap(handler: () => void): void {
     this.marker.on('click', () => handler());
+    // Leaflet makes the marker a focusable button, but only a tap opens it.
+    this.marker.on('keypress', (event: L.LeafletKeyboardEvent) => {
+      if (event.originalEvent.key !== 'Enter' && event.originalEvent.key !== ' ') return;
+      event.originalEvent.preventDefault();
+      handler();
+    });
   }
 
   remove(): void {
@@ -100,8 +106,10 @@ export class LeafletMapView implements MapView {
     this.map.panTo([point.lat, point.lng]);
   }
 
-  addMarker(point: LatLng): MapMarker {
-    return new LeafletMarker(L.marker([point.lat, point.lng], { icon: PIN, draggable: false }).addTo(this.map));
+  addMarker(point: LatLng, name: string): MapMarker {
+    const marker = L.marker([point.lat, point.lng], { icon: PIN, draggable: false }).addTo(this.map);
+    marker.getElement()?.setAttribute('aria-label', name);
+    return new LeafletMarker(marker);
   }
 
   createInfoWindow(text: string): InfoWindow {

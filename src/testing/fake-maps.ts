@@ -4,7 +4,10 @@ export class FakeMarker implements MapMarker {
   removed = false;
   private readonly handlers: (() => void)[] = [];
 
-  constructor(readonly point: LatLng) {}
+  constructor(
+    readonly point: LatLng,
+    readonly name = '',
+  ) {}
 
   onTap(handler: () => void): void {
     this.handlers.push(handler);
@@ -43,8 +46,8 @@ export class FakeMapView implements MapView {
   setCenter(point: LatLng): void {
     this.centres.push(point);
   }
-  addMarker(point: LatLng): MapMarker {
-    const marker = new FakeMarker(point);
+  addMarker(point: LatLng, name: string): MapMarker {
+    const marker = new FakeMarker(point, name);
     this.made.push(marker);
     return marker;
   }

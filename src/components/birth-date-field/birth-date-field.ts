@@ -43,8 +43,17 @@ export function localDateText(date: Date): string {
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => BirthDateField), multi: true }],
   template: `
-    <ion-item button [detail]="false" (click)="open.set(true)">
-      <ion-input [label]="label" labelPlacement="stacked" [value]="shown()" [readonly]="true"></ion-input>
+    <!-- One control, named by the label: the read-only input opens the calendar by tap or key. -->
+    <ion-item (click)="open.set(true)">
+      <ion-input
+        [label]="label"
+        labelPlacement="stacked"
+        [value]="shown()"
+        [readonly]="true"
+        aria-haspopup="dialog"
+        (keydown.enter)="openByKey($event)"
+        (keydown.space)="openByKey($event)"
+      ></ion-input>
     </ion-item>
     <ion-modal [isOpen]="open()" (didDismiss)="open.set(false)" class="birth-date-picker">
       <ng-template>
@@ -58,6 +67,9 @@ export function localDateText(date: Date): string {
     </ion-modal>
   `,
   styles: `
+    ion-item {
+      cursor: pointer;
+    }
     /* Sized by the calendar, so the month-year wheels keep "Done" and "Cancel" in view. */
     ion-modal.birth-date-picker {
       --width: min(320px, calc(100vw - 32px));
@@ -96,6 +108,12 @@ export class BirthDateField implements ControlValueAccessor {
   }
   registerOnTouched(fn: () => void): void {
     this.onTouched = fn;
+  }
+
+  /** Enter or Space opens the calendar, and neither sends the form nor scrolls the page. */
+  openByKey(event: Event): void {
+    event.preventDefault();
+    this.open.set(true);
   }
 
   /** "Done": the day chosen becomes the value; none, or one after today, changes nothing. */

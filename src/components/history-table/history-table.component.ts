@@ -7,7 +7,8 @@ import { shown } from '../../models/histories';
   standalone: true,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <div class="scroll">
+    <!-- Focusable, so that a keyboard can scroll it sideways too. -->
+    <div class="scroll" tabindex="0" role="region" [attr.aria-label]="label()">
       <table [style.--first-column]="firstColumnWidth()">
         <thead>
           <tr>
@@ -31,6 +32,7 @@ import { shown } from '../../models/histories';
   styles: `
     :host { display: block; }
     .scroll { overflow-x: auto; -webkit-overflow-scrolling: touch; }
+    .scroll:focus-visible { outline: 2px solid var(--ion-color-primary); outline-offset: 2px; }
     table { width: 800px; border-collapse: collapse; font-size: 14px; table-layout: fixed; }
     th, td { border: 1px solid var(--ion-color-step-200, #ccc); padding: 6px 8px; text-align: left; vertical-align: top; overflow-wrap: anywhere; }
     th { background: var(--ion-color-light, #f4f5f8); font-weight: 600; }
@@ -40,6 +42,8 @@ import { shown } from '../../models/histories';
 export class HistoryTableComponent {
   readonly heads = input.required<readonly string[]>();
   readonly rows = input<readonly (readonly unknown[])[]>([]);
+  /** What a screen reader calls the scrolling box. */
+  readonly label = input.required<string>();
   /** E.g. "90px"; the columns share the width otherwise. */
   readonly firstColumnWidth = input<string | null>(null);
   readonly text = shown;

@@ -21,7 +21,8 @@ export type OccupationLines = 'dots' | 'list' | 'none';
 
 /**
  * The cards of a registered-member list. An in-progress card opens on a tap anywhere; a complete
- * card shows the status in its colour, opens from its texts, and may carry the menu icon.
+ * card shows the status in its colour, opens from its texts, and may carry the menu icon. The
+ * texts and the menu are each one keyboard stop.
  */
 @Component({
   selector: 'app-member-rows',
@@ -47,4 +48,10 @@ export class MemberRowsComponent<R extends MemberRow> {
       occupations: this.occupation() === 'list' ? occupations(row) : [],
     })),
   );
+
+  /** Enter or Space on a row opens it as a tap does (and Space does not scroll the list). */
+  openByKey(event: Event, row: R): void {
+    event.preventDefault();
+    this.opened.emit(row);
+  }
 }

@@ -26,7 +26,7 @@ describe('LocationPage start', () => {
   ])('%s: the map opens at %o with a marker, and "Done" returns %s', async (_case, params, point, text) => {
     const { map, done } = await open(params);
     expect(map.options).toEqual({ center: point, zoom: 15 });
-    expect(map.markers.map((m) => m.point)).toEqual([point]);
+    expect(map.markers.map((m) => [m.point, m.name])).toEqual([[point, 'Your Selected Location']]);
     expect(done()).toBe(text);
   });
 

@@ -86,7 +86,7 @@ export class LocationPage implements AfterViewInit, OnDestroy {
   addMarker(point: LatLng): void {
     if (!this.map) return;
     this.currentPoint = point;
-    const marker = this.map.addMarker(point);
+    const marker = this.map.addMarker(point, MARKER_INFO);
     this.marker = marker;
     const info = this.map.createInfoWindow(MARKER_INFO);
     marker.onTap(() => info.open(marker));

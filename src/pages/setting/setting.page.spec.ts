@@ -56,6 +56,7 @@ async function activate(s: Awaited<ReturnType<typeof open>>, counts: unknown) {
 describe('SettingPage', () => {
   afterEach(() => {
     document.documentElement.dir = '';
+    document.documentElement.lang = '';
   });
 
   it.each([
@@ -148,13 +149,14 @@ describe('SettingPage', () => {
     expect(s.overlays.sheets.at(-1)!.buttons.map((b) => (typeof b === 'string' ? b : b.text))).toEqual(['English', 'Urdu', 'Cancel']);
     await s.overlays.press('Urdu');
     await s.settle();
-    expect(document.documentElement.dir).toBe('rtl');
+    // The language goes with the direction, so that a screen reader reads Urdu with an Urdu voice.
+    expect([document.documentElement.lang, document.documentElement.dir]).toEqual(['ur', 'rtl']);
     expect(s.labels()).toEqual(['میرا اکاونٹ', 'بارے میں', 'شرائط و ضوابط', 'رابطے مدعو کریں', 'اطلاع', 'مدد', 'زبان', 'لاگ آوٹ']);
     expect(s.text()).toContain('Settings');
     await s.tap('Language');
     await s.overlays.press('English');
     await s.settle();
-    expect(document.documentElement.dir).toBe('ltr');
+    expect([document.documentElement.lang, document.documentElement.dir]).toEqual(['en', 'ltr']);
     expect(s.labels()[0]).toBe('My Account');
     expect(await s.storage.snapshot()).toEqual(expect.not.objectContaining({ lang: expect.anything() }));
   });

@@ -25,6 +25,7 @@ import { Overlays } from '../../services/overlays';
 import { TapGuard, outcomeOf } from '../../services/requests';
 import { AppStorage } from '../../services/storage';
 import { StoredKeys, isRecord } from '../../services/stored-keys';
+import { setDocumentLanguage } from '../../services/document-language';
 
 export type MenuTarget = ScreenName | 'Invite' | 'Language' | 'Logout' | null;
 
@@ -177,9 +178,9 @@ export class SettingPage implements OnInit {
     ]);
   }
 
-  /** The whole app follows the direction; only the menu's labels are translated. Not stored. */
+  /** The whole app follows the language and direction; only the menu's labels are translated. Not stored. */
   setLanguage(code: string): Promise<unknown> {
-    this.document.documentElement.dir = code === 'en' ? 'ltr' : 'rtl';
+    setDocumentLanguage(this.document, code);
     return new Promise((resolve) => this.translate.use(code).subscribe({ complete: () => resolve(undefined), error: () => resolve(undefined) }));
   }
 

@@ -14,7 +14,7 @@ describe('ViewLocationPage', () => {
     expect(s.find('ion-title')!.textContent).toBe('Bilal Location');
     const map = s.maps.view;
     expect(map.options).toEqual({ center: { lat: 31.5204, lng: 74.3587 }, zoom: LOCATION_ZOOM });
-    expect(map.markers.map((m) => m.point)).toEqual([{ lat: 31.5204, lng: 74.3587 }]);
+    expect(map.markers.map((m) => [m.point, m.name])).toEqual([[{ lat: 31.5204, lng: 74.3587 }, MARKER_TEXT]]);
     map.markers[0].tap();
     expect(map.opened.map((o) => o.text)).toEqual([MARKER_TEXT]);
     // A tap on the map itself moves nothing.

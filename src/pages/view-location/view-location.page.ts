@@ -74,7 +74,7 @@ export class ViewLocationPage implements OnInit, OnDestroy {
 
   addMarker(point: LatLng): void {
     if (!this.map) return;
-    const marker = this.map.addMarker(point);
+    const marker = this.map.addMarker(point, MARKER_TEXT);
     const info = this.map.createInfoWindow(MARKER_TEXT);
     marker.onTap(() => info.open(marker));
   }
