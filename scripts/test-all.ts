@@ -1,4 +1,5 @@
-// Runs every test: unit (ng test), server (node:test), browser (build, then node:test with Chromium).
+// Runs every test: the import rules (dependency-cruiser), unit (ng test), server (node:test),
+// browser (build, then node:test with Chromium).
 // Ends with one plain "N passed, N failed" line.
 import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
@@ -15,7 +16,7 @@ const testFiles = (dir: string) =>
 interface Step {
   name: string;
   command: string;
-  count?: (out: string) => { passed: number; failed: number };
+  count?: (out: string, code: number) => { passed: number; failed: number };
 }
 
 const strip = (s: string) => s.replace(/\x1b\[[0-9;]*m/g, '');
@@ -36,7 +37,11 @@ const nodeCount = (out: string) => ({
   failed: Number(/^# fail (\d+)/m.exec(out)?.[1] ?? 0) + Number(/^# cancelled (\d+)/m.exec(out)?.[1] ?? 0),
 });
 
+/** A step that is one check as a whole: passed when it exits cleanly. */
+const oneCheck = (_out: string, code: number) => (code === 0 ? { passed: 1, failed: 0 } : { passed: 0, failed: 1 });
+
 const steps: Step[] = [
+  { name: 'layers', command: 'npm run --silent lint:deps', count: oneCheck },
   { name: 'unit', command: 'npx ng test --watch=false', count: vitestCount },
   {
     name: 'server',
@@ -82,7 +87,7 @@ async function main(): Promise<void> {
     const started = Date.now();
     console.log(`\n=== ${step.name}: ${step.command}`);
     const { code, out } = await run(step);
-    const counts = step.count?.(out);
+    const counts = step.count?.(out, code);
     if (counts) {
       passed += counts.passed;
       failed += counts.failed;

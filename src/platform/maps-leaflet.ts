@@ -1,6 +1,6 @@
 import * as L from 'leaflet/dist/leaflet-src.esm.js';
 import leafletCss from 'leaflet/dist/leaflet.css' with { loader: 'text' };
-import type { InfoWindow, LatLng, MapMarker, MapOptions, MapView } from './maps';
+import type { InfoWindow, LatLng, MapMarker, MapOptions, MapView } from './map-view';
 
 const STYLE_ID = 'leaflet-styles';
 

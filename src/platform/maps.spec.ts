@@ -1,11 +1,13 @@
+import { HttpClient } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
 import { TEST_CONFIG, settle, setUpHttp } from '../testing';
 import { WebMaps } from './maps';
 
 const KARACHI = { lat: 24.8607, lng: 67.0011 };
 
 function setUp() {
-  const { http, backend } = setUpHttp();
-  return { maps: new WebMaps(TEST_CONFIG, http), backend };
+  const { backend } = setUpHttp();
+  return { maps: new WebMaps(TEST_CONFIG, TestBed.inject(HttpClient)), backend };
 }
 
 describe('WebMaps place search', () => {

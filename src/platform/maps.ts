@@ -1,13 +1,12 @@
+import { HttpClient } from '@angular/common/http';
 import { InjectionToken, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { BACKEND_CONFIG, BackendConfig } from '../services/backend-config.service';
-import { HttpService, q } from '../services/http.service';
+import type { BackendConfig } from '../environments/backend-config';
+import { BACKEND_CONFIG } from '../environments/settings';
+import type { LatLng, MapOptions, MapView } from './map-view';
+import { getJson, q } from './transport';
 
-/** A point in decimal degrees. */
-export interface LatLng {
-  lat: number;
-  lng: number;
-}
+export type { InfoWindow, LatLng, MapMarker, MapOptions, MapView } from './map-view';
 
 /** One place suggested for a search text. */
 export interface PlacePrediction {
@@ -19,40 +18,6 @@ export interface PlacePrediction {
 export interface GeocodeReply {
   status: string;
   results: { location: LatLng }[];
-}
-
-export interface MapOptions {
-  center: LatLng;
-  zoom: number;
-}
-
-export interface MapMarker {
-  /** Calls back on each tap of this marker. */
-  onTap(handler: () => void): void;
-  /** Takes the marker off the map. */
-  remove(): void;
-}
-
-export interface InfoWindow {
-  /** Opens the window over the marker. */
-  open(marker: MapMarker): void;
-}
-
-/** One map drawn in a page element. */
-export interface MapView {
-  /** Calls back with the point of each tap on the map (not on a marker). */
-  onTap(handler: (point: LatLng) => void): void;
-  /** Scrolls the map so the point is in the middle. */
-  setCenter(point: LatLng): void;
-  /**
-   * A marker at the point, dropped in with an animation, not draggable; a key opens it as a tap
-   * does, and `name` is what a screen reader calls it (the text its info window shows).
-   */
-  addMarker(point: LatLng, name: string): MapMarker;
-  /** A window showing one paragraph of text; the text is never read as markup. */
-  createInfoWindow(text: string): InfoWindow;
-  /** Frees the map when its screen goes. */
-  destroy(): void;
 }
 
 export interface MapsPort {
@@ -86,8 +51,8 @@ function coordinate(value: unknown): number {
  */
 export class WebMaps implements MapsPort {
   constructor(
-    private readonly config: BackendConfig,
-    private readonly http: HttpService,
+    private readonly config: Pick<BackendConfig, 'mapTileLink' | 'placePredictionLink' | 'geocodeLink'>,
+    private readonly http: HttpClient,
   ) {}
 
   async createMap(element: HTMLElement, options: MapOptions): Promise<MapView> {
@@ -99,7 +64,7 @@ export class WebMaps implements MapsPort {
     const address =
       `${this.config.placePredictionLink}?input=${q(input)}&lat=${q(location.lat)}&lng=${q(location.lng)}&radius=${q(radius)}`;
     try {
-      const body = await firstValueFrom(this.http.getCall<PredictionsBody>(address));
+      const body = await firstValueFrom(getJson<PredictionsBody>(this.http, address));
       if (body?.status !== 'OK' || !Array.isArray(body.predictions)) return [];
       return body.predictions
         .filter((p) => typeof p?.description === 'string' && typeof p.place_id === 'string')
@@ -111,7 +76,7 @@ export class WebMaps implements MapsPort {
 
   async geocode(placeId: string): Promise<GeocodeReply> {
     try {
-      const body = await firstValueFrom(this.http.getCall<GeocodeBody>(`${this.config.geocodeLink}?place_id=${q(placeId)}`));
+      const body = await firstValueFrom(getJson<GeocodeBody>(this.http, `${this.config.geocodeLink}?place_id=${q(placeId)}`));
       const results = (Array.isArray(body?.results) ? body.results : [])
         .map((r) => ({ location: { lat: coordinate(r?.geometry?.location?.lat), lng: coordinate(r?.geometry?.location?.lng) } }))
         .filter((r) => Number.isFinite(r.location.lat) && Number.isFinite(r.location.lng));
@@ -124,5 +89,5 @@ export class WebMaps implements MapsPort {
 
 export const MAPS = new InjectionToken<MapsPort>('Maps', {
   providedIn: 'root',
-  factory: () => new WebMaps(inject(BACKEND_CONFIG), inject(HttpService)),
+  factory: () => new WebMaps(inject(BACKEND_CONFIG), inject(HttpClient)),
 });

@@ -1,8 +1,8 @@
 import { HttpClient } from '@angular/common/http';
 import { InjectionToken, inject } from '@angular/core';
 import { firstValueFrom, timeout } from 'rxjs';
-import { REQUEST_TIMEOUT_MS } from '../services/http.service';
 import { nativeOrWeb } from './native';
+import { REQUEST_TIMEOUT_MS } from './transport';
 
 /** The promise-based HTTP client: a JSON body out, the reply's text back for the caller to parse. */
 export interface NativeHttpPort {

@@ -1,8 +1,12 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Inject, Injectable } from '@angular/core';
 import { Observable, map, timeout } from 'rxjs';
+import { REQUEST_TIMEOUT_MS, getJson, parseJson } from '../platform/transport';
 import { BACKEND_CONFIG, BackendConfig } from './backend-config.service';
 import { ResponseCache, DEFAULT_CACHE_TTL } from './response-cache';
+
+// The callers of the REST client find the shared request rules here too.
+export { REQUEST_TIMEOUT_MS, parseJson, q } from '../platform/transport';
 
 /** The REST reply envelope. */
 export interface ApiReply<T = any> {
@@ -14,15 +18,7 @@ export interface ApiReply<T = any> {
 /** For screens that take a reply only when its `error` is exactly false: anything else counts as refused. */
 export const notAccepted = (reply: ApiReply<unknown>): boolean => reply.error !== false;
 
-/** A request that gets no answer ends on its failure path after this long. */
-export const REQUEST_TIMEOUT_MS = 30_000;
-
 const JSON_HEADERS = new HttpHeaders({ 'Content-Type': 'application/json' });
-
-/** Percent-encodes one value for a query or path segment; every caller uses it. */
-export function q(value: unknown): string {
-  return encodeURIComponent(value === null || value === undefined ? '' : String(value));
-}
 
 /**
  * The shared REST client. Success and failure are the two paths of each Observable; a reply
@@ -39,7 +35,7 @@ export class HttpService {
   /** GET through the response cache under the full address, default lifetime, no group. */
   getListData<T = any>(endpoint: string): Observable<ApiReply<T>> {
     const url = this.config.backend_new + endpoint;
-    return this.cache.loadFromObservable(url, this.getJson<ApiReply<T>>(url, true));
+    return this.cache.loadFromObservable(url, getJson<ApiReply<T>>(this.http, url, JSON_HEADERS));
   }
 
   /**
@@ -48,7 +44,7 @@ export class HttpService {
    */
   getData<T = any>(endpoint: string, _delayType = '', cached = true): Observable<ApiReply<T>> {
     const url = this.config.backend_new + endpoint;
-    const request = this.getJson<ApiReply<T>>(url, true);
+    const request = getJson<ApiReply<T>>(this.http, url, JSON_HEADERS);
     return cached ? this.cache.loadFromObservable(url, request, endpoint, DEFAULT_CACHE_TTL) : request;
   }
 
@@ -69,7 +65,7 @@ export class HttpService {
 
   /** GET of a whole address, with no header of the app's own. */
   getCall<T = any>(address: string): Observable<T> {
-    return this.getJson<T>(address, false);
+    return getJson<T>(this.http, address);
   }
 
   clearCache(endpoint: string): Promise<void> {
@@ -79,16 +75,4 @@ export class HttpService {
   clearAllCache(): Promise<void> {
     return this.cache.clearAll();
   }
-
-  private getJson<T>(url: string, withHeader: boolean): Observable<T> {
-    const options = withHeader ? { headers: JSON_HEADERS } : {};
-    return this.http
-      .get(url, { ...options, responseType: 'text' })
-      .pipe(timeout(REQUEST_TIMEOUT_MS), map(parseJson<T>));
-  }
-}
-
-/** Throws on a body that is not JSON, which puts the Observable on its failure path. */
-export function parseJson<T>(body: string): T {
-  return JSON.parse(body) as T;
 }

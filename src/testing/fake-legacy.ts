@@ -1,11 +1,11 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
-import { Provider, Type } from '@angular/core';
+import { Provider } from '@angular/core';
 import { CALL_NUMBER, CallNumberPort } from '../platform/call-number';
 import { EMAIL_COMPOSER, EmailComposerPort, EmailDraft } from '../platform/email-composer';
 import { DevicePosition, GEOLOCATION, GeolocationPort } from '../platform/geolocation';
 import { LEGACY_PUSH, LegacyPushHandlers, LegacyPushOptions, LegacyPushPort, PushChannel } from '../platform/legacy-push';
 import { TEST_CONFIG, settle } from './http';
-import { ScreenOptions, openScreen } from './screen';
+import { ScreenOptions, ScreenRef, openScreen } from './screen';
 
 /** Hands out one position, or fails with the Error given. */
 export class FakeGeolocation implements GeolocationPort {
@@ -103,7 +103,7 @@ export async function answerScript(backend: HttpTestingController, requestType: 
 export const scriptReply = (payload: Record<string, unknown> = {}, error = false) => ({ error, ...payload });
 
 /** A legacy screen on the shared fakes and the legacy ports' fakes. */
-export async function openLegacyScreen<P>(component: Type<P>, options: ScreenOptions & { position?: DevicePosition | Error } = {}) {
+export async function openLegacyScreen<P = unknown>(component: ScreenRef<P>, options: ScreenOptions & { position?: DevicePosition | Error } = {}) {
   const ports = legacyPorts(options.position);
   const screen = await openScreen(component, { ...options, providers: [...ports.providers, ...(options.providers ?? [])] });
   return {

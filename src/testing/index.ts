@@ -16,3 +16,4 @@ export * from './fake-native-http';
 export * from './fake-contacts';
 export * from './fake-legacy';
 export * from './ionic';
+export * from './slot-rows';

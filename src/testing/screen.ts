@@ -14,6 +14,7 @@ import { AppNav } from '../services/navigation/app-nav';
 import { Modals } from '../services/navigation/modals';
 import { NavController } from '../services/navigation/nav-controller';
 import { NavParams, NavParamsData } from '../services/navigation/nav-params';
+import { ScreenName, resolveScreen } from '../services/navigation/screens';
 import { ViewController } from '../services/navigation/view-controller';
 import { Overlays } from '../services/overlays';
 import { FakeSystemBrowser } from './fake-browser';
@@ -90,11 +91,15 @@ export interface Screen<P> {
   settle(): Promise<void>;
 }
 
+/** A screen's class, or its registry name: a screen's spec names the other screens it needs. */
+export type ScreenRef<P> = Type<P> | ScreenName;
+
 /**
  * A screen on the shared fakes, rendered by TestBed with the real HttpService over Angular's
  * testing backend; first change detection done (ngOnInit ran) unless `noInit`.
  */
-export async function openScreen<P>(component: Type<P>, options: ScreenOptions = {}): Promise<Screen<P>> {
+export async function openScreen<P = unknown>(ref: ScreenRef<P>, options: ScreenOptions = {}): Promise<Screen<P>> {
+  const component = typeof ref === 'string' ? ((await resolveScreen(ref)).component as Type<P>) : ref;
   const config = options.config ?? TEST_CONFIG;
   const storage = new FakeStorage(options.stored ?? {});
   const nav = new FakeNavController();

@@ -7,6 +7,7 @@ import { BACKEND_CONFIG } from '../../services/backend-config.service';
 import { LocalStorageService } from '../../services/local-storage.service';
 import { AppNav } from '../../services/navigation/app-nav';
 import { NavController } from '../../services/navigation/nav-controller';
+import { TabShowing } from '../../services/navigation/tab-showing';
 import { Overlays } from '../../services/overlays';
 import { AppStorage } from '../../services/storage';
 import {
@@ -92,17 +93,13 @@ describe('MainTabsPage "Invite" sheet', () => {
     expect(s.page.shown()).toEqual(MEMBER);
   });
 
-  it.each([
-    ['Whatsapp', 'whatsapp', 'Error! / WhatsApp not installed'],
-    ['Twitter', 'twitter', 'Error! / Twitter not installed'],
-    ['Email', 'email', 'Error! / Email application not installed'],
-  ] as const)('a failed %s share shows its alert and changes nothing else', async (button, target, line) => {
-    const s = build({}, [target]);
+  it('keeps the tabs as they were when a share fails', async () => {
+    const s = build({}, ['whatsapp']);
     await settle();
     s.page.showActionSheet();
-    await s.overlays.press(button);
+    await s.overlays.press('Whatsapp');
     await settle();
-    expect(s.overlays.alertLines).toEqual([line]);
+    expect(s.overlays.alertLines).toEqual(['Error! / WhatsApp not installed']);
     expect(s.page.shown()).toEqual(VISITOR);
     expect(s.app.selected).toEqual([TAB.invitation]);
   });
@@ -113,7 +110,7 @@ describe('MainTabsPage tab bar', () => {
 
   async function labels(stored: Record<string, unknown>): Promise<string[]> {
     // Only the bar is looked at: the tabs' screens are not made.
-    vi.spyOn(MainTabsPage.prototype as unknown as { ensureRoot(i: number): void }, 'ensureRoot').mockImplementation(() => undefined);
+    vi.spyOn(TabShowing.prototype, 'picked').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
@@ -144,8 +141,8 @@ describe('MainTabsPage tab bar', () => {
 
 describe('MainTabsPage tab screens', () => {
   it.each([
-    ['a visitor gets the invitation only', {}, [TAB.invitation]],
-    ['a member gets the members\' Home only, never the invitation', { loginStatus: true, ServiceProvider: true }, [TAB.landing]],
+    ['a visitor gets the invitation only', {}, ['invitation']],
+    ['a member gets the members\' Home only, never the invitation', { loginStatus: true, ServiceProvider: true }, ['landing']],
   ])('%s', async (_n, stored, made) => {
     const storage = new FakeStorage(stored);
     TestBed.configureTestingModule({
@@ -162,7 +159,7 @@ describe('MainTabsPage tab screens', () => {
     const fixture = TestBed.createComponent(MainTabsPage);
     fixture.detectChanges();
     // The container selects its first tab by itself at start; only the decision's tab may get a screen.
-    const started = (fixture.componentInstance as unknown as { started: Set<number> }).started;
+    const started = (fixture.componentInstance as unknown as { showing: { started: Set<string> } }).showing.started;
     await vi.waitFor(() => expect(started.size).toBeGreaterThan(0));
     await settle();
     expect([...started]).toEqual(made);

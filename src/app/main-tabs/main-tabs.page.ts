@@ -11,22 +11,22 @@ import { home, informationCircle, people, settings } from 'ionicons/icons';
 import { SOCIAL_SHARING, SocialSharingPort } from '../../platform/social-sharing';
 import { BACKEND_CONFIG, BackendConfig } from '../../services/backend-config.service';
 import { LocalStorageService } from '../../services/local-storage.service';
+import { InviteSheet, referralLink } from '../../services/invite-sheet';
 import { AppNav, TabsHandle } from '../../services/navigation/app-nav';
-import { NavController, NavTarget } from '../../services/navigation/nav-controller';
+import { NavController } from '../../services/navigation/nav-controller';
 import { NavParamsData } from '../../services/navigation/nav-params';
-import { tellShownAgain } from '../../services/navigation/shown-again';
-import { PageName } from '../page-registry';
+import type { ScreenName } from '../../services/navigation/screens';
+import { TabShowing } from '../../services/navigation/tab-showing';
 import { Overlays } from '../../services/overlays';
 import { StoredKeys, isRecord } from '../../services/stored-keys';
 import type { SkillProviderData } from '../../models/member-records';
-import { referralLink } from './referral-link';
 
 export interface TabDef {
   tab: string;
   title: string;
   icon: string;
   /** null: the tab has no screen; its button opens the "Invite" sheet. */
-  root: PageName | null;
+  root: ScreenName | null;
   rootParams?: NavParamsData;
 }
 
@@ -42,8 +42,6 @@ export const TABS: readonly TabDef[] = [
 ];
 
 export const TAB = { invitation: 0, landing: 1, suggest: 2, account: 3, invite: 4, settings: 5, contacts: 6 } as const;
-
-export const SHARE_MESSAGE = 'Tarn Services';
 
 addIcons({ home, 'information-circle': informationCircle, people, settings });
 // The bare element: Angular's wrapper of it brings the router outlet and every other component.
@@ -69,11 +67,10 @@ export class MainTabsPage implements TabsHandle, OnInit, AfterViewInit, OnDestro
   /** The link the sheet shares; becomes the referral link once the code is known. */
   playstoreLink: string;
 
-  @ViewChildren('tabNav', { read: ElementRef }) private navEls!: QueryList<ElementRef<HTMLIonNavElement>>;
+  @ViewChildren('tabNav', { read: ElementRef }) private navEls?: QueryList<ElementRef<HTMLIonNavElement>>;
   @ViewChild('tabsEl', { read: ElementRef }) private tabsEl?: ElementRef<HTMLIonTabsElement>;
-  private readonly started = new Set<number>();
-  /** The tab in front, once one has been shown. */
-  private current = -1;
+  private readonly showing = new TabShowing(TABS, () => this.navEls?.map((el) => el.nativeElement) ?? []);
+  private readonly invite: InviteSheet;
   /** Until the stored keys are read no tab screen is made, so a member never gets the visitors' Home. */
   private decided = false;
   private markViewReady!: () => void;
@@ -81,13 +78,14 @@ export class MainTabsPage implements TabsHandle, OnInit, AfterViewInit, OnDestro
 
   constructor(
     public navCtrl: NavController,
-    @Inject(SOCIAL_SHARING) private readonly socialSharing: SocialSharingPort,
-    private readonly overlays: Overlays,
+    @Inject(SOCIAL_SHARING) socialSharing: SocialSharingPort,
+    overlays: Overlays,
     private readonly app: AppNav,
     private readonly localStorage: LocalStorageService,
     @Inject(BACKEND_CONFIG) config: BackendConfig,
   ) {
     this.playstoreLink = config.playstoreLink;
+    this.invite = new InviteSheet(socialSharing, overlays);
     this.app.setActiveTabs(this);
   }
 
@@ -102,7 +100,7 @@ export class MainTabsPage implements TabsHandle, OnInit, AfterViewInit, OnDestro
   /** Shown again when a screen pushed above the tabs is closed; the tabs keep their state. */
   ionViewWillEnter(): void {
     // The tab in front is shown again too: its top screen refreshes as on a return within its tab.
-    if (this.started.has(this.current)) void tellShownAgain(this.navEls?.get(this.navIndex(this.current))?.nativeElement);
+    this.showing.shownAgain();
   }
 
   ngOnDestroy(): void {
@@ -140,31 +138,19 @@ export class MainTabsPage implements TabsHandle, OnInit, AfterViewInit, OnDestro
 
   /** "Invite": a new sheet at each choice. */
   showActionSheet(): void {
-    void this.overlays.actionSheet('Invite', [
-      { text: 'Whatsapp', handler: () => void this.shareWhatsApp() },
-      { text: 'Twitter', handler: () => void this.shareTwitter() },
-      { text: 'Email', handler: () => void this.shareEmail() },
-      { text: 'Contacts', handler: () => void this.selectTab(TAB.contacts) },
-      { text: 'Cancel', role: 'cancel' },
-    ]);
+    this.invite.show(() => this.playstoreLink, { text: 'Contacts', handler: () => void this.selectTab(TAB.contacts) });
   }
 
   shareWhatsApp(): Promise<void> {
-    return this.socialSharing
-      .shareViaWhatsApp(SHARE_MESSAGE, this.playstoreLink)
-      .catch(() => this.overlays.presentAlert('Error!', 'WhatsApp not installed'));
+    return this.invite.shareWhatsApp(this.playstoreLink);
   }
 
   shareTwitter(): Promise<void> {
-    return this.socialSharing
-      .shareViaTwitter(SHARE_MESSAGE, this.playstoreLink)
-      .catch(() => this.overlays.presentAlert('Error!', 'Twitter not installed'));
+    return this.invite.shareTwitter(this.playstoreLink);
   }
 
   shareEmail(): Promise<void> {
-    return this.socialSharing
-      .shareViaEmail(this.playstoreLink, SHARE_MESSAGE, [''])
-      .catch(() => this.overlays.presentAlert('Error!', 'Email application not installed'));
+    return this.invite.shareEmail(this.playstoreLink);
   }
 
   /** Selects a tab by index; its root screen is made on first selection. */
@@ -172,19 +158,13 @@ export class MainTabsPage implements TabsHandle, OnInit, AfterViewInit, OnDestro
     const def = this.tabs[index];
     if (!def?.root) return;
     void this.tabsEl?.nativeElement.select(def.tab);
-    this.entered(index);
+    this.showing.picked(def.tab);
   }
 
   /** A tab the container selects by itself (it picks the first at start) gets its screen only once decided and shown. */
   onTabWillChange(tab: string): void {
     const index = this.tabs.findIndex((t) => t.tab === tab);
-    if (this.decided && this.shown()[index]) this.entered(index);
-  }
-
-  /** The stack of one tab. */
-  navOf(index: number): NavController | null {
-    const el = this.navEls?.get(this.navIndex(index))?.nativeElement;
-    return el ? new NavController(el as unknown as NavTarget) : null;
+    if (this.decided && this.shown()[index]) this.showing.picked(tab);
   }
 
   /** Tab selection goes through the application object, to the container shown on the root stack. */
@@ -200,33 +180,5 @@ export class MainTabsPage implements TabsHandle, OnInit, AfterViewInit, OnDestro
   private shownHome(index: number): number {
     if (this.shown()[index]) return index;
     return index === TAB.landing ? TAB.invitation : TAB.landing;
-  }
-
-  /**
-   * A tab comes to the front (by a button, the app, or the container; each path may report the
-   * same change): its first showing makes its root screen, a later one tells its top screen that
-   * it is shown again, through the same enter hooks a stack uses.
-   */
-  private entered(index: number): void {
-    if (index === this.current) return;
-    this.current = index;
-    if (this.started.has(index)) return void tellShownAgain(this.navEls?.get(this.navIndex(index))?.nativeElement);
-    this.ensureRoot(index);
-    // A stack not there yet makes its screen at the next selection.
-    if (!this.started.has(index)) this.current = -1;
-  }
-
-  private ensureRoot(index: number): void {
-    const def = this.tabs[index];
-    if (!def?.root || this.started.has(index)) return;
-    const nav = this.navOf(index);
-    if (!nav) return;
-    this.started.add(index);
-    void nav.setRoot(def.root, def.rootParams);
-  }
-
-  /** Position of a tab among those that hold a stack ("Invite" holds none). */
-  private navIndex(index: number): number {
-    return this.tabs.slice(0, index).filter((t) => t.root).length;
   }
 }

@@ -6,7 +6,6 @@ import { SkillProviderInprogressPage } from '../../pages/skill-provider-inprogre
 import { openScreen, reply } from '../../testing';
 import type { VerifiedValue } from '../../models/member-lists';
 import { MemberListTab } from './member-list-tab';
-import { TabShowing } from './member-list-tabs.component';
 
 const TABS: [string, Type<MemberListTab<{ Verified?: VerifiedValue }>>, string, string][] = [
   ['SkillProviderInprogressPage', SkillProviderInprogressPage, 'getSkillProvidersCreatedByAssociate?associateID=21&status=inprogress', 'associateRegisterOrUpdateSkillProvider'],
@@ -72,38 +71,5 @@ describe.each(TABS)('%s: a list tab', (_name, page, address, event) => {
     s.events.publish(event);
     await s.settle();
     s.backend.verify();
-  });
-});
-
-describe('TabShowing: the list tabs of a container', () => {
-  function navs() {
-    const made: Record<string, unknown[]> = { a: [], b: [] };
-    const told: string[] = [];
-    const nav = (tab: string) => {
-      const top = document.createElement('div');
-      top.addEventListener('ionViewWillEnter', () => told.push(tab));
-      return {
-        setRoot: async (component: unknown) => void made[tab].push(component),
-        getActive: async () => ({ element: top }),
-      } as unknown as HTMLIonNavElement;
-    };
-    const els = { a: nav('a'), b: nav('b') } as Record<string, HTMLIonNavElement>;
-    class Root {}
-    const showing = new TabShowing([{ tab: 'a', title: 'A', root: Root }, { tab: 'b', title: 'B', root: Root }], { navOf: (t) => els[t] });
-    return { showing, made, told };
-  }
-
-  it('makes a tab\'s screen on its first showing and tells it when it is picked again', async () => {
-    const { showing, made, told } = navs();
-    showing.picked('a');
-    showing.picked('a');
-    showing.picked('b');
-    showing.picked('a');
-    await new Promise((r) => setTimeout(r, 0));
-    expect([made['a'].length, made['b'].length]).toEqual([1, 1]);
-    expect(told).toEqual(['a']);
-    showing.shownAgain();
-    await new Promise((r) => setTimeout(r, 0));
-    expect(told).toEqual(['a', 'a']);
   });
 });

@@ -5,9 +5,8 @@ import { IonTab } from '@ionic/angular/ion-tab';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { defineCustomElement as defineTabs } from '@ionic/core/components/ion-tabs.js';
-import { NavController, NavTarget } from '../../services/navigation/nav-controller';
 import { PageRef } from '../../services/navigation/screens';
-import { tellShownAgain } from '../../services/navigation/shown-again';
+import { TabShowing } from '../../services/navigation/tab-showing';
 
 export interface ListTab {
   tab: string;
@@ -16,42 +15,6 @@ export interface ListTab {
 }
 
 defineTabs();
-
-/** The nav element of each tab, by tab name; the container hands them out. */
-export interface TabNavs {
-  navOf(tab: string): HTMLIonNavElement | null;
-}
-
-/**
- * Which tab screens to make and which to tell they are shown again. A tab's first showing makes
- * its root; a later one (picked again, or its container shown again) tells the screen on top.
- */
-export class TabShowing {
-  private readonly started = new Set<string>();
-  private current: string | null = null;
-
-  constructor(
-    private readonly tabs: readonly ListTab[],
-    private readonly navs: TabNavs,
-  ) {}
-
-  /** A tab came to the front; the same change may be reported twice. */
-  picked(tab: string): void {
-    if (tab === this.current) return;
-    const def = this.tabs.find((t) => t.tab === tab);
-    const nav = this.navs.navOf(tab);
-    if (!def || !nav) return;
-    this.current = tab;
-    if (this.started.has(tab)) return void tellShownAgain(nav);
-    this.started.add(tab);
-    void new NavController(nav as unknown as NavTarget).setRoot(def.root);
-  }
-
-  /** The container itself is shown again (a screen above it closed, or its own tab was picked again). */
-  shownAgain(): void {
-    if (this.current && this.started.has(this.current)) void tellShownAgain(this.navs.navOf(this.current));
-  }
-}
 
 /** Two or more list tabs at the top of a screen, each with its own stack. */
 @Component({
@@ -84,7 +47,7 @@ export class TabShowing {
     }
   `,
 })
-export class MemberListTabsComponent implements AfterViewInit, TabNavs {
+export class MemberListTabsComponent implements AfterViewInit {
   readonly tabs = input.required<readonly ListTab[]>();
   showing: TabShowing | null = null;
 
@@ -92,7 +55,7 @@ export class MemberListTabsComponent implements AfterViewInit, TabNavs {
   @ViewChild('tabsEl', { read: ElementRef }) private tabsEl?: ElementRef<HTMLIonTabsElement>;
 
   ngAfterViewInit(): void {
-    this.showing = new TabShowing(this.tabs(), this);
+    this.showing = new TabShowing(this.tabs(), () => this.navEls?.map((el) => el.nativeElement) ?? []);
     const first = this.tabs()[0]?.tab;
     if (first) this.select(first);
   }
@@ -101,10 +64,6 @@ export class MemberListTabsComponent implements AfterViewInit, TabNavs {
   select(tab: string): void {
     void this.tabsEl?.nativeElement.select(tab);
     this.showing?.picked(tab);
-  }
-
-  navOf(tab: string): HTMLIonNavElement | null {
-    return this.navEls?.find((el) => el.nativeElement.dataset['tab'] === tab)?.nativeElement ?? null;
   }
 
   shownAgain(): void {

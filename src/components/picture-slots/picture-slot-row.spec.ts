@@ -1,6 +1,5 @@
-import { FakeOverlays, TEST_CONFIG, answer, reply, settle, setUpHttp, tapRepeatedly } from '../../testing';
+import { FakeOverlays, TEST_CONFIG, answer, reply, settle, setUpHttp, slotRowsOnFakes, tapRepeatedly } from '../../testing';
 import { DocumentRecord, PictureSlotRow } from './picture-slot-row';
-import { slotRowsOnFakes } from './slot-rows.testing';
 
 const EMPTY = 'assets/imgs/empty.jpg';
 const LIST = 'getDocumentList?skillProviderID=7&documentTypeID=2';

@@ -1,9 +1,8 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { FakeOverlays, settle, setUpHttp } from '../../testing';
+import { FakeOverlays, settle, setUpHttp, slotRowsOnFakes } from '../../testing';
 import { PictureSlotsComponent } from './picture-slots.component';
-import { slotRowsOnFakes } from './slot-rows.testing';
 
 describe('PictureSlotsComponent', () => {
   it('shows the slots that are not hidden; the close mark removes without also picking', async () => {

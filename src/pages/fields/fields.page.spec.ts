@@ -1,6 +1,5 @@
 import { openLegacyScreen, scriptReply, settle } from '../../testing';
 import { FieldsPage } from './fields.page';
-import { MainCategoryPage } from '../main-category/main-category.page';
 
 const location = { lat: 31.5, lng: 74.3 };
 const userInfo = { name: 'Asad', gender: 'Male', dateOfBirth: '1990-01-01' };
@@ -8,9 +7,9 @@ const userInfo = { name: 'Asad', gender: 'Male', dateOfBirth: '1990-01-01' };
 describe('the become-a-provider chain down to the sub categories', () => {
   it.each([
     ['FieldsPage', FieldsPage, {}, 'get fields', { requestType: 'get fields' }, 'fields', 'MainCategoryPage'],
-    ['MainCategoryPage', MainCategoryPage, { parentID: 3 }, 'get main category', { requestType: 'get main category', parentID: 3 }, 'category', 'SubCategoryPage'],
+    ['MainCategoryPage', 'MainCategoryPage', { parentID: 3 }, 'get main category', { requestType: 'get main category', parentID: 3 }, 'category', 'SubCategoryPage'],
   ] as const)('%s hands the point and the user data down beside the tapped id', async (_n, page, params, type, body, key, next) => {
-    const s = await openLegacyScreen(page as never, { params: { ...params, location, userInfo } });
+    const s = await openLegacyScreen(page, { params: { ...params, location, userInfo } });
     const req = await s.script(type, scriptReply({ [key]: [{ id: 7, label: 'Cooking' }] }));
     expect(req.request.body).toEqual(body);
     s.find<HTMLElement>('ion-item')!.click();

@@ -8,7 +8,7 @@ import { APP_PREFERENCES, AppPreferencesPort } from '../../platform/app-preferen
 import { HttpService, q } from '../../services/http.service';
 import { NavController } from '../../services/navigation/nav-controller';
 import { NavParams } from '../../services/navigation/nav-params';
-import { isMemberReferrer } from '../../services/notification.service';
+import { isMemberReferrer } from '../../services/device-registration';
 import { toText } from '../../services/overlays';
 import { outcomeOf } from '../../services/requests';
 import { AppStorage } from '../../services/storage';

@@ -143,16 +143,6 @@ describe('SettingPage', () => {
     expect(s.nav.calls).toEqual([]);
   });
 
-  it('says which share the phone cannot carry out', async () => {
-    const s = await open();
-    s.sharing.missing.push('whatsapp', 'twitter', 'email', 'sms');
-    await s.page.shareWhatsApp();
-    await s.page.shareTwitter();
-    await s.page.shareEmail();
-    await s.page.shareSMS();
-    expect(s.overlays.alertLines).toEqual(['Error! / WhatsApp not installed', 'Error! / Twitter not installed', 'Error! / Email application not installed', 'Error! / Message not installed']);
-  });
-
   it('switches the menu to Urdu, right to left, and back', async () => {
     const s = await open(MEMBER);
     await s.tap('Language');

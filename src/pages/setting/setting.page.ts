@@ -9,26 +9,25 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { referralLink } from '../../app/main-tabs/referral-link';
-import { SHARE_MESSAGE } from '../../app/main-tabs/main-tabs.page';
-import type { PageName } from '../../app/page-registry';
 import type { AssociateMemberData, SkillProviderData } from '../../models/member-records';
 import { UnreadCounts, hasUnread, memberIdsQuery } from '../../models/notification';
 import { PLATFORM_INFO, PlatformInfo } from '../../platform/platform-info';
 import { SOCIAL_SHARING, SocialSharingPort } from '../../platform/social-sharing';
 import { BACKEND_CONFIG, BackendConfig } from '../../services/backend-config.service';
 import { HttpService } from '../../services/http.service';
+import { InviteSheet, referralLink } from '../../services/invite-sheet';
 import { LocalStorageService } from '../../services/local-storage.service';
 import { AppNav } from '../../services/navigation/app-nav';
 import { NavController } from '../../services/navigation/nav-controller';
 import { NavParams } from '../../services/navigation/nav-params';
+import type { ScreenName } from '../../services/navigation/screens';
 import { Overlays } from '../../services/overlays';
 import { TapGuard, outcomeOf } from '../../services/requests';
 import { AppStorage } from '../../services/storage';
 import { StoredKeys, isRecord } from '../../services/stored-keys';
 import { setDocumentLanguage } from '../../services/document-language';
 
-export type MenuTarget = PageName | 'Invite' | 'Language' | 'Logout' | null;
+export type MenuTarget = ScreenName | 'Invite' | 'Language' | 'Logout' | null;
 
 export interface MenuRow {
   /** Translation key of the label. */
@@ -88,6 +87,7 @@ export class SettingPage implements OnInit {
   private readonly built: Promise<void>;
   /** Overlapping count requests: only the latest one's reply sets the marker. */
   private latestCount = 0;
+  private readonly invite: InviteSheet;
 
   constructor(
     public navCtrl: NavController,
@@ -96,7 +96,7 @@ export class SettingPage implements OnInit {
     private readonly localStorage: LocalStorageService,
     private readonly http: HttpService,
     private readonly overlays: Overlays,
-    @Inject(SOCIAL_SHARING) private readonly socialSharing: SocialSharingPort,
+    @Inject(SOCIAL_SHARING) socialSharing: SocialSharingPort,
     private readonly translate: TranslateService,
     private readonly app: AppNav,
     @Inject(PLATFORM_INFO) platform: PlatformInfo,
@@ -104,6 +104,7 @@ export class SettingPage implements OnInit {
     @Inject(DOCUMENT) private readonly document: Document,
   ) {
     this.playstoreLink = config.playstoreLink;
+    this.invite = new InviteSheet(socialSharing, overlays);
     this.ios = platform.isIos();
     this.built = this.buildMenu();
   }
@@ -150,29 +151,23 @@ export class SettingPage implements OnInit {
   }
 
   showActionSheet(): void {
-    void this.overlays.actionSheet('Invite', [
-      { text: 'Whatsapp', handler: () => void this.shareWhatsApp() },
-      { text: 'Twitter', handler: () => void this.shareTwitter() },
-      { text: 'Email', handler: () => void this.shareEmail() },
-      { text: 'SMS', handler: () => void this.shareSMS() },
-      { text: 'Cancel', role: 'cancel' },
-    ]);
+    this.invite.show(() => this.playstoreLink, { text: 'SMS', handler: () => void this.shareSMS() });
   }
 
   shareWhatsApp(): Promise<void> {
-    return this.share(this.socialSharing.shareViaWhatsApp(SHARE_MESSAGE, this.playstoreLink), 'WhatsApp not installed');
+    return this.invite.shareWhatsApp(this.playstoreLink);
   }
 
   shareTwitter(): Promise<void> {
-    return this.share(this.socialSharing.shareViaTwitter(SHARE_MESSAGE, this.playstoreLink), 'Twitter not installed');
+    return this.invite.shareTwitter(this.playstoreLink);
   }
 
   shareEmail(): Promise<void> {
-    return this.share(this.socialSharing.shareViaEmail(this.playstoreLink, SHARE_MESSAGE, ['']), 'Email application not installed');
+    return this.invite.shareEmail(this.playstoreLink);
   }
 
   shareSMS(): Promise<void> {
-    return this.share(this.socialSharing.shareViaSMS(`${SHARE_MESSAGE} ${this.playstoreLink}`), 'Message not installed');
+    return this.invite.shareSMS(this.playstoreLink);
   }
 
   showLangActionSheet(): void {
@@ -211,10 +206,6 @@ export class SettingPage implements OnInit {
 
   openIntroSlider(): void {
     void this.navCtrl.push('IntroSliderPage');
-  }
-
-  private share(sharing: Promise<void>, failureLine: string): Promise<void> {
-    return sharing.catch(() => this.overlays.presentAlert('Error!', failureLine));
   }
 
   private async buildMenu(): Promise<void> {

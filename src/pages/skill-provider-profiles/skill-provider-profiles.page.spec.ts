@@ -1,8 +1,6 @@
 import { By } from '@angular/platform-browser';
-import type { Type } from '@angular/core';
-import { AssociateMemberProfilesPage } from '../associate-member-profiles/associate-member-profiles.page';
 import { MemberListTabsComponent } from '../../components/member-lists/member-list-tabs.component';
-import { IONIC_SCREEN_PROVIDERS, ScreenOptions, openScreen } from '../../testing';
+import { IONIC_SCREEN_PROVIDERS, ScreenOptions, ScreenRef, openScreen } from '../../testing';
 import { SkillProviderProfilesPage } from './skill-provider-profiles.page';
 
 const associate = (FirstName: string | null) => ({ AssociateMemberData: { AssociateID: 21, FirstName } });
@@ -10,7 +8,11 @@ const associate = (FirstName: string | null) => ({ AssociateMemberData: { Associ
 /** The real tabs, each with its own stack. */
 const IONIC = IONIC_SCREEN_PROVIDERS;
 
-function openLists<P>(page: Type<P>, options: ScreenOptions) {
+/** The associates' screen of the same kind, opened by its name. */
+const ASSOCIATES = 'AssociateMemberProfilesPage';
+type AssociatesScreen = { addAssociateMemberByAssociateMember(): Promise<void> };
+
+function openLists<P>(page: ScreenRef<P>, options: ScreenOptions) {
   return openScreen(page, { ...options, providers: IONIC });
 }
 
@@ -49,7 +51,7 @@ describe('The registered-member screens: "+"', () => {
   });
 
   it('for associates pushes the phone registration with user type 3', async () => {
-    const s = await openLists(AssociateMemberProfilesPage, { stored: associate('Amna') });
+    const s = await openLists<AssociatesScreen>(ASSOCIATES, { stored: associate('Amna') });
     expect(s.text()).toContain('Associate Member Profiles');
     await s.page.addAssociateMemberByAssociateMember();
     expect(s.nav.calls).toEqual([{ op: 'push', page: 'OthersPhoneVerificationPage', params: { ParentAssocaiteMemberId: 21, userTypeId: 3 } }]);
@@ -58,13 +60,13 @@ describe('The registered-member screens: "+"', () => {
 
   const adders = [
     ['providers', SkillProviderProfilesPage, (p: unknown) => (p as SkillProviderProfilesPage).addSkillProviderByAssociateMember()],
-    ['associates', AssociateMemberProfilesPage, (p: unknown) => (p as AssociateMemberProfilesPage).addAssociateMemberByAssociateMember()],
+    ['associates', ASSOCIATES, (p: unknown) => (p as AssociatesScreen).addAssociateMemberByAssociateMember()],
   ] as const;
   const cases = [['an empty first name', associate('')], ['no first name', associate(null)], ['no associate record', {}]] as const;
   it.each(adders.flatMap(([who, page, add]) => cases.map(([n, stored]) => [who, n, page, add, stored] as const)))(
     'for %s with %s asks for the own profile first and opens nothing',
     async (_who, _n, page, add, stored) => {
-      const s = await openLists<unknown>(page as Type<unknown>, { stored });
+      const s = await openLists<unknown>(page, { stored });
       await add(s.page);
       expect(s.overlays.alertLines).toEqual(['Alert / Please Complete Your Associate Member Profile First.']);
       expect([s.nav.calls, s.modals.opened]).toEqual([[], []]);

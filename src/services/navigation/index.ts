@@ -6,3 +6,4 @@ export * from './screens';
 export * from './view-controller';
 export * from './shown-again';
 export * from './preload-next';
+export * from './tab-showing';

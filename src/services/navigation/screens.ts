@@ -8,8 +8,11 @@ import type { NavParamsData } from './nav-params';
 // eslint-disable-next-line @typescript-eslint/no-empty-interface, @typescript-eslint/no-empty-object-type
 export interface ScreenNames {}
 
+/** A registered screen's name. */
+export type ScreenName = keyof ScreenNames & string;
+
 /** A screen given by name (the usual way) or by its class. */
-export type PageRef = (keyof ScreenNames & string) | Type<unknown>;
+export type PageRef = ScreenName | Type<unknown>;
 
 export interface ResolvedScreen {
   component: Type<unknown>;

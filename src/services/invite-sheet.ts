@@ -1,0 +1,62 @@
+import type { ActionSheetButton } from '@ionic/angular';
+import type { SocialSharingPort } from '../platform/social-sharing';
+import { q } from './http.service';
+import { Overlays } from './overlays';
+
+/** The text that every invitation carries beside the link. */
+export const SHARE_MESSAGE = 'Tarn Services';
+
+/**
+ * The store link with a member's referral code. The store setting already carries a query,
+ * hence "&"; without a code the plain link is shared.
+ */
+export function referralLink(playstoreLink: string, uniqueId: unknown): string {
+  const code = uniqueId === null || uniqueId === undefined ? '' : String(uniqueId);
+  return code ? `${playstoreLink}&referrer=${q(code)}` : playstoreLink;
+}
+
+/**
+ * The "Invite" sheet of the tab bar and of the settings menu: the store link shared through the
+ * phone's sharing apps. A share that fails says which app is missing; success shows nothing.
+ * Each screen builds one with the sharing port and the overlays it receives.
+ */
+export class InviteSheet {
+  constructor(
+    private readonly sharing: SocialSharingPort,
+    private readonly overlays: Overlays,
+  ) {}
+
+  /**
+   * A new sheet at each call: WhatsApp, Twitter and e-mail, each with `link()` as it is when its
+   * button is chosen, then the screen's own button, then "Cancel".
+   */
+  show(link: () => string, own: ActionSheetButton): void {
+    void this.overlays.actionSheet('Invite', [
+      { text: 'Whatsapp', handler: () => void this.shareWhatsApp(link()) },
+      { text: 'Twitter', handler: () => void this.shareTwitter(link()) },
+      { text: 'Email', handler: () => void this.shareEmail(link()) },
+      own,
+      { text: 'Cancel', role: 'cancel' },
+    ]);
+  }
+
+  shareWhatsApp(link: string): Promise<void> {
+    return this.share(this.sharing.shareViaWhatsApp(SHARE_MESSAGE, link), 'WhatsApp not installed');
+  }
+
+  shareTwitter(link: string): Promise<void> {
+    return this.share(this.sharing.shareViaTwitter(SHARE_MESSAGE, link), 'Twitter not installed');
+  }
+
+  shareEmail(link: string): Promise<void> {
+    return this.share(this.sharing.shareViaEmail(link, SHARE_MESSAGE, ['']), 'Email application not installed');
+  }
+
+  shareSMS(link: string): Promise<void> {
+    return this.share(this.sharing.shareViaSMS(`${SHARE_MESSAGE} ${link}`), 'Message not installed');
+  }
+
+  private share(sharing: Promise<void>, failureLine: string): Promise<void> {
+    return sharing.catch(() => this.overlays.presentAlert('Error!', failureLine));
+  }
+}

@@ -1,0 +1,105 @@
+import type { IncomingPush, PushPort } from '../platform/push';
+import { AppNav } from './navigation/app-nav';
+import { NavController } from './navigation/nav-controller';
+import { PageRef } from './navigation/screens';
+import { Overlays, toText } from './overlays';
+import { AppStorage } from './storage';
+import { StoredKeys, isRecord } from './stored-keys';
+
+/** The object carried as JSON text under the key `data` of a push message; every field optional. */
+export interface PushMessage {
+  inApp?: unknown;
+  title?: unknown;
+  body?: unknown;
+  code?: unknown;
+  userType?: unknown;
+  membershipTypeID?: unknown;
+  membershipType?: unknown;
+  redirect?: unknown;
+}
+
+/** The screens a message can open above the tabs, by its lower-cased `redirect`. */
+export const REDIRECTS: Readonly<Record<string, PageRef>> = {
+  home: 'LandingPage',
+  about: 'AboutPage',
+  notification: 'NotificationsPage',
+  account: 'MyAccountPage',
+};
+
+/** The member record a membership message changes, by its user type. */
+const RECORD_OF_USER_TYPE: Readonly<Record<number, 'SkillProviderData' | 'AssociateMemberData'>> = {
+  2: StoredKeys.SkillProviderData,
+  3: StoredKeys.AssociateMemberData,
+};
+
+/** What the app does with each incoming push message: an alert, a membership change, a screen. */
+export class PushMessageHandler {
+  /** The root navigation stack, on which redirects are pushed. */
+  rootNav: NavController | null = null;
+
+  constructor(
+    private readonly push: PushPort,
+    private readonly storage: AppStorage,
+    private readonly overlays: Overlays,
+    private readonly app: AppNav,
+  ) {}
+
+  /** Handles incoming push messages for the rest of the run. */
+  listen(): void {
+    this.push.messages().subscribe({
+      next: (message) => void this.handleMessage(message),
+      error: (err) => console.error('Push message stream failed', err),
+    });
+  }
+
+  /** One incoming message: alert, membership patch with a new root, then the redirect. */
+  async handleMessage(incoming: IncomingPush): Promise<void> {
+    const message = parseMessage(incoming);
+    if (!message) return;
+    if (message.inApp) void this.overlays.presentAlert(toText(message.title), toText(message.body));
+    try {
+      // The redirect waits for the new tabs, so it opens above them instead of being replaced.
+      if (message.code && (await this.patchMembership(message))) await this.app.getRootNav().setRoot('MainTabsPage');
+    } catch (err) {
+      console.error('Membership change of a push message not applied', err);
+    }
+    try {
+      // A membership change that failed does not cost the message its screen.
+      await this.redirect(message.redirect);
+    } catch (err) {
+      console.error('Push message redirect not opened', err);
+    }
+  }
+
+  /** Sets the new level on the stored record of the message's user type; true when one was stored. */
+  private async patchMembership(message: PushMessage): Promise<boolean> {
+    const key = RECORD_OF_USER_TYPE[Number(message.userType)];
+    if (!key) return false;
+    const record = await this.storage.get<Record<string, unknown>>(key);
+    if (!isRecord<Record<string, unknown>>(record)) return false;
+    record['MembershipTypeID'] = message.membershipTypeID;
+    record['Type'] = message.membershipType;
+    void this.storage.set(key, record);
+    return true;
+  }
+
+  private async redirect(redirect: unknown): Promise<void> {
+    if (redirect === undefined || redirect === null) return;
+    const name = String(redirect).toLowerCase();
+    if (!Object.hasOwn(REDIRECTS, name)) return;
+    await this.rootNav?.push(REDIRECTS[name]);
+  }
+}
+
+/** The message object of a push, or null when it carries none (no `data`, or a text that is not a JSON object). */
+export function parseMessage(incoming: IncomingPush | null | undefined): PushMessage | null {
+  const text = incoming?.data?.data;
+  if (typeof text !== 'string') return null;
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return isRecord<PushMessage>(parsed) ? parsed : null;
+  } catch {
+    console.error('Push message data are not JSON');
+    return null;
+  }
+}
