@@ -1,6 +1,7 @@
 /// <reference types="@capacitor/splash-screen" />
 /// <reference types="@capacitor/status-bar" />
-import type { CapacitorConfig } from '@capacitor/cli';
+// The CLI lives apart, with the Node it needs (scripts/cap.ts).
+import type { CapacitorConfig } from './scripts/capacitor-cli/node_modules/@capacitor/cli';
 
 const config: CapacitorConfig = {
   appId: 'com.tarn.services',
