@@ -1,5 +1,6 @@
 // Runs every test: the import rules (dependency-cruiser), unit (ng test), server (node:test),
-// browser (build, then node:test with Chromium).
+// browser (build, then node:test with Chromium), phone (the production build synced into the
+// native projects, then node:test on what they hold).
 // Ends with one plain "N passed, N failed" line.
 import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
@@ -54,6 +55,7 @@ const steps: Step[] = [
     command: `node --import tsx --test --test-concurrency=3 ${testFiles('e2e')}`,
     count: nodeCount,
   },
+  { name: 'phone', command: `node --import tsx --test ${testFiles('native')}`, count: nodeCount },
 ];
 
 function run(step: Step): Promise<{ code: number; out: string }> {

@@ -1,5 +1,5 @@
 import { CONTACTS_UNAVAILABLE, ContactsUnavailableError, WebContacts, matchesName } from './contacts';
-import { WebSms, smsLink } from './sms';
+import { NativeSms, WebSms, smsLink } from './sms';
 
 describe('contacts and SMS on the web', () => {
   it('has no address book, and says so', async () => {
@@ -27,5 +27,15 @@ describe('contacts and SMS on the web', () => {
     await new WebSms().send('0300 1', 'hi');
     expect(clicked).toEqual(['sms:0300%201?body=hi']);
     click.mockRestore();
+  });
+});
+
+describe('SMS on the phone', () => {
+  // Outside a phone the launcher's browser form opens the link in a window.
+  it('opens the messaging app on the sms: link of the number and text', async () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    await new NativeSms().send('+923001234567', 'Join http://x.test/?a=1&referrer=SP1');
+    expect(open).toHaveBeenCalledWith(smsLink('+923001234567', 'Join http://x.test/?a=1&referrer=SP1'), '_blank');
+    open.mockRestore();
   });
 });

@@ -1,5 +1,6 @@
 import { InjectionToken } from '@angular/core';
 import { nativeOrWeb } from './native';
+import { PUSH_NOT_SET_UP, pushSetUp } from './push';
 
 export interface PushChannel {
   id: string;
@@ -46,6 +47,8 @@ export class WebLegacyPush implements LegacyPushPort {
  * from the app's native configuration, so those given here are not applied at run time.
  */
 export class CapacitorLegacyPush implements LegacyPushPort {
+  constructor(private readonly setUp: () => Promise<boolean> = pushSetUp) {}
+
   private async plugin() {
     return (await import('@capacitor/push-notifications')).PushNotifications;
   }
@@ -63,6 +66,7 @@ export class CapacitorLegacyPush implements LegacyPushPort {
     return channels.map((c) => ({ id: c.id, description: c.description ?? '', importance: (c.importance ?? 3) as PushChannel['importance'] }));
   }
   async init(_options: LegacyPushOptions, handlers: LegacyPushHandlers): Promise<void> {
+    if (!(await this.setUp())) throw new Error(PUSH_NOT_SET_UP);
     const push = await this.plugin();
     await push.addListener('registration', (t) => handlers.registration(t.value));
     await push.addListener('registrationError', (e) => handlers.error(e));

@@ -1,4 +1,5 @@
 import { InjectionToken } from '@angular/core';
+import { Capacitor, registerPlugin } from '@capacitor/core';
 import { EMPTY, Observable } from 'rxjs';
 import { nativeOrWeb } from './native';
 
@@ -15,6 +16,24 @@ export interface PushPort {
   messages(): Observable<IncomingPush>;
 }
 
+export const PUSH_NOT_SET_UP = 'Push messages are not set up in this build';
+
+/** The Android app's own plugin: whether the build carries the operator's Firebase settings. */
+interface PushSetupPlugin {
+  ready(): Promise<{ ready: boolean }>;
+}
+let pushSetupPlugin: PushSetupPlugin | undefined;
+
+/**
+ * Whether this build can register for push. Android's push plugin ends the app when the build has
+ * no Firebase settings, so the app asks first; on iOS a missing push entitlement is a failed registration.
+ */
+export async function pushSetUp(): Promise<boolean> {
+  if (Capacitor.getPlatform() !== 'android') return true;
+  pushSetupPlugin ??= registerPlugin<PushSetupPlugin>('PushSetup');
+  return (await pushSetupPlugin.ready()).ready;
+}
+
 export class WebPush implements PushPort {
   async getToken(): Promise<string> {
     throw new Error('Push messages are not available in a browser');
@@ -26,6 +45,8 @@ export class WebPush implements PushPort {
 
 export class CapacitorPush implements PushPort {
   private token: Promise<string> | null = null;
+
+  constructor(private readonly setUp: () => Promise<boolean> = pushSetUp) {}
 
   /** One registration per run; a refused permission is a failed request, not an empty token. */
   getToken(): Promise<string> {
@@ -43,6 +64,8 @@ export class CapacitorPush implements PushPort {
   }
 
   private async register(): Promise<string> {
+    // Not set up: no permission is asked for messages that could never come.
+    if (!(await this.setUp())) throw new Error(PUSH_NOT_SET_UP);
     const { PushNotifications } = await import('@capacitor/push-notifications');
     const permission = await PushNotifications.requestPermissions();
     if (permission.receive !== 'granted') throw new Error('Push messages are not permitted');

@@ -22,11 +22,15 @@ export class WebSms implements SmsPort {
   }
 }
 
-/** The SMS plugin, loaded when first used. */
+/**
+ * The phone's messaging app, opened on the "sms:" link with the number and text filled in, through
+ * the app launcher that calls and shares use too (it ships for both phones' package managers).
+ */
 export class NativeSms implements SmsPort {
   async send(phoneNumber: string, text: string): Promise<void> {
-    const { SmsManager } = await import('@byteowls/capacitor-sms');
-    await SmsManager.send({ numbers: [phoneNumber], text });
+    const { AppLauncher } = await import('@capacitor/app-launcher');
+    const { completed } = await AppLauncher.openUrl({ url: smsLink(phoneNumber, text) });
+    if (!completed) throw new Error('No messaging app could be opened');
   }
 }
 

@@ -13,8 +13,16 @@ export class WebSplashScreen implements SplashScreenPort {
   }
 }
 
+/** The phone's own splash, and the start page's cover too: left in place it would stay over the app. */
+export class NativeSplashScreen implements SplashScreenPort {
+  async hide(): Promise<void> {
+    await new WebSplashScreen().hide();
+    await SplashScreen.hide();
+  }
+}
+
 export const SPLASH_SCREEN = new InjectionToken<SplashScreenPort>('SplashScreen', {
   providedIn: 'root',
   factory: () =>
-    nativeOrWeb<SplashScreenPort>(() => ({ hide: () => SplashScreen.hide() }), () => new WebSplashScreen()),
+    nativeOrWeb<SplashScreenPort>(() => new NativeSplashScreen(), () => new WebSplashScreen()),
 });

@@ -1,0 +1,86 @@
+// Makes the phone projects' launcher icons and splash pictures from the app's own icon
+// (src/assets/imgs/icon.png), in the sizes each platform asks for. The pictures are committed;
+// run this again when the icon changes: npm run phone:images
+import { join } from 'node:path';
+import sharp from 'sharp';
+
+const root = join(import.meta.dirname, '..');
+const source = join(root, 'src', 'assets', 'imgs', 'icon.png');
+const androidRes = join(root, 'android', 'app', 'src', 'main', 'res');
+const iosAssets = join(root, 'ios', 'App', 'App', 'Assets.xcassets');
+
+const white = { r: 255, g: 255, b: 255, alpha: 1 };
+const clear = { r: 0, g: 0, b: 0, alpha: 0 };
+
+/** Android's densities and their scale over mdpi. */
+export const DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 } as const;
+/** Launcher icons are 48 dp; an adaptive icon's layers are 108 dp, of which the middle 72 dp always show. */
+export const LAUNCHER_DP = 48;
+export const ADAPTIVE_DP = 108;
+const ADAPTIVE_SAFE_DP = 72;
+/** The splash pictures the Android project's launch theme draws, portrait width x height per density. */
+export const ANDROID_SPLASH = { mdpi: [320, 480], hdpi: [480, 800], xhdpi: [720, 1280], xxhdpi: [960, 1600], xxxhdpi: [1280, 1920] } as const;
+/** iOS takes one 1024 px icon and scales it; the launch screen fills the screen with a square splash. */
+export const IOS_ICON = 1024;
+export const IOS_SPLASH = 2732;
+/** The icon's share of the splash picture's longer side. */
+const SPLASH_ICON_SHARE = 0.3;
+
+/** The icon scaled into a size x size square, on a transparent ground. */
+const icon = (size: number) =>
+  sharp(source).resize(size, size, { fit: 'contain', background: clear, kernel: 'lanczos3' }).png().toBuffer();
+
+/** A picture of width x height in one colour with the icon, `iconSize` wide, in its middle. */
+async function centred(width: number, height: number, iconSize: number, ground: typeof white): Promise<sharp.Sharp> {
+  return sharp({ create: { width, height, channels: 4, background: ground } }).composite([
+    { input: await icon(iconSize), gravity: 'centre' },
+  ]);
+}
+
+async function write(picture: sharp.Sharp, file: string, opaque: boolean): Promise<void> {
+  // PNGs without an alpha channel where the platform wants none (iOS refuses a transparent app icon).
+  await (opaque ? picture.flatten({ background: white }).removeAlpha() : picture).png({ compressionLevel: 9 }).toFile(file);
+  console.log(file.slice(root.length + 1));
+}
+
+async function androidIcons(): Promise<void> {
+  for (const [density, scale] of Object.entries(DENSITIES)) {
+    const dir = join(androidRes, `mipmap-${density}`);
+    const size = LAUNCHER_DP * scale;
+    await write(await centred(size, size, size, white), join(dir, 'ic_launcher.png'), true);
+    // The round icon is the same picture inside a circle.
+    const circle = Buffer.from(`<svg width="${size}" height="${size}"><circle cx="${size / 2}" cy="${size / 2}" r="${size / 2}"/></svg>`);
+    const round = sharp(await (await centred(size, size, size, white)).png().toBuffer()).composite([{ input: circle, blend: 'dest-in' }]);
+    await write(round, join(dir, 'ic_launcher_round.png'), false);
+    // The adaptive icon's front layer: the icon in the part every launcher's mask leaves visible,
+    // over the white back layer of values/ic_launcher_background.xml.
+    const layer = ADAPTIVE_DP * scale;
+    await write(await centred(layer, layer, ADAPTIVE_SAFE_DP * scale, clear), join(dir, 'ic_launcher_foreground.png'), false);
+  }
+}
+
+async function androidSplashes(): Promise<void> {
+  const splash = (width: number, height: number) => centred(width, height, Math.round(SPLASH_ICON_SHARE * Math.max(width, height)), white);
+  for (const [density, [width, height]] of Object.entries(ANDROID_SPLASH)) {
+    await write(await splash(width, height), join(androidRes, `drawable-port-${density}`, 'splash.png'), true);
+    await write(await splash(height, width), join(androidRes, `drawable-land-${density}`, 'splash.png'), true);
+  }
+  // The picture for launches that match no orientation folder: the landscape mdpi one, as the template has it.
+  const [width, height] = ANDROID_SPLASH.mdpi;
+  await write(await splash(height, width), join(androidRes, 'drawable', 'splash.png'), true);
+}
+
+async function iosPictures(): Promise<void> {
+  await write(await centred(IOS_ICON, IOS_ICON, IOS_ICON, white), join(iosAssets, 'AppIcon.appiconset', 'AppIcon-512@2x.png'), true);
+  for (const name of ['splash-2732x2732.png', 'splash-2732x2732-1.png', 'splash-2732x2732-2.png']) {
+    await write(await centred(IOS_SPLASH, IOS_SPLASH, Math.round(SPLASH_ICON_SHARE * IOS_SPLASH), white), join(iosAssets, 'Splash.imageset', name), true);
+  }
+}
+
+async function main(): Promise<void> {
+  await androidIcons();
+  await androidSplashes();
+  await iosPictures();
+}
+
+if (import.meta.filename === process.argv[1]) void main();
