@@ -16,6 +16,7 @@ import { NavController } from '../services/navigation/nav-controller';
 import { NavParams, NavParamsData } from '../services/navigation/nav-params';
 import { ViewController } from '../services/navigation/view-controller';
 import { Overlays } from '../services/overlays';
+import { REPEAT_TAP_MS } from '../services/requests';
 import { FakeSystemBrowser } from './fake-browser';
 import { FakeContacts, FakeSms } from './fake-contacts';
 import { FakeMaps } from './fake-maps';
@@ -205,4 +206,19 @@ export async function renderDeferred(fixture: ComponentFixture<unknown>): Promis
 export async function tapRepeatedly(tap: () => unknown, times = 3): Promise<void> {
   for (let i = 0; i < times; i++) void tap();
   await settle();
+}
+
+let pausedFor = 0;
+
+/**
+ * Lets the moment in which repeated taps count as one pass, as before a user's next deliberate
+ * tap (after reading an alert, say): the phone's clock moves on by that moment.
+ */
+export function pauseBeforeNextTap(): void {
+  if (!vi.isMockFunction(performance.now)) {
+    const now = performance.now.bind(performance);
+    const start = pausedFor;
+    vi.spyOn(performance, 'now').mockImplementation(() => now() + pausedFor - start);
+  }
+  pausedFor += REPEAT_TAP_MS + 1;
 }

@@ -38,8 +38,8 @@ export function isEmptySlot(slot: DocumentSlot): boolean {
  */
 export class PictureSlotRow {
   readonly imageSrcList = signal<DocumentSlot[]>([]);
-  /** A slot's pick or removal acts once until it has been handled. */
-  readonly tapping = new TapGuard();
+  /** Each slot's pick or removal acts once until it has been handled; another slot may be tapped meanwhile. */
+  private readonly tapping: TapGuard[];
 
   constructor(
     private readonly http: HttpService,
@@ -52,6 +52,7 @@ export class PictureSlotRow {
     hidden: readonly boolean[],
   ) {
     this.imageSrcList.set(hidden.map(emptySlot));
+    this.tapping = hidden.map(() => new TapGuard());
   }
 
   /** Slot i shows the record at position i; surplus records are passed over. No overlay. */
@@ -71,7 +72,7 @@ export class PictureSlotRow {
 
   /** Only an empty slot can be picked into. */
   openGallery(index: number): Promise<void> {
-    return this.tapping.run(async () => {
+    return this.slotTap(index, async () => {
       const slot = this.imageSrcList()[index];
       if (!slot || slot.hide || !isEmptySlot(slot)) return;
       const picture = await pickProfilePicture(this.photos);
@@ -85,7 +86,7 @@ export class PictureSlotRow {
    * phone only, so it is dropped here without asking the server.
    */
   removeImage(index: number, documentId: Id | null): Promise<void> {
-    return this.tapping.run(async () => {
+    return this.slotTap(index, async () => {
       const slot = this.imageSrcList()[index];
       if (!slot || isEmptySlot(slot)) return;
       if (slot.isChange || documentId === null || documentId === undefined) {
@@ -112,6 +113,10 @@ export class PictureSlotRow {
   uploadChanged(): Promise<UploadResult[]> {
     const started = this.imageSrcList().flatMap((slot, i) => (slot.isChange ? [this.uploadImages(i)] : []));
     return Promise.all(started);
+  }
+
+  private slotTap(index: number, work: () => Promise<void>): Promise<void> {
+    return this.tapping[index]?.run(work) ?? Promise.resolve();
   }
 
   private update(index: number, change: (slot: DocumentSlot) => DocumentSlot): void {

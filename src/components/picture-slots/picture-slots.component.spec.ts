@@ -1,7 +1,7 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { FakeOverlays, settle, setUpHttp } from '../../testing';
+import { FakeOverlays, pauseBeforeNextTap, settle, setUpHttp } from '../../testing';
 import { PictureSlotsComponent } from './picture-slots.component';
 import { slotRowsOnFakes } from './slot-rows.testing';
 
@@ -25,6 +25,7 @@ describe('PictureSlotsComponent', () => {
     await fixture.whenStable();
     expect(images()).toEqual(['assets/imgs/empty.jpg', 'blob:a']);
 
+    pauseBeforeNextTap();
     (el.querySelector('.remove') as HTMLElement).click();
     await settle();
     await fixture.whenStable();

@@ -1,4 +1,4 @@
-import { openScreen, reply } from '../../testing';
+import { openScreen, reply, pauseBeforeNextTap } from '../../testing';
 import { PaymentPage, SLIP_FROM_CAMERA, SLIP_FROM_LIBRARY, SLIP_PLACEHOLDER } from './payment.page';
 
 const BANKS = [
@@ -172,6 +172,7 @@ describe('PaymentPage: "Done"', () => {
     s.backend.expectNone((r) => r.url.endsWith('AssociateProfileUpdate'));
     expect([s.page.selectedBank(), s.page.slipImage()]).toEqual(['2', SLIP]);
 
+    pauseBeforeNextTap();
     await s.page.submitPayment();
     expect(s.upload.sent.length).toBe(2);
     expect(s.app.root.calls.map((c) => c.page)).toEqual(['MainTabsPage']);

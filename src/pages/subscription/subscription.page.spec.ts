@@ -1,4 +1,4 @@
-import { FakeSystemBrowser, openScreen } from '../../testing';
+import { FakeSystemBrowser, openScreen, settle } from '../../testing';
 import { SYSTEM_BROWSER } from '../../platform/system-browser';
 import { GATEWAY_NOT_OPENED, SubscriptionPage } from './subscription.page';
 
@@ -29,6 +29,7 @@ describe('SubscriptionPage: the ways to pay', () => {
   it('hands the deposit all three parameters as received, the balance screen only two', async () => {
     const s = await open({ ForMembershipTypeObj: ELITE, UserType: 3, MembershipSelected: 'true' }, { ...ASSOCIATE });
     s.page.toCashDeposit();
+    await settle();
     s.page.toLocalCredit();
     expect(s.nav.calls).toEqual([
       { op: 'push', page: 'PaymentPage', params: { ForMembershipTypeObj: ELITE, UserType: 3, MembershipSelected: 'true' } },
