@@ -64,6 +64,17 @@ export class TapGuard {
   }
 }
 
+/** One TapGuard per item of a list (a row, a slot): one item's tap does not hold another's. */
+export class TapGuards<K> {
+  private readonly guards = new Map<K, TapGuard>();
+
+  run(key: K, work: () => Promise<unknown> | unknown): Promise<void> {
+    let guard = this.guards.get(key);
+    if (!guard) this.guards.set(key, (guard = new TapGuard()));
+    return guard.run(work);
+  }
+}
+
 /** A request under the modal loading overlay: the request starts at once, the overlay beside it, and always goes. */
 @Injectable({ providedIn: 'root' })
 export class Requests {

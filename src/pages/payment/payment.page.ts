@@ -21,6 +21,7 @@ import { AppNav } from '../../services/navigation/app-nav';
 import { NavController } from '../../services/navigation/nav-controller';
 import { NavParams } from '../../services/navigation/nav-params';
 import { Overlays } from '../../services/overlays';
+import { pickPicture } from '../../services/picture-pick';
 import { Requests, TapGuard, outcomeOf } from '../../services/requests';
 import { AppStorage } from '../../services/storage';
 import { StoredKeys, isRecord } from '../../services/stored-keys';
@@ -120,13 +121,10 @@ export class PaymentPage implements OnInit {
     return this.pickSlip(SLIP_FROM_LIBRARY);
   }
 
-  /** A cancelled or failed pick keeps the slip there was. */
+  /** A cancelled or failed pick, or a file that is not a picture, keeps the slip there was. */
   private async pickSlip(options: PictureOptions): Promise<void> {
-    try {
-      this.slipImage.set(await this.photoLibrary.pickPicture(options));
-    } catch (err) {
-      console.log('No slip picked', err);
-    }
+    const slip = await pickPicture(this.photoLibrary, this.overlays, options);
+    if (slip !== null) this.slipImage.set(slip);
   }
 
   /** "Done": the checks in order, then the upload. */
