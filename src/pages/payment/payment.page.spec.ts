@@ -159,7 +159,8 @@ describe('PaymentPage: "Done"', () => {
   });
 
   it.each([
-    ['refused', reply([], true, 'No JPEG picture in the upload'), 'Alert / Error Occured'],
+    ['refused, with the reason', reply([], true, 'No JPEG picture in the upload'), 'Alert / No JPEG picture in the upload'],
+    ['refused without a reason', reply([], true, ''), 'Alert / Error Occured'],
     ['failed in transport', new Error('offline'), 'Alert / Please Check Internet Connection'],
     ['answered with a text that is not JSON', '<html>Bad gateway</html>', 'Alert / Please Check Internet Connection'],
   ])('an upload %s alerts and keeps bank, slip and the associate record; "Done" sends again', async (_n, first, alert) => {

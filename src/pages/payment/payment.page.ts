@@ -14,6 +14,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { MembershipRecord } from '../../models/catalogue';
 import { sameId } from '../../models/ids';
 import type { AssociateMemberData, PersonalFields } from '../../models/member-records';
+import { refusalLine } from '../../models/membership-payment';
 import { BankAccount, PaymentNavParams, depositorName, paymentUserType } from '../../models/payment-road';
 import { PHOTO_LIBRARY, PhotoLibraryPort, PictureOptions } from '../../platform/photo-library';
 import { HttpService } from '../../services/http.service';
@@ -154,7 +155,7 @@ export class PaymentPage implements OnInit {
       })
       .finally(() => void loading.dismiss());
     if (result.status === 'failed') return this.overlays.internetAlert();
-    if (result.status === 'refused') return this.presentAlert('Alert', 'Error Occured');
+    if (result.status === 'refused') return this.presentAlert('Alert', refusalLine(result.message));
     if (this.navParams.get('MembershipSelected') === 'true') {
       const record = await this.storage.get<AssociateMemberData>(StoredKeys.AssociateMemberData).catch(() => null);
       if (isRecord<AssociateMemberData>(record)) await this.setAssociateMembership(record);
