@@ -82,8 +82,9 @@ export class SettingPage implements OnInit {
   UserCode = '';
   playstoreLink: string;
   readonly ios: boolean;
-  /** Logout sweeps once. */
+  /** Logout sweeps once; a share opens once for a double tap. */
   readonly leaving = new TapGuard();
+  readonly sharing = new TapGuard();
   private readonly built: Promise<void>;
   /** Overlapping count requests: only the latest one's reply sets the marker. */
   private latestCount = 0;
@@ -159,19 +160,19 @@ export class SettingPage implements OnInit {
   }
 
   shareWhatsApp(): Promise<void> {
-    return this.share(this.socialSharing.shareViaWhatsApp(SHARE_MESSAGE, this.playstoreLink), 'WhatsApp not installed');
+    return this.share(() => this.socialSharing.shareViaWhatsApp(SHARE_MESSAGE, this.playstoreLink), 'WhatsApp not installed');
   }
 
   shareTwitter(): Promise<void> {
-    return this.share(this.socialSharing.shareViaTwitter(SHARE_MESSAGE, this.playstoreLink), 'Twitter not installed');
+    return this.share(() => this.socialSharing.shareViaTwitter(SHARE_MESSAGE, this.playstoreLink), 'Twitter not installed');
   }
 
   shareEmail(): Promise<void> {
-    return this.share(this.socialSharing.shareViaEmail(this.playstoreLink, SHARE_MESSAGE, ['']), 'Email application not installed');
+    return this.share(() => this.socialSharing.shareViaEmail(this.playstoreLink, SHARE_MESSAGE, ['']), 'Email application not installed');
   }
 
   shareSMS(): Promise<void> {
-    return this.share(this.socialSharing.shareViaSMS(`${SHARE_MESSAGE} ${this.playstoreLink}`), 'Message not installed');
+    return this.share(() => this.socialSharing.shareViaSMS(`${SHARE_MESSAGE} ${this.playstoreLink}`), 'Message not installed');
   }
 
   showLangActionSheet(): void {
@@ -212,8 +213,8 @@ export class SettingPage implements OnInit {
     void this.navCtrl.push('IntroSliderPage');
   }
 
-  private share(sharing: Promise<void>, failureLine: string): Promise<void> {
-    return sharing.catch(() => this.overlays.presentAlert('Error!', failureLine));
+  private share(open: () => Promise<void>, failureLine: string): Promise<void> {
+    return this.sharing.run(() => open().catch(() => this.overlays.presentAlert('Error!', failureLine)));
   }
 
   private async buildMenu(): Promise<void> {
