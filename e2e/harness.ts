@@ -378,14 +378,17 @@ export const signUpAsSkillProvider = signInAsSkillProvider;
 /** @deprecated Was a fixed sleep; now `untilStill`, kept for tests written against it. */
 export const settled = untilStill;
 
-/** The phone registration of another member: a code to that number from the outbox, then its confirmation. */
-export async function registerByPhone(stand: Stand, page: Page, typed: string, message: string): Promise<void> {
+/**
+ * The phone registration of another member: a code to that number from the outbox, then its
+ * confirmation. `sendTaps` taps "Send Verification Code" that many times in quick succession.
+ */
+export async function registerByPhone(stand: Stand, page: Page, typed: string, message: string, sendTaps = 1): Promise<void> {
   const screen = page.locator('page-others-phone-verification');
   await screen.locator('ion-title', { hasText: 'Phone Verification' }).waitFor({ state: 'visible' });
   const to = `+92${typed}`;
   const before = await codesSentTo(stand, to);
   await screen.locator('ion-input[formcontrolname="number"] input').fill(typed);
-  await screen.getByText('Send Verification Code').click();
+  for (let i = 0; i < sendTaps; i++) await screen.getByText('Send Verification Code').click();
   const code = await codeSentTo(stand, to, before);
   await screen.locator('ion-input[formcontrolname="validationCode"] input').fill(String(code));
   await screen.getByText('Confirm Verification Code').click();

@@ -209,16 +209,13 @@ export async function tapRepeatedly(tap: () => unknown, times = 3): Promise<void
 }
 
 let pausedFor = 0;
+const clockNow = performance.now.bind(performance);
 
 /**
  * Lets the moment in which repeated taps count as one pass, as before a user's next deliberate
- * tap (after reading an alert, say): the phone's clock moves on by that moment.
+ * tap (after reading an alert, say): the page's clock moves on by that moment, for good.
  */
 export function pauseBeforeNextTap(): void {
-  if (!vi.isMockFunction(performance.now)) {
-    const now = performance.now.bind(performance);
-    const start = pausedFor;
-    vi.spyOn(performance, 'now').mockImplementation(() => now() + pausedFor - start);
-  }
   pausedFor += REPEAT_TAP_MS + 1;
+  performance.now = () => clockNow() + pausedFor;
 }
