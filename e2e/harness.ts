@@ -71,9 +71,12 @@ export async function startStand(): Promise<Stand> {
   };
 }
 
-/** A phone-sized page in a fresh profile (empty storage). */
-export async function phone(stand: Stand, path = '/'): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await stand.browser.newContext({ viewport: { width: 390, height: 780 }, deviceScaleFactor: 1, hasTouch: true });
+/** An iPhone's browser, for which Ionic takes its iOS look. */
+export const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
+
+/** A phone-sized page in a fresh profile (empty storage); `userAgent` names another phone's browser. */
+export async function phone(stand: Stand, path = '/', { userAgent }: { userAgent?: string } = {}): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await stand.browser.newContext({ viewport: { width: 390, height: 780 }, deviceScaleFactor: 1, hasTouch: true, userAgent });
   const page = await context.newPage();
   page.on('pageerror', (err) => console.error('page error:', err.message));
   await page.goto(stand.url + path);
