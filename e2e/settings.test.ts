@@ -84,32 +84,6 @@ describe('settings', () => {
     await context.close();
   });
 
-  it('in Urdu, texts that stay English keep their full stop or colon at their end, and numbers read as written', async () => {
-    const id = createSkillProvider(stand.db, { phone: '923007771234', countryCode: 'pk' });
-    updateSkillProvider(stand.db, id, { FirstName: 'Saima' }, { MembershipTypeID: 2 });
-    const { context, page } = await phone(stand);
-    await openTabs(page);
-    await toSettings(page);
-    await menu(page).filter({ hasText: 'Language' }).click();
-    await page.locator('ion-action-sheet button', { hasText: 'Urdu' }).click();
-    await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
-    await tab(page, 'Home').click();
-    await page.locator('page-invitation section', { hasText: 'Skill Provider' }).getByText('Register/ Login').click();
-    const code = page.locator('page-phone-verification ion-input.dial input');
-    await code.waitFor({ state: 'visible' });
-    // A field takes its direction from what it holds: "+92" is no letters, so it reads as written.
-    assert.equal(await code.evaluate((el) => getComputedStyle(el).unicodeBidi), 'plaintext');
-    await verifyNumber(stand, page, '3007771234');
-    await seeText(page, 'Your Profile is live on Skill Provider Directory Service.');
-    await settled(page);
-    await screenshot(page, 'urdu-members-home');
-    assert.ok(await leftOf(page, 'page-landing', 'Your Profile is live', 'Service', '.'), 'the full stop stands after "Service"');
-    await tab(page, 'Account').click();
-    await seeText(page, 'Present Skill Provider Membership:');
-    assert.ok(await leftOf(page, 'page-my-account', 'Present Skill Provider Membership:', 'Membership', ':'), 'the colon stands after "Membership"');
-    await context.close();
-  });
-
   it('a visitor sends a suggestion from the tab and from the help screen, which it returns to', async () => {
     const { context, page } = await phone(stand);
     await openTabs(page);
@@ -233,6 +207,32 @@ describe('settings', () => {
     const address = await until('the SMS share', () => page.evaluate(() => (window as unknown as { opened: string[] }).opened[0]));
     assert.equal(decodeURIComponent(address.replace(/^sms:\?body=/, '')), `Tarn Services ${stand.url}/outside/store?id=com.tarn.services&referrer=${code}`);
     assert.equal(await page.locator('ion-alert').count(), 0);
+    await context.close();
+  });
+
+  it('in Urdu, texts that stay English keep their full stop or colon at their end, and numbers read as written', async () => {
+    const id = createSkillProvider(stand.db, { phone: '923007771234', countryCode: 'pk' });
+    updateSkillProvider(stand.db, id, { FirstName: 'Saima' }, { MembershipTypeID: 2 });
+    const { context, page } = await phone(stand);
+    await openTabs(page);
+    await toSettings(page);
+    await menu(page).filter({ hasText: 'Language' }).click();
+    await page.locator('ion-action-sheet button', { hasText: 'Urdu' }).click();
+    await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
+    await tab(page, 'Home').click();
+    await page.locator('page-invitation section', { hasText: 'Skill Provider' }).getByText('Register/ Login').click();
+    const code = page.locator('page-phone-verification ion-input.dial input');
+    await code.waitFor({ state: 'visible' });
+    // A field takes its direction from what it holds: "+92" is no letters, so it reads as written.
+    assert.equal(await code.evaluate((el) => getComputedStyle(el).unicodeBidi), 'plaintext');
+    await verifyNumber(stand, page, '3007771234');
+    await seeText(page, 'Your Profile is live on Skill Provider Directory Service.');
+    await settled(page);
+    await screenshot(page, 'urdu-members-home');
+    assert.ok(await leftOf(page, 'page-landing', 'Your Profile is live', 'Service', '.'), 'the full stop stands after "Service"');
+    await tab(page, 'Account').click();
+    await seeText(page, 'Present Skill Provider Membership:');
+    assert.ok(await leftOf(page, 'page-my-account', 'Present Skill Provider Membership:', 'Membership', ':'), 'the colon stands after "Membership"');
     await context.close();
   });
 });
