@@ -94,7 +94,10 @@ describe("an associate's registered members", () => {
     await providers.locator('ion-button.add').click();
     await page.locator('page-others-phone-verification ion-input[formcontrolname="number"] input').waitFor({ state: 'visible' });
     await expectNoSeriousA11yViolations(page, "another member's phone verification");
-    await registerByPhone(stand, page, PROVIDER, 'Skill provider registered successfully.');
+    const codesBefore = await codesSentTo(stand, `+92${PROVIDER}`);
+    // Three quick taps on "Send Verification Code" send one code, and that code registers.
+    await registerByPhone(stand, page, PROVIDER, 'Skill provider registered successfully.', 3);
+    assert.equal(await codesSentTo(stand, `+92${PROVIDER}`), codesBefore + 1);
     const inProgress = page.locator('page-skill-provider-inprogress');
     await inProgress.getByText(`92${PROVIDER}`).waitFor({ state: 'visible' });
     assert.deepEqual(await cardTexts(inProgress), [`Name: Phone Number: 92${PROVIDER} Occupation: ...`]);
@@ -231,6 +234,13 @@ describe("an associate's registered members", () => {
     await profile.locator('img.identification-document').click();
     await (await chooser).setFiles(DOCUMENT);
     await page.waitForFunction(() => document.querySelector('ion-modal page-associate-member-full-profile img.identification-document')?.getAttribute('src')?.startsWith('blob:'));
+    // A file that is not a picture is said so, and the document picked before stays.
+    const picked = await profile.locator('img.identification-document').getAttribute('src');
+    const again = page.waitForEvent('filechooser');
+    await profile.locator('img.identification-document').click();
+    await (await again).setFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('not a picture') });
+    await closeAlert(page, 'Please Select An Image File');
+    assert.equal(await profile.locator('img.identification-document').getAttribute('src'), picked);
     await profile.locator('ion-button.update').click();
     await profile.waitFor({ state: 'detached' });
 

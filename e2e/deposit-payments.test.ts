@@ -3,7 +3,7 @@ import { resolve } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 import { associate, createAssociate, createSkillProvider, skillProvider, updateAssociate, updateSkillProvider } from '../server/members';
-import { Stand, choose, openTabs, phone, screenshot, seeText, settled, signUpAsSkillProvider, startStand, until, verifyNumber, expectNoSeriousA11yViolations } from './harness';
+import { Stand, choose, closeAlert, openTabs, phone, screenshot, seeText, settled, signUpAsSkillProvider, startStand, until, verifyNumber, expectNoSeriousA11yViolations } from './harness';
 
 const SLIP = resolve(import.meta.dirname, 'fixtures/logo.jpg');
 
@@ -27,8 +27,8 @@ async function upgradeTo(page: Page, label: string): Promise<void> {
   await page.locator('page-subscription ion-title', { hasText: 'Subscription' }).waitFor({ state: 'visible' });
 }
 
-/** The deposit screen: a bank, a slip from the gallery, "Done". */
-async function payByDeposit(page: Page, bank: string, shots: string): Promise<void> {
+/** The deposit screen: a bank, a slip from the gallery, "Done"; waits until the screen has gone, unless the deposit is `refused`. */
+async function payByDeposit(page: Page, bank: string, shots: string, { refused = false } = {}): Promise<void> {
   await page.locator('page-subscription').getByText('Cash Deposit').click();
   const payment = page.locator('page-payment');
   await payment.getByText('Select bank in which you have deposited').waitFor({ state: 'visible' });
@@ -49,7 +49,7 @@ async function payByDeposit(page: Page, bank: string, shots: string): Promise<vo
   await screenshot(page, `${shots}-slip`);
   await expectNoSeriousA11yViolations(page, `deposit (${shots})`);
   await payment.locator('ion-button.done').click();
-  await payment.waitFor({ state: 'detached' });
+  if (!refused) await payment.waitFor({ state: 'detached' });
 }
 
 /** The operator approves the member's deposit on the desk, as a person would. */
@@ -87,6 +87,20 @@ describe('membership payments', () => {
     // The new tabs' refresh may still be out; its overlay goes with the reply and none is left behind.
     await page.waitForFunction(() => document.querySelector('ion-loading') === null, undefined, { timeout: 5000 });
 
+    // The same level again while its deposit waits: refused, with the server's reason, and the screen stays.
+    await upgradeTo(page, 'Silver Membership - 500 Rs');
+    await payByDeposit(page, 'Ravi Savings Bank', 'deposit-provider-again', { refused: true });
+    const reason = page.locator('ion-alert .alert-message');
+    await reason.waitFor({ state: 'visible' });
+    assert.match(await reason.innerText(), /\w/);
+    assert.notEqual((await reason.innerText()).trim(), 'Error Occured');
+    await settled(page);
+    await screenshot(page, 'deposit-provider-refused');
+    await closeAlert(page);
+    assert.equal(pendingDeposits(stand).length, 1);
+    await page.locator('page-payment ion-back-button').filter({ visible: true }).click();
+    await page.locator('page-payment').waitFor({ state: 'detached' });
+
     await approveOnDesk(stand, context, String(skillProvider(stand.db, id)!['UniqueId']));
     await tab(page, 'Account');
     await tab(page, 'Home');
@@ -99,8 +113,13 @@ describe('membership payments', () => {
     const { id, context, page } = await provider(stand, '3005550102', 'Nadia');
     await upgradeTo(page, 'Gold Membership - 1000 Rs');
     const opened = context.waitForEvent('page');
-    await page.locator('page-subscription').getByText('FonePay').click();
+    // A double tap opens one gateway window.
+    const fonePay = page.locator('page-subscription').getByText('FonePay');
+    await fonePay.click();
+    await fonePay.click();
     const gateway = await opened;
+    await new Promise((r) => setTimeout(r, 500));
+    assert.equal(context.pages().length, 2);
     await gateway.waitForLoadState();
     assert.equal(new URL(gateway.url()).search, `?=2-${id}-3=10001=1000`);
     await gateway.getByText('Gold Membership').waitFor({ state: 'visible' });

@@ -73,9 +73,12 @@ export async function startStand(): Promise<Stand> {
   };
 }
 
-/** A phone-sized page in a fresh profile (empty storage). */
-export async function phone(stand: Stand, path = '/'): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await stand.browser.newContext({ viewport: { width: 390, height: 780 }, deviceScaleFactor: 1, hasTouch: true });
+/** An iPhone's browser, for which Ionic takes its iOS look. */
+export const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1';
+
+/** A phone-sized page in a fresh profile (empty storage); `userAgent` names another phone's browser. */
+export async function phone(stand: Stand, path = '/', { userAgent }: { userAgent?: string } = {}): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await stand.browser.newContext({ viewport: { width: 390, height: 780 }, deviceScaleFactor: 1, hasTouch: true, userAgent });
   const page = await context.newPage();
   page.on('pageerror', (err) => console.error('page error:', err.message));
   await page.goto(stand.url + path);
@@ -391,14 +394,17 @@ export const signUpAsSkillProvider = signInAsSkillProvider;
 /** @deprecated Was a fixed sleep; now `untilStill`, kept for tests written against it. */
 export const settled = untilStill;
 
-/** The phone registration of another member: a code to that number from the outbox, then its confirmation. */
-export async function registerByPhone(stand: Stand, page: Page, typed: string, message: string): Promise<void> {
+/**
+ * The phone registration of another member: a code to that number from the outbox, then its
+ * confirmation. `sendTaps` taps "Send Verification Code" that many times in quick succession.
+ */
+export async function registerByPhone(stand: Stand, page: Page, typed: string, message: string, sendTaps = 1): Promise<void> {
   const screen = page.locator('page-others-phone-verification');
   await screen.locator('ion-title', { hasText: 'Phone Verification' }).waitFor({ state: 'visible' });
   const to = `+92${typed}`;
   const before = await codesSentTo(stand, to);
   await screen.locator('ion-input[formcontrolname="number"] input').fill(typed);
-  await screen.getByText('Send Verification Code').click();
+  for (let i = 0; i < sendTaps; i++) await screen.getByText('Send Verification Code').click();
   const code = await codeSentTo(stand, to, before);
   await screen.locator('ion-input[formcontrolname="validationCode"] input').fill(String(code));
   await screen.getByText('Confirm Verification Code').click();

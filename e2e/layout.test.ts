@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { skillProviderIdByPhone, updateSkillProvider } from '../server/members';
+import { createAssociate, createSkillProvider, setSubCategories, skillProviderIdByPhone, updateAssociate, updateSkillProvider } from '../server/members';
 import {
-  Stand, closeAlert, closeProfileReminder, codeSentTo, enterScreen, openMapPicker, openTabs, phone, signInAsAssociate, signInAsSkillProvider, startStand,
+  IPHONE, Stand, closeAlert, closeProfileReminder, codeSentTo, enterScreen, openMapPicker, openTabs, phone, signInAsAssociate, signInAsSkillProvider, startStand,
   untilStill, expectNoSeriousA11yViolations,
 } from './harness';
 
@@ -29,6 +29,30 @@ function faultsOf(page: Page, selector: string): Promise<string[]> {
       if (!(el as HTMLElement).checkVisibility() || el.closest('app-slides')) continue;
       const box = el.getBoundingClientRect();
       if (box.width > 0 && box.right > window.innerWidth + 1) faults.push(`${el.tagName.toLowerCase()}.${el.className} runs past the right edge`);
+    }
+    // A title is shown whole: a long one wraps rather than being cut.
+    for (const title of screen.querySelectorAll('ion-title')) {
+      const text = title.shadowRoot?.querySelector('.toolbar-title') as HTMLElement | null;
+      if (text && (title as HTMLElement).checkVisibility() && text.scrollWidth > text.clientWidth + 1) faults.push(`title "${title.textContent!.trim()}" is cut`);
+    }
+    // A floating button covers neither the bars above the content nor another control.
+    for (const fab of screen.querySelectorAll('ion-fab-button')) {
+      const box = fab.getBoundingClientRect();
+      const covered = [...screen.querySelectorAll('ion-header ion-toolbar, ion-searchbar, ion-button, ion-item')].find((el) => {
+        const other = el.getBoundingClientRect();
+        return (el as HTMLElement).checkVisibility() && box.left < other.right && other.left < box.right && box.top < other.bottom && other.top < box.bottom;
+      });
+      if (covered) faults.push(`a floating button covers ${covered.tagName.toLowerCase()}`);
+    }
+    // A shortened text keeps its "..." on its own line.
+    const walker = document.createTreeWalker(screen, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent!.trim();
+      if (!text.endsWith('...') || !(node.parentElement as HTMLElement).checkVisibility()) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const lines = new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)));
+      if (lines.size > 1) faults.push(`"${text}" wraps onto ${lines.size} lines`);
     }
     // A field outside a list item needs its own line to show where to type.
     for (const field of screen.querySelectorAll('ion-input')) {
@@ -180,5 +204,54 @@ describe('every screen fits a phone', () => {
     await fits(other.page, 'page-my-account');
     await expectNoSeriousA11yViolations(other.page, "an associate's account hub");
     await other.context.close();
+  });
+
+  for (const [look, userAgent] of [['Android', undefined], ['iPhone', IPHONE]] as const) {
+    it(`an associate's registered members, on an ${look}`, async () => {
+      const typed = look === 'Android' ? '3217770004' : '3217770005';
+      const id = createAssociate(stand.db, { phone: `92${typed}`, countryCode: 'pk' });
+      updateAssociate(stand.db, id, { FirstName: 'Rukhsana', Gender: 'Female', DateOfBirth: '1980-02-02' }, { MembershipSelected: 1, TermsAndConditions: 1 });
+      const { context, page } = await phone(stand, '/', { userAgent });
+      await page.setViewportSize(SIZES[0]);
+      await signInAsAssociate(stand, page, typed);
+      await tab(page, 'Account');
+      const hub = page.locator('page-my-account');
+      for (const [entry, screen] of [
+        ['Registered Skill Providers', 'page-skill-provider-profiles'],
+        ['Registered Associate Members', 'page-associate-member-profiles'],
+      ] as const) {
+        await enterScreen(page, screen, () => hub.getByText(entry).click());
+        await fits(page, screen);
+        await back(page, screen);
+      }
+      await context.close();
+    });
+  }
+
+  it('the contacts screen and the legacy list of providers', async () => {
+    const { context, page } = await phone(stand);
+    await page.setViewportSize(SIZES[0]);
+    await openTabs(page);
+    await page.locator('ion-tab-button', { hasText: 'Invite' }).click();
+    await enterScreen(page, 'page-contact', () => page.locator('ion-action-sheet button', { hasText: 'Contacts' }).click());
+    await fits(page, 'page-contact');
+    await context.close();
+
+    // Names the list shortens, one of them to a blank before its "...".
+    const sub = stand.db.prepare("SELECT SubCategoryID FROM sub_categories WHERE SubCategoryName = 'Pipe Fitting'").get() as { SubCategoryID: number };
+    for (const [n, name] of [[1, 'Muhammadullah Abdurrahman'], [2, 'Mmmmmmmmmmmmmmmmmm']] as const) {
+      const provider = createSkillProvider(stand.db, { phone: `92300777010${n}` });
+      updateSkillProvider(stand.db, provider, { FirstName: name, Latitude: '31.5204', Longitude: '74.3587' });
+      setSubCategories(stand.db, provider, [sub.SubCategoryID]);
+    }
+    const legacy = await phone(stand, '/legacy');
+    await legacy.page.setViewportSize(SIZES[0]);
+    const search = legacy.page.locator('page-home ion-searchbar input');
+    await search.click();
+    await search.fill('PIPE');
+    await enterScreen(legacy.page, 'page-find-services', () => legacy.page.locator('page-home .results ion-item', { hasText: 'Pipe Fitting' }).first().click());
+    await legacy.page.locator('page-find-services ion-item', { hasText: 'Muhammadullah' }).waitFor({ state: 'visible' });
+    await fits(legacy.page, 'page-find-services');
+    await legacy.context.close();
   });
 });

@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { skillProvider, skillProviderIdByPhone } from '../server/members';
+import { createSkillProvider, skillProvider, skillProviderIdByPhone, updateSkillProvider } from '../server/members';
 import type { SuggestionRow } from '../server/rest/suggestions';
 import {
-  Stand, appStore, closeAlert, enterScreen, openTabs, phone, screenshot, seeText, settled, signUpAsSkillProvider, startStand, tabLabels, until, expectNoSeriousA11yViolations,
+  Stand, appStore, closeAlert, enterScreen, openTabs, phone, screenshot, seeText, settled, signUpAsSkillProvider, startStand, tabLabels, until, verifyNumber, expectNoSeriousA11yViolations,
 } from './harness';
 
 const menu = (page: Page) => page.locator('page-setting ion-item').filter({ visible: true });
@@ -26,6 +26,35 @@ async function sendFromDesk(stand: Stand, page: Page, member: string, title: str
   await desk.getByRole('button', { name: 'Send' }).click();
   await desk.waitForURL(`${stand.url}/outside/outbox`);
   await desk.close();
+}
+
+/**
+ * Whether, in the shown text of `screen` that starts with `text`, the last `first` is drawn to
+ * the left of the last `then` after it, as a left-to-right reader expects.
+ */
+function leftOf(page: Page, screen: string, text: string, first: string, then: string): Promise<boolean> {
+  return page.evaluate(
+    ([screen, text, first, then]) => {
+      const root = [...document.querySelectorAll(screen)].filter((el) => (el as HTMLElement).checkVisibility()).pop()!;
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const shown = node.textContent!;
+        if (!shown.trim().startsWith(text)) continue;
+        // (No function is assigned to a name here: the test runner's transform would name it
+        // with a helper the page lacks.)
+        const [a, b] = [first, then].map((part) => {
+          const at = shown.lastIndexOf(part);
+          const range = document.createRange();
+          range.setStart(node!, at);
+          range.setEnd(node!, at + part.length);
+          return { at, left: range.getBoundingClientRect().left };
+        });
+        return b.at > a.at && a.left < b.left;
+      }
+      throw new Error(`No text "${text}" on ${screen}`);
+    },
+    [screen, text, first, then] as const,
+  );
 }
 
 describe('settings', () => {
@@ -190,6 +219,32 @@ describe('settings', () => {
     const address = await until('the SMS share', () => page.evaluate(() => (window as unknown as { opened: string[] }).opened[0]));
     assert.equal(decodeURIComponent(address.replace(/^sms:\?body=/, '')), `Tarn Services ${stand.url}/outside/store?id=com.tarn.services&referrer=${code}`);
     assert.equal(await page.locator('ion-alert').count(), 0);
+    await context.close();
+  });
+
+  it('in Urdu, texts that stay English keep their full stop or colon at their end, and numbers read as written', async () => {
+    const id = createSkillProvider(stand.db, { phone: '923007771234', countryCode: 'pk' });
+    updateSkillProvider(stand.db, id, { FirstName: 'Saima' }, { MembershipTypeID: 2 });
+    const { context, page } = await phone(stand);
+    await openTabs(page);
+    await toSettings(page);
+    await menu(page).filter({ hasText: 'Language' }).click();
+    await page.locator('ion-action-sheet button', { hasText: 'Urdu' }).click();
+    await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
+    await tab(page, 'Home').click();
+    await page.locator('page-invitation section', { hasText: 'Skill Provider' }).getByText('Register/ Login').click();
+    const code = page.locator('page-phone-verification ion-input.dial input');
+    await code.waitFor({ state: 'visible' });
+    // A field takes its direction from what it holds: "+92" is no letters, so it reads as written.
+    assert.equal(await code.evaluate((el) => getComputedStyle(el).unicodeBidi), 'plaintext');
+    await verifyNumber(stand, page, '3007771234');
+    await seeText(page, 'Your Profile is live on Skill Provider Directory Service.');
+    await settled(page);
+    await screenshot(page, 'urdu-members-home');
+    assert.ok(await leftOf(page, 'page-landing', 'Your Profile is live', 'Service', '.'), 'the full stop stands after "Service"');
+    await tab(page, 'Account').click();
+    await seeText(page, 'Present Skill Provider Membership:');
+    assert.ok(await leftOf(page, 'page-my-account', 'Present Skill Provider Membership:', 'Membership', ':'), 'the colon stands after "Membership"');
     await context.close();
   });
 });

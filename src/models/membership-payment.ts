@@ -13,6 +13,11 @@ export interface BalancePaymentReply {
 /** For `Requests.send`: a balance payment that was not booked. */
 export const paymentNotBooked = (reply: BalancePaymentReply): boolean => reply.success !== true;
 
+/** What a refused payment says: the server's reason where its reply gives one, else "Error Occured". */
+export function refusalLine(message: string): string {
+  return message.trim() === '' ? 'Error Occured' : message;
+}
+
 /** The balance a reply carries, or undefined when it carries none (the stored one then stays). */
 export function replyBalance(reply: BalancePaymentReply | null | undefined): number | string | undefined {
   const data = reply?.data;

@@ -52,17 +52,14 @@ export class CapacitorPhotoLibrary implements PhotoLibraryPort {
   }
 }
 
-/** The size a picture of w x h takes inside the box, never enlarged. */
-/** A profile picture picked from the library, or null when the user cancelled or the pick failed. */
-export async function pickProfilePicture(photos: PhotoLibraryPort): Promise<string | null> {
-  try {
-    return await photos.pickPicture(PROFILE_PICTURE);
-  } catch {
-    console.log('error');
-    return null;
+/** The file chosen is not a picture the phone can read (a document or text, say). */
+export class NotAPicture extends Error {
+  constructor() {
+    super('The file chosen is not a picture');
   }
 }
 
+/** The size a picture of w x h takes inside the box, never enlarged. */
 export function fitWithin(width: number, height: number, box: { width?: number; height?: number }): { width: number; height: number } {
   const scale = Math.min(1, box.width ? box.width / width : 1, box.height ? box.height / height : 1);
   return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
@@ -75,8 +72,9 @@ export function fitWithin(width: number, height: number, box: { width?: number; 
 export class WebPhotoLibrary implements PhotoLibraryPort {
   async pickPicture(options: PictureOptions = PROFILE_PICTURE): Promise<string> {
     const file = await this.chooseFile(options.source === 'camera');
+    if (file.type && !file.type.startsWith('image/')) throw new NotAPicture();
     // createImageBitmap applies the picture's own orientation by default.
-    const bitmap = await createImageBitmap(file);
+    const bitmap = await createImageBitmap(file).catch(() => Promise.reject(new NotAPicture()));
     try {
       const size = fitWithin(bitmap.width, bitmap.height, options);
       const canvas = document.createElement('canvas');

@@ -1,4 +1,4 @@
-import { FakeOverlays, FakeSocialSharing, ShareTarget, TEST_CONFIG, settle } from '../testing';
+import { FakeOverlays, FakeSocialSharing, ShareTarget, TEST_CONFIG, pauseBeforeNextTap, settle, tapRepeatedly } from '../testing';
 import { InviteSheet, referralLink } from './invite-sheet';
 
 const STORE = TEST_CONFIG.playstoreLink;
@@ -34,7 +34,10 @@ describe('InviteSheet', () => {
     ]);
     // The referral code arrives after the sheet opened.
     link = `${STORE}&referrer=SP000007`;
-    for (const button of ['Whatsapp', 'Twitter', 'Email', 'Contacts']) await s.overlays.press(button);
+    for (const button of ['Whatsapp', 'Twitter', 'Email', 'Contacts']) {
+      pauseBeforeNextTap();
+      await s.overlays.press(button);
+    }
     await settle();
     expect(s.sharing.shares).toEqual([
       { via: 'whatsapp', args: ['Tarn Services', link] },
@@ -56,7 +59,18 @@ describe('InviteSheet', () => {
     expect(s.sharing.shares).toEqual([{ via: target, args }]);
     expect(s.overlays.alerts).toEqual([]);
     s.sharing.missing.push(target);
+    pauseBeforeNextTap();
     await s.sheet[share](STORE);
     expect(s.overlays.alertLines).toEqual([`Error! / ${line}`]);
+  });
+
+  it('opens one app for a double tap, and the next deliberate tap opens it again', async () => {
+    const s = build();
+    pauseBeforeNextTap();
+    await tapRepeatedly(() => s.sheet.shareWhatsApp(STORE), 2);
+    expect(s.sharing.shares.length).toBe(1);
+    pauseBeforeNextTap();
+    await s.sheet.shareTwitter(STORE);
+    expect(s.sharing.shares.map((share) => share.via)).toEqual(['whatsapp', 'twitter']);
   });
 });

@@ -2,6 +2,7 @@ import type { ActionSheetButton } from '@ionic/angular';
 import type { SocialSharingPort } from '../platform/social-sharing';
 import { q } from './http.service';
 import { Overlays } from './overlays';
+import { TapGuard } from './requests';
 
 /** The text that every invitation carries beside the link. */
 export const SHARE_MESSAGE = 'Tarn Services';
@@ -21,8 +22,11 @@ export function referralLink(playstoreLink: string, uniqueId: unknown): string {
  * Each screen builds one with the sharing port and the overlays it receives.
  */
 export class InviteSheet {
+  /** One share at a time: a second tap while an app opens opens nothing. */
+  private readonly sharing = new TapGuard();
+
   constructor(
-    private readonly sharing: SocialSharingPort,
+    private readonly apps: SocialSharingPort,
     private readonly overlays: Overlays,
   ) {}
 
@@ -41,22 +45,22 @@ export class InviteSheet {
   }
 
   shareWhatsApp(link: string): Promise<void> {
-    return this.share(this.sharing.shareViaWhatsApp(SHARE_MESSAGE, link), 'WhatsApp not installed');
+    return this.share(() => this.apps.shareViaWhatsApp(SHARE_MESSAGE, link), 'WhatsApp not installed');
   }
 
   shareTwitter(link: string): Promise<void> {
-    return this.share(this.sharing.shareViaTwitter(SHARE_MESSAGE, link), 'Twitter not installed');
+    return this.share(() => this.apps.shareViaTwitter(SHARE_MESSAGE, link), 'Twitter not installed');
   }
 
   shareEmail(link: string): Promise<void> {
-    return this.share(this.sharing.shareViaEmail(link, SHARE_MESSAGE, ['']), 'Email application not installed');
+    return this.share(() => this.apps.shareViaEmail(link, SHARE_MESSAGE, ['']), 'Email application not installed');
   }
 
   shareSMS(link: string): Promise<void> {
-    return this.share(this.sharing.shareViaSMS(`${SHARE_MESSAGE} ${link}`), 'Message not installed');
+    return this.share(() => this.apps.shareViaSMS(`${SHARE_MESSAGE} ${link}`), 'Message not installed');
   }
 
-  private share(sharing: Promise<void>, failureLine: string): Promise<void> {
-    return sharing.catch(() => this.overlays.presentAlert('Error!', failureLine));
+  private share(open: () => Promise<void>, failureLine: string): Promise<void> {
+    return this.sharing.run(() => open().catch(() => this.overlays.presentAlert('Error!', failureLine)));
   }
 }

@@ -1,6 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { of, throwError } from 'rxjs';
-import { FakeOverlays, TEST_CONFIG, reply, setUpHttp, settle } from '../testing';
+import { FakeOverlays, TEST_CONFIG, pauseBeforeNextTap, reply, setUpHttp, settle } from '../testing';
 import { Outcome, Requests, TapGuard } from './requests';
 
 describe('Requests under the overlay', () => {
@@ -34,7 +34,7 @@ describe('Requests under the overlay', () => {
 });
 
 describe('TapGuard', () => {
-  it('makes a second tap do nothing until the first tap\'s reply has been handled', async () => {
+  it('makes a further tap do nothing until the first tap\'s reply has been handled, and for a moment after', async () => {
     const guard = new TapGuard();
     let release!: () => void;
     const runs: string[] = [];
@@ -44,14 +44,21 @@ describe('TapGuard', () => {
     release();
     await first;
     expect(guard.busy()).toBe(false);
-    await guard.run(() => runs.push('third'));
-    expect(runs).toEqual(['first handled', 'third']);
+    // A quick reply is over before a double tap is: its second tap is still the same tap.
+    await guard.run(() => runs.push('at once after'));
+    pauseBeforeNextTap();
+    await guard.run(() => runs.push('later'));
+    expect(runs).toEqual(['first handled', 'later']);
   });
 
   it('is free again after a run that threw', async () => {
     const guard = new TapGuard();
     await expect(guard.run(() => Promise.reject(new Error('broken')))).rejects.toThrow('broken');
     expect(guard.busy()).toBe(false);
+    pauseBeforeNextTap();
+    let ran = false;
+    await guard.run(() => (ran = true));
+    expect(ran).toBe(true);
     await settle();
   });
 });

@@ -10,7 +10,8 @@ export class FakeModals extends Modals {
     super(null as never);
   }
 
-  override async open<T = any>(page: PageRef, params: NavParamsData = {}): Promise<{ closed: Promise<ModalResult<T>> }> {
+  /** Shown after its animation (a macrotask here), as Ionic's modal is. */
+  protected override async show<T>(page: PageRef, params: NavParamsData): Promise<{ closed: Promise<ModalResult<T>> }> {
     let resolve!: (result: ModalResult<T>) => void;
     const closed = new Promise<ModalResult<T>>((r) => (resolve = r));
     this.opened.push({
@@ -22,6 +23,7 @@ export class FakeModals extends Modals {
         await new Promise((r) => setTimeout(r, 0));
       },
     });
+    await new Promise((r) => setTimeout(r, 0));
     return { closed };
   }
 

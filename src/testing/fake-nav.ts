@@ -21,6 +21,8 @@ const noTarget: NavTarget = {
   removeIndex: async () => true,
 };
 
+const transition = () => new Promise<boolean>((resolve) => setTimeout(() => resolve(true), 0));
+
 /** Records navigation by screen name and parameters, without loading any screen. */
 export class FakeNavController extends NavController {
   readonly calls: NavCall[] = [];
@@ -31,9 +33,10 @@ export class FakeNavController extends NavController {
     super(noTarget);
   }
 
-  override async push(page: PageRef, params?: NavParamsData) {
+  /** A screen that is opened is shown after its transition (a macrotask here), as a stack does. */
+  protected override async pushScreen(page: PageRef, params?: NavParamsData) {
     this.calls.push({ op: 'push', page: pageName(page), params });
-    return true;
+    return transition();
   }
   override preload(page: PageRef): void {
     this.preloaded.push(pageName(page));
@@ -42,9 +45,9 @@ export class FakeNavController extends NavController {
     this.calls.push({ op: 'pop' });
     return true;
   }
-  override async setRoot(page: PageRef, params?: NavParamsData) {
+  protected override async setRootScreen(page: PageRef, params?: NavParamsData) {
     this.calls.push({ op: 'setRoot', page: pageName(page), params });
-    return true;
+    return transition();
   }
   override async popToRoot() {
     this.calls.push({ op: 'popToRoot' });

@@ -17,6 +17,7 @@ import { NavParams, NavParamsData } from '../services/navigation/nav-params';
 import { ScreenName, resolveScreen } from '../services/navigation/screens';
 import { ViewController } from '../services/navigation/view-controller';
 import { Overlays } from '../services/overlays';
+import { REPEAT_TAP_MS } from '../services/requests';
 import { FakeSystemBrowser } from './fake-browser';
 import { FakeContacts, FakeSms } from './fake-contacts';
 import { FakeMaps } from './fake-maps';
@@ -210,4 +211,16 @@ export async function renderDeferred(fixture: ComponentFixture<unknown>): Promis
 export async function tapRepeatedly(tap: () => unknown, times = 3): Promise<void> {
   for (let i = 0; i < times; i++) void tap();
   await settle();
+}
+
+let pausedFor = 0;
+const clockNow = performance.now.bind(performance);
+
+/**
+ * Lets the moment in which repeated taps count as one pass, as before a user's next deliberate
+ * tap (after reading an alert, say): the page's clock moves on by that moment, for good.
+ */
+export function pauseBeforeNextTap(): void {
+  pausedFor += REPEAT_TAP_MS + 1;
+  performance.now = () => clockNow() + pausedFor;
 }

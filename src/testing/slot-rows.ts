@@ -11,6 +11,6 @@ import { TEST_CONFIG } from './http';
 export function slotRowsOnFakes(http: HttpService, overlays: FakeOverlays, picks: (string | Error)[] = [], uploadReplies: (string | object | Error)[] = []) {
   const photos = new FakePhotoLibrary(picks);
   const port = new FakeUpload(uploadReplies);
-  const rows = new PictureSlotRows(http, new Requests(overlays), photos, new Uploads(port, TEST_CONFIG, overlays), TEST_CONFIG);
+  const rows = new PictureSlotRows(http, new Requests(overlays), photos, overlays, new Uploads(port, TEST_CONFIG, overlays), TEST_CONFIG);
   return { rows, photos, port };
 }

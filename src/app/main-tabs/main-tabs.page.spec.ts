@@ -11,7 +11,7 @@ import { TabShowing } from '../../services/navigation/tab-showing';
 import { Overlays } from '../../services/overlays';
 import { AppStorage } from '../../services/storage';
 import {
-  FakeAppNav, FakeAppPreferences, FakeNavController, FakeOverlays, FakeSocialSharing, FakeStorage, IONIC_SCREEN_PROVIDERS, ShareTarget, TEST_CONFIG, httpTestProviders, settle,
+  FakeAppNav, FakeAppPreferences, FakeNavController, FakeOverlays, FakeSocialSharing, FakeStorage, IONIC_SCREEN_PROVIDERS, ShareTarget, TEST_CONFIG, httpTestProviders, pauseBeforeNextTap, settle,
 } from '../../testing';
 import { MainTabsPage, TAB } from './main-tabs.page';
 
@@ -79,7 +79,10 @@ describe('MainTabsPage "Invite" sheet', () => {
     expect(s.overlays.sheets[0].buttons.map((b) => (typeof b === 'string' ? b : [b.text, b.role]))).toEqual([
       ['Whatsapp', undefined], ['Twitter', undefined], ['Email', undefined], ['Contacts', undefined], ['Cancel', 'cancel'],
     ]);
-    for (const button of ['Whatsapp', 'Twitter', 'Email']) await s.overlays.press(button);
+    for (const button of ['Whatsapp', 'Twitter', 'Email']) {
+      pauseBeforeNextTap();
+      await s.overlays.press(button);
+    }
     const link = `${store}&referrer=SP000007`;
     expect(s.sharing.shares).toEqual([
       { via: 'whatsapp', args: ['Tarn Services', link] },

@@ -26,7 +26,7 @@ addIcons({ 'chevron-forward': chevronForward });
     <ion-header>
       <ion-toolbar color="primary">
         <ion-buttons slot="start"><ion-back-button></ion-back-button></ion-buttons>
-        <ion-title>{{ title() }}</ion-title>
+        <ion-title size="small">{{ title() }}</ion-title>
       </ion-toolbar>
     </ion-header>
     <ion-content>

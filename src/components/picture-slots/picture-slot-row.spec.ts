@@ -1,4 +1,4 @@
-import { FakeOverlays, TEST_CONFIG, answer, reply, settle, setUpHttp, slotRowsOnFakes, tapRepeatedly } from '../../testing';
+import { FakeOverlays, TEST_CONFIG, answer, reply, pauseBeforeNextTap, settle, setUpHttp, slotRowsOnFakes, tapRepeatedly } from '../../testing';
 import { DocumentRecord, PictureSlotRow } from './picture-slot-row';
 
 const EMPTY = 'assets/imgs/empty.jpg';
@@ -52,6 +52,7 @@ describe('PictureSlotRow', () => {
     const { row, photos } = await loaded([{ DocumentID: 1, DocumentPath: 'Images/ProfilePictures/1.jpg' }], 3, ['blob:a', new Error('cancelled'), 'blob:b']);
     await row.openGallery(0); // stored: no pick
     await row.openGallery(1);
+    pauseBeforeNextTap();
     await row.openGallery(1); // picked: no pick
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     await row.openGallery(2);
@@ -73,6 +74,7 @@ describe('PictureSlotRow', () => {
   it('removes a stored picture on the server behind the overlay, and a picked one on the phone only', async () => {
     const { row, backend, overlays } = await loaded([{ DocumentID: 1, DocumentPath: 'Images/ProfilePictures/1.jpg' }], 2, ['blob:a']);
     await row.openGallery(1);
+    pauseBeforeNextTap();
     await row.removeImage(1, null);
     backend.expectNone(() => true);
     expect(row.imageSrcList()[1]).toEqual(empty);
@@ -105,7 +107,9 @@ describe('PictureSlotRow', () => {
       [reply([], true), new Error('offline')],
     );
     await row.openGallery(1);
+    pauseBeforeNextTap();
     await row.removeImage(1, null);
+    pauseBeforeNextTap();
     await row.openGallery(1);
     await row.openGallery(2);
     await row.uploadChanged();

@@ -1,10 +1,12 @@
 import { Inject, Injectable, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import type { Id } from '../../models/catalogue';
-import { PHOTO_LIBRARY, PhotoLibraryPort, pickProfilePicture } from '../../platform/photo-library';
+import { PHOTO_LIBRARY, PhotoLibraryPort } from '../../platform/photo-library';
 import { BACKEND_CONFIG, BackendConfig } from '../../services/backend-config.service';
 import { HttpService, notAccepted, q } from '../../services/http.service';
-import { Requests, TapGuard } from '../../services/requests';
+import { Overlays } from '../../services/overlays';
+import { pickPicture } from '../../services/picture-pick';
+import { Requests, TapGuards } from '../../services/requests';
 import { EMPTY_PICTURE, NOT_UPDATED, UploadResult, Uploads } from '../../services/uploads';
 
 /** 1 certification, 2 profile picture. */
@@ -38,13 +40,14 @@ export function isEmptySlot(slot: DocumentSlot): boolean {
  */
 export class PictureSlotRow {
   readonly imageSrcList = signal<DocumentSlot[]>([]);
-  /** A slot's pick or removal acts once until it has been handled. */
-  readonly tapping = new TapGuard();
+  /** Each slot's pick or removal acts once until it has been handled; another slot may be tapped meanwhile. */
+  private readonly tapping = new TapGuards<number>();
 
   constructor(
     private readonly http: HttpService,
     private readonly requests: Requests,
     private readonly photos: PhotoLibraryPort,
+    private readonly overlays: Overlays,
     private readonly uploads: Uploads,
     private readonly config: BackendConfig,
     readonly documentTypeId: DocumentType,
@@ -71,10 +74,10 @@ export class PictureSlotRow {
 
   /** Only an empty slot can be picked into. */
   openGallery(index: number): Promise<void> {
-    return this.tapping.run(async () => {
+    return this.tapping.run(index, async () => {
       const slot = this.imageSrcList()[index];
       if (!slot || slot.hide || !isEmptySlot(slot)) return;
-      const picture = await pickProfilePicture(this.photos);
+      const picture = await pickPicture(this.photos, this.overlays);
       if (picture === null) return;
       this.update(index, (s) => (isEmptySlot(s) ? { ...s, DocumentPath: picture, isChange: true } : s));
     });
@@ -85,7 +88,7 @@ export class PictureSlotRow {
    * phone only, so it is dropped here without asking the server.
    */
   removeImage(index: number, documentId: Id | null): Promise<void> {
-    return this.tapping.run(async () => {
+    return this.tapping.run(index, async () => {
       const slot = this.imageSrcList()[index];
       if (!slot || isEmptySlot(slot)) return;
       if (slot.isChange || documentId === null || documentId === undefined) {
@@ -126,12 +129,13 @@ export class PictureSlotRows {
     private readonly http: HttpService,
     private readonly requests: Requests,
     @Inject(PHOTO_LIBRARY) private readonly photos: PhotoLibraryPort,
+    private readonly overlays: Overlays,
     private readonly uploads: Uploads,
     @Inject(BACKEND_CONFIG) private readonly config: BackendConfig,
   ) {}
 
   /** One slot per entry of `hidden`; a hidden slot is never shown and takes no taps. */
   create(documentTypeId: DocumentType, skillProviderId: Id, hidden: readonly boolean[]): PictureSlotRow {
-    return new PictureSlotRow(this.http, this.requests, this.photos, this.uploads, this.config, documentTypeId, skillProviderId, hidden);
+    return new PictureSlotRow(this.http, this.requests, this.photos, this.overlays, this.uploads, this.config, documentTypeId, skillProviderId, hidden);
   }
 }

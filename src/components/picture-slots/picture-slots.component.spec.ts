@@ -1,7 +1,7 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { FakeOverlays, settle, setUpHttp, slotRowsOnFakes } from '../../testing';
+import { FakeOverlays, pauseBeforeNextTap, settle, setUpHttp, slotRowsOnFakes } from '../../testing';
 import { PictureSlotsComponent } from './picture-slots.component';
 
 describe('PictureSlotsComponent', () => {
@@ -24,6 +24,7 @@ describe('PictureSlotsComponent', () => {
     await fixture.whenStable();
     expect(images()).toEqual(['assets/imgs/empty.jpg', 'blob:a']);
 
+    pauseBeforeNextTap();
     (el.querySelector('.remove') as HTMLElement).click();
     await settle();
     await fixture.whenStable();

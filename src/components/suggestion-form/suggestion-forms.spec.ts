@@ -1,5 +1,5 @@
 import { Type } from '@angular/core';
-import { openScreen, reply } from '../../testing';
+import { openScreen, reply, pauseBeforeNextTap } from '../../testing';
 import { MembersuggestionPage } from '../../pages/membersuggestion/membersuggestion.page';
 import { SuggestionPage } from '../../pages/suggestion/suggestion.page';
 
@@ -126,6 +126,7 @@ describe.each(CASES)('$name', (c) => {
     await s.answer(c.endpoint, reply([], true));
     await sending;
     expect(s.overlays.alerts).toEqual([]);
+    pauseBeforeNextTap();
     sending = s.page.onSubmit();
     await s.fail(c.endpoint);
     await sending;

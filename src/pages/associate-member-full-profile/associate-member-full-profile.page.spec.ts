@@ -1,5 +1,5 @@
 import type { AssociateMemberData, SkillProviderData } from '../../models/member-records';
-import { TEST_CONFIG, openScreen, reply } from '../../testing';
+import { TEST_CONFIG, openScreen, reply, pauseBeforeNextTap } from '../../testing';
 import { AssociateMemberFullProfilePage } from './associate-member-full-profile.page';
 
 const LOAD = 'getAssociateMemberData?associateID=21';
@@ -49,7 +49,9 @@ type Screen = Awaited<ReturnType<typeof open>>;
 const updateButton = (s: Screen) => s.find<HTMLIonButtonElement>('ion-button.update')!;
 
 /** Taps "Update"; the save waits for its reply, which the test gives. */
+/** "Update" tapped as a user does, not straight after an earlier tap. */
 async function save(s: Screen) {
+  pauseBeforeNextTap();
   void s.page.onSubmit();
   await s.settle();
 }

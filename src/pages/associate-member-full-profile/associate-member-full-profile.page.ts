@@ -22,7 +22,8 @@ import { sameId } from '../../models/ids';
 import { PERSONAL_FIELDS, mirrorIntoSkillProvider } from '../../models/member-mirror';
 import type { AssociateMemberData, PersonalFields, SkillProviderData } from '../../models/member-records';
 import { ASSOCIATE_NAME_PATTERN, REQUIRED_FIELDS_MESSAGE, UNDER_AGE_MESSAGE, isFlagSet, isUnderAge } from '../../models/profile-rules';
-import { PHOTO_LIBRARY, PhotoLibraryPort, pickProfilePicture } from '../../platform/photo-library';
+import { PHOTO_LIBRARY, PhotoLibraryPort } from '../../platform/photo-library';
+import { pickPicture } from '../../services/picture-pick';
 import { BACKEND_CONFIG, BackendConfig } from '../../services/backend-config.service';
 import { Events } from '../../services/events';
 import { ApiReply, HttpService, q } from '../../services/http.service';
@@ -171,7 +172,7 @@ export class AssociateMemberFullProfilePage implements OnInit {
 
   /** A tap on the document picture; a cancelled pick changes nothing. */
   async selectIdentificationDocument(): Promise<void> {
-    const picture = await pickProfilePicture(this.photoLibrary);
+    const picture = await pickPicture(this.photoLibrary, this.overlays);
     if (picture === null) return;
     this.IdentificationDocumentSrc.set(picture);
     this.isIdentificationDocumentChange.set(true);

@@ -1,5 +1,5 @@
 import { SkillProviderData } from '../../models/member-records';
-import { TEST_CONFIG, answer, openScreen, reply, settle, tapRepeatedly } from '../../testing';
+import { TEST_CONFIG, answer, openScreen, reply, settle, tapRepeatedly, pauseBeforeNextTap } from '../../testing';
 import { BusinessDataOnePage } from './business-data-one.page';
 
 const STORED = { SkillProviderID: 7, FirstName: 'Ali' };
@@ -35,9 +35,10 @@ describe('BusinessDataOnePage', () => {
     const t = await build(record, ['blob:one', new Error('cancelled'), 'blob:two']);
     expect(t.page.form.controls.City.disabled).toBe(true);
     expect(t.page.form.getRawValue().City).toBe('Lahore');
-    await t.page.openGallery();
-    await t.page.openGallery();
-    await t.page.openGallery();
+    for (let i = 0; i < 3; i++) {
+      pauseBeforeNextTap();
+      await t.page.openGallery();
+    }
     t.page.form.patchValue({ BusinessName: 'Tarn', Email: 'a@b.pk', Pinterest: 'tarn' });
     const saved = { ...record, BusinessName: 'Tarn' };
     const req = await save(t, reply({ SkillProviderData: saved, SkillProviderSubCategories: [], SkillProviderReferenceData: [] }));

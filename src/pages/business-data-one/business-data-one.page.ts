@@ -18,7 +18,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { Id } from '../../models/catalogue';
 import type { SkillProviderBundle, SkillProviderData } from '../../models/member-records';
 import { isOwnProfile, profileSaveWrites } from '../../models/profile-save';
-import { PHOTO_LIBRARY, PhotoLibraryPort, pickProfilePicture } from '../../platform/photo-library';
+import { PHOTO_LIBRARY, PhotoLibraryPort } from '../../platform/photo-library';
+import { pickPicture } from '../../services/picture-pick';
 import { BACKEND_CONFIG, BackendConfig } from '../../services/backend-config.service';
 import { HttpService, notAccepted } from '../../services/http.service';
 import { NavController } from '../../services/navigation/nav-controller';
@@ -79,9 +80,8 @@ export class BusinessDataOnePage implements OnInit {
     ...(Object.fromEntries(ADDRESS_FIELDS.map((f) => [f, control(true)])) as Record<AddressField, FormControl<string>>),
   });
   loggedInSkilledProviderId: Id | null = null;
-  /** "Update" sends once until its reply has been handled; the logo opens one picker at a time. */
+  /** "Update" sends once until its reply has been handled. */
   readonly saving = new TapGuard();
-  readonly picking = new TapGuard();
 
   constructor(
     public navCtrl: NavController,
@@ -110,13 +110,11 @@ export class BusinessDataOnePage implements OnInit {
   }
 
   /** The logo can be replaced at any time, never removed. */
-  openGallery(): Promise<void> {
-    return this.picking.run(async () => {
-      const picture = await pickProfilePicture(this.photos);
-      if (picture === null) return;
-      this.companyLogoSrc.set(picture);
-      this.isCompanyLogoChange.set(true);
-    });
+  async openGallery(): Promise<void> {
+    const picture = await pickPicture(this.photos, this.overlays);
+    if (picture === null) return;
+    this.companyLogoSrc.set(picture);
+    this.isCompanyLogoChange.set(true);
   }
 
   onSubmit(): Promise<void> {

@@ -1,5 +1,5 @@
 import type { SubCategoryMapping } from '../../models/catalogue';
-import { TEST_CONFIG, openScreen, reply, settle, tapRepeatedly } from '../../testing';
+import { TEST_CONFIG, openScreen, reply, settle, tapRepeatedly, pauseBeforeNextTap } from '../../testing';
 import { CATEGORIES as categories, FIELDS as fields, SUB_CATEGORIES as subCategories } from '../../testing/catalogue';
 import { CategoryPage } from './category.page';
 
@@ -133,6 +133,7 @@ describe('CategoryPage', () => {
     ctx.backend.expectOne(TEST_CONFIG.backend_new + 'updateSubCategoryMapping').flush(JSON.stringify(reply({ SkillProviderSubCategories: TWO })));
     await settle();
     expect(ctx.nav.calls).toEqual([{ op: 'pop' }]);
+    pauseBeforeNextTap();
     expect(await update(ctx)).toEqual({ subCategoryList: [101, 200], skillProviderID: 12 });
   });
 });

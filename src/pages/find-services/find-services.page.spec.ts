@@ -1,5 +1,5 @@
 import { StoredKeys } from '../../services/stored-keys';
-import { TEST_CONFIG, openLegacyScreen, scriptReply, settle } from '../../testing';
+import { TEST_CONFIG, openLegacyScreen, scriptReply, settle, pauseBeforeNextTap } from '../../testing';
 import { EMAIL_SUBJECT, FindServicesPage } from './find-services.page';
 
 const SERVICES = [
@@ -52,8 +52,11 @@ describe('FindServicesPage', () => {
 
   it('writes every e-mail to the same fixed recipient', async () => {
     const s = await listed();
-    s.findAll<HTMLElement>('[aria-label="E-mail"]').forEach((b) => b.click());
-    await settle();
+    for (const b of s.findAll<HTMLElement>('[aria-label="E-mail"]')) {
+      pauseBeforeNextTap();
+      b.click();
+      await settle();
+    }
     const draft = { to: [TEST_CONFIG.providerListEmail], subject: EMAIL_SUBJECT, body: '', isHtml: true };
     expect(s.ports.email.drafts).toEqual([draft, draft]);
   });

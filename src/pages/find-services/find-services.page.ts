@@ -37,7 +37,7 @@ export class FindServicesPage implements OnInit {
   readonly services = signal<ServiceListing[] | null>(null);
   usersLocation: UserLocation | null = null;
   readonly recipient: string;
-  /** The icons open one screen at a time. */
+  /** The icons open one screen, e-mail or call at a time. */
   readonly opening = new TapGuard();
   loaded: Promise<void> = Promise.resolve();
 
@@ -77,12 +77,14 @@ export class FindServicesPage implements OnInit {
     return this.opening.run(() => this.navCtrl.push('ViewLocationPage', { number, id }));
   }
 
-  async emailToAction(recipient: string): Promise<void> {
-    try {
-      await this.emailComposer.open({ to: [recipient], subject: EMAIL_SUBJECT, body: '', isHtml: true });
-    } catch (err) {
-      console.error('No e-mail composer', err);
-    }
+  emailToAction(recipient: string): Promise<void> {
+    return this.opening.run(async () => {
+      try {
+        await this.emailComposer.open({ to: [recipient], subject: EMAIL_SUBJECT, body: '', isHtml: true });
+      } catch (err) {
+        console.error('No e-mail composer', err);
+      }
+    });
   }
 
   showCallPrompt(number: string, name: string): Promise<void> {
@@ -92,12 +94,14 @@ export class FindServicesPage implements OnInit {
     ]);
   }
 
-  async callToAction(number: string): Promise<void> {
-    try {
-      await this.callNumber.callNumber(number);
-      console.log('Dialler started');
-    } catch (err) {
-      console.error('The dialler could not be started', err);
-    }
+  callToAction(number: string): Promise<void> {
+    return this.opening.run(async () => {
+      try {
+        await this.callNumber.callNumber(number);
+        console.log('Dialler started');
+      } catch (err) {
+        console.error('The dialler could not be started', err);
+      }
+    });
   }
 }

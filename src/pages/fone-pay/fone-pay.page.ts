@@ -8,6 +8,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NATIVE_HTTP, NativeHttpPort } from '../../platform/native-http';
 import { BACKEND_CONFIG, BackendConfig } from '../../services/backend-config.service';
+import { TapGuard } from '../../services/requests';
 
 /** The gateway's fixed test order. */
 export const TEST_ORDER_ID = '100000001';
@@ -24,12 +25,19 @@ export const gatewayTestAddress = (config: BackendConfig) => `${config.PaymentGa
   templateUrl: './fone-pay.page.html',
 })
 export class FonePayPage {
+  /** "Click Me" sends one request until its answer has been shown. */
+  readonly sending = new TapGuard();
+
   constructor(
     @Inject(NATIVE_HTTP) private readonly nativeHttp: NativeHttpPort,
     @Inject(BACKEND_CONFIG) private readonly config: BackendConfig,
   ) {}
 
-  async Request(): Promise<void> {
+  Request(): Promise<void> {
+    return this.sending.run(() => this.sendTestOrder());
+  }
+
+  private async sendTestOrder(): Promise<void> {
     const body = { storeId: String(this.config.GatewayStoreNumber), orderId: TEST_ORDER_ID, amount: '100.0', qrType: 'ONLINE' };
     try {
       const parsed = JSON.parse(await this.nativeHttp.postJson(gatewayTestAddress(this.config), body));

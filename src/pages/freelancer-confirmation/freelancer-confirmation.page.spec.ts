@@ -1,4 +1,4 @@
-import { openScreen, reply } from '../../testing';
+import { openScreen, reply, pauseBeforeNextTap } from '../../testing';
 import { FreelancerConfirmationPage } from './freelancer-confirmation.page';
 
 const RECORD = { AssociateID: 41, FirstName: 'Sara', MembershipTypeID: 5, MembershipSelected: 0, Balance: 0, City: 'Lahore' };
@@ -46,6 +46,7 @@ describe('FreelancerConfirmationPage', () => {
     expect(t.overlays.allLoadingsDismissed).toBe(true);
     expect(t.app.root.calls).toEqual([]);
     expect(accept(t).disabled).toBe(false);
+    pauseBeforeNextTap();
     void t.page.acceptTermsAndCondtion();
     await t.answer('AssociateProfileUpdate', reply(RECORD));
   });

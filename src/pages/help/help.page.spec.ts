@@ -1,4 +1,4 @@
-import { FakeSystemBrowser, openScreen } from '../../testing';
+import { FakeSystemBrowser, openScreen, pauseBeforeNextTap } from '../../testing';
 import { SYSTEM_BROWSER } from '../../platform/system-browser';
 import { HelpPage } from './help.page';
 
@@ -9,11 +9,11 @@ describe('HelpPage', () => {
     for (const line of ['Help Us', '+92 300 0000000', 'help@example.test', 'Office 1, Mall Road, Lahore', 'Contact Us']) expect(text).toContain(line);
     expect(s.find('a')).toBeNull();
 
-    s.find<HTMLElement>('.contact-us')!.click();
-    s.find<HTMLElement>('.facebook')!.click();
-    s.find<HTMLElement>('.twitter')!.click();
-    s.find<HTMLElement>('.linkedin')!.click();
-    await s.settle();
+    for (const link of ['.contact-us', '.facebook', '.twitter', '.linkedin']) {
+      pauseBeforeNextTap();
+      s.find<HTMLElement>(link)!.click();
+      await s.settle();
+    }
     expect(s.nav.calls).toEqual([{ op: 'push', page: 'SuggestionPage', params: undefined }]);
     expect(s.browser.opened).toEqual(['http://social.test/facebook', 'http://social.test/linkedin']);
   });

@@ -15,6 +15,7 @@ import { BACKEND_CONFIG, BackendConfig } from '../../services/backend-config.ser
 import { NavController } from '../../services/navigation/nav-controller';
 import { NavParams } from '../../services/navigation/nav-params';
 import { Overlays } from '../../services/overlays';
+import { TapGuard } from '../../services/requests';
 
 addIcons({ call, mail, home, 'logo-facebook': logoFacebook, 'logo-twitter': logoTwitter, 'logo-linkedin': logoLinkedin });
 
@@ -31,6 +32,8 @@ export class HelpPage {
   readonly contactPhone: string;
   readonly contactEmail: string;
   readonly contactAddress: string;
+  /** An outside page opens once for a double tap. */
+  readonly opening = new TapGuard();
 
   constructor(
     public navCtrl: NavController,
@@ -58,6 +61,6 @@ export class HelpPage {
 
   /** A browser that cannot open (a blocked pop-up) is said so, rather than nothing happening. */
   private openOutside(address: string): Promise<void> {
-    return this.browser.open(address).catch(() => this.overlays.presentAlert('Alert', 'The page could not be opened'));
+    return this.opening.run(() => this.browser.open(address).catch(() => this.overlays.presentAlert('Alert', 'The page could not be opened')));
   }
 }

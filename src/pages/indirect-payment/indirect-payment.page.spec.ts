@@ -103,15 +103,16 @@ describe('IndirectPaymentPage: "Done"', () => {
   });
 
   it.each([
-    ['with a balance: it is stored', { Balance: 700 }, 700],
-    ['without one: the stored balance stays', {}, 1000],
-    ['with no data at all: the stored balance stays', null, 1000],
-  ])('a payment not booked shows "Error Occured" and no list event; a reply %s', async (_n, data, balance) => {
+    ['with a balance: it is stored', { Balance: 700 }, 'The amount does not match', 700, 'The amount does not match'],
+    ['without one: the stored balance stays', {}, 'This membership is held already', 1000, 'This membership is held already'],
+    ['with no data and no reason: the stored balance stays', null, undefined, 1000, 'Error Occured'],
+    ['with a blank reason', { Balance: 700 }, ' ', 700, 'Error Occured'],
+  ])('a payment not booked shows the server\'s reason, or "Error Occured", and no list event; a reply %s', async (_n, data, message, balance, alert) => {
     const t = await open();
     pay(t, '3');
-    await t.answer('paymentForSkillProviderByAssociateMember', { success: false, message: 'The amount does not match', data });
+    await t.answer('paymentForSkillProviderByAssociateMember', { success: false, message, data });
     await t.settle();
-    expect(t.overlays.alertLines).toEqual(['Alert / Error Occured']);
+    expect(t.overlays.alertLines).toEqual([`Alert / ${alert}`]);
     expect(t.events.published).toEqual(['reloadMyAccount']);
     expect((await t.storage.snapshot())['AssociateMemberData']).toEqual({ ...PAYER, Balance: balance });
     expect(t.view.dismissed).toEqual([{ data: 'success', role: undefined }]);

@@ -14,7 +14,7 @@ import type { Observable } from 'rxjs';
 import type { Id, MembershipRecord } from '../../models/catalogue';
 import { sameId } from '../../models/ids';
 import type { AssociateMemberData } from '../../models/member-records';
-import { BalancePaymentReply, balanceCovers, membershipById, paymentNotBooked, replyBalance } from '../../models/membership-payment';
+import { BalancePaymentReply, balanceCovers, membershipById, paymentNotBooked, refusalLine, replyBalance } from '../../models/membership-payment';
 import { levelsAbove } from '../../services/catalogue-lists';
 import { Events } from '../../services/events';
 import { HttpService } from '../../services/http.service';
@@ -128,7 +128,7 @@ export class IndirectPaymentPage implements OnInit {
         this.events.publish(payee.listEvent);
         void this.overlays.presentAlert('Alert', String(outcome.reply.message ?? ''));
       } else {
-        void this.overlays.presentAlert('Alert', 'Error Occured');
+        void this.overlays.presentAlert('Alert', refusalLine(outcome.message));
       }
       await this.storeBalance(outcome.reply);
       await this.leave('success');

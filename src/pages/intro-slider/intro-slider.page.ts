@@ -4,6 +4,7 @@ import { SlidesComponent } from '../../components/slides/slides.component';
 import { AppNav } from '../../services/navigation/app-nav';
 import { NavController } from '../../services/navigation/nav-controller';
 import { NavParams } from '../../services/navigation/nav-params';
+import { TapGuard } from '../../services/requests';
 import { AppStorage } from '../../services/storage';
 import { StoredKeys } from '../../services/stored-keys';
 
@@ -22,6 +23,8 @@ export const INTRO_SLIDES = [1, 2, 3].map((n) => ({
 })
 export class IntroSliderPage {
   readonly slides = INTRO_SLIDES;
+  /** A double tap counts one press. */
+  readonly starting = new TapGuard();
 
   constructor(
     public navCtrl: NavController,
@@ -32,10 +35,12 @@ export class IntroSliderPage {
 
   /** Counts the press and opens the tabs at once, without waiting for the count. */
   start(): void {
-    this.storage.get<number>(StoredKeys.alreadyIntroduced).then(
-      (count) => void this.storage.set(StoredKeys.alreadyIntroduced, (Number(count) || 0) + 1),
-      () => undefined,
-    );
-    void this.app.getRootNav().setRoot('MainTabsPage');
+    void this.starting.run(() => {
+      this.storage.get<number>(StoredKeys.alreadyIntroduced).then(
+        (count) => void this.storage.set(StoredKeys.alreadyIntroduced, (Number(count) || 0) + 1),
+        () => undefined,
+      );
+      return this.app.getRootNav().setRoot('MainTabsPage');
+    });
   }
 }

@@ -92,7 +92,10 @@ describe('InvitationPage "Register/ Login"', () => {
     const shown = await s.text();
     const buttons = [...(s.fixture.nativeElement as HTMLElement).querySelectorAll('ion-button')];
     expect(buttons.map((b) => b.textContent!.trim())).toEqual(['Register/ Login', 'Register/ Login']);
-    buttons.forEach((b) => (b as HTMLElement).click());
+    for (const b of buttons) {
+      (b as HTMLElement).click();
+      await settle();
+    }
     expect(s.nav.calls).toEqual([
       { op: 'push', page: 'PhoneVerificationPage', params: { userTypeId: 2 } },
       { op: 'push', page: 'PhoneVerificationPage', params: { userTypeId: 3 } },

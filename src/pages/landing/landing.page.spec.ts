@@ -1,6 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { FakeNavController, FakeOverlays, FakeStorage, TEST_CONFIG, answer, openScreen, reply, settle, tapRepeatedly, visibleText } from '../../testing';
+import { FakeNavController, FakeOverlays, FakeStorage, TEST_CONFIG, answer, openScreen, reply, settle, tapRepeatedly, visibleText, pauseBeforeNextTap } from '../../testing';
 import { ASSOCIATE_REMINDER, LandingPage, SKILL_PROVIDER_REMINDER } from './landing.page';
 
 const NUMBER = { number: '923001234567', countryCode: 'pk' };
@@ -250,6 +250,7 @@ describe('LandingPage', () => {
       await settle();
       expect(s.nav.calls.map((c) => c.page)).toEqual(['AssociateMembershipKitPage']);
 
+      pauseBeforeNextTap();
       await tapRepeatedly(() => s.page.openAssociateMemberShipKit(), 1);
       answer(s.backend, 'getAllConfigurations', reply([]));
       await settle();

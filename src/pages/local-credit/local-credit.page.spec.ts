@@ -1,4 +1,4 @@
-import { openScreen } from '../../testing';
+import { openScreen, pauseBeforeNextTap } from '../../testing';
 import { LocalCreditPage } from './local-credit.page';
 
 const GOLD = { Id: 3, Type: 'Gold', DiscountRate: 1000, MembershipFor: 2 };
@@ -88,6 +88,7 @@ describe('LocalCreditPage', () => {
     expect(t.overlays.allLoadingsDismissed).toBe(true);
     expect([t.nav.calls, t.app.root.calls, t.events.published]).toEqual([[], [], []]);
     expect(await t.storage.snapshot()).toEqual(BOTH);
+    pauseBeforeNextTap();
     void t.page.submitPayment();
     await t.answer('membershipUpgradeByBalance', BOOKED);
   });

@@ -11,7 +11,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { Observable } from 'rxjs';
 import type { Id, MembershipRecord } from '../../models/catalogue';
 import type { AssociateMemberData, SkillProviderData } from '../../models/member-records';
-import { BalancePaymentReply, PaymentUserType, balanceCovers, paymentNotBooked, replyBalance } from '../../models/membership-payment';
+import { BalancePaymentReply, PaymentUserType, balanceCovers, paymentNotBooked, refusalLine, replyBalance } from '../../models/membership-payment';
 import { Events } from '../../services/events';
 import { HttpService } from '../../services/http.service';
 import { LocalStorageService } from '../../services/local-storage.service';
@@ -80,7 +80,7 @@ export class LocalCreditPage {
       const request = this.http.postData(body, 'membershipUpgradeByBalance') as unknown as Observable<BalancePaymentReply>;
       const outcome = await this.requests.send(request, 'Loading...', paymentNotBooked);
       if (outcome.status === 'failed') return void this.presentAlert('Alert', 'Error Occured');
-      if (outcome.status === 'refused') return void this.presentAlert('Alert', outcome.message || 'Error Occured');
+      if (outcome.status === 'refused') return void this.presentAlert('Alert', refusalLine(outcome.message));
       void this.presentAlert('Alert', String(outcome.reply.message ?? ''));
       void this.patchRecords(level, outcome.reply);
       void this.navCtrl.pop();

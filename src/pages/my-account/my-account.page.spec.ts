@@ -1,7 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Events } from '../../services/events';
-import { FakeNavController, FakeOverlays, FakeStorage, answer, openScreen, reply, settle, visibleText } from '../../testing';
+import { FakeNavController, FakeOverlays, FakeStorage, answer, openScreen, reply, settle, visibleText, pauseBeforeNextTap } from '../../testing';
 import { MyAccountPage, PROFILE_FIRST_MESSAGE, RELOAD_MY_ACCOUNT } from './my-account.page';
 
 const MEMBERSHIPS = [
@@ -141,6 +141,7 @@ describe('MyAccountPage', () => {
       await settle();
       expect(hub.nav.calls.map((c) => c.page)).toEqual([page]);
 
+      pauseBeforeNextTap();
       await hub.press('Update Categories');
       answerCatalogue(hub.backend);
       await settle();

@@ -25,14 +25,20 @@ async function loaded(skillProviderId: number | string, record: object, body?: u
   return t;
 }
 
-const openAll = (page: MyProfilePage) => page.entries().forEach((entry) => entry.open(page));
+/** Each entry in turn, each once the screen it opened is shown. */
+async function openAll(page: MyProfilePage): Promise<void> {
+  for (const entry of page.entries()) {
+    entry.open(page);
+    await settle();
+  }
+}
 
 describe('MyProfilePage', () => {
   it('own profile: five entries, each section handed the hub\'s own objects', async () => {
     const own = { ...PARENT };
     const { page, nav } = await loaded('7', own);
     expect(page.entries().map((e) => e.label)).toEqual(['Basic Data', 'Professional Data', 'Business Data', 'Reference Data', 'Other Data']);
-    openAll(page);
+    await openAll(page);
     expect(nav.calls.map((c) => c.page)).toEqual(['SkillProviderBasicProfilePage', 'ProfessionPage', 'BusinessDataOnePage', 'ReferenceDataPage', 'OtherDataPage']);
     const [basic, profession, business, references, other] = nav.calls.map((c) => c.params!);
     const record = page.SkillProviderData();
@@ -48,7 +54,7 @@ describe('MyProfilePage', () => {
   it('a child profile: four entries, the limits following the signed-in provider\'s record', async () => {
     const { page, nav } = await loaded(9, CHILD);
     expect(page.entries().map((e) => e.label)).toEqual(['Basic Data', 'Professional Data', 'Reference Data', 'Other Data']);
-    openAll(page);
+    await openAll(page);
     for (const call of nav.calls.slice(1)) expect(call.params!['ParentSkillProviderData']).toEqual(PARENT);
     expect(nav.calls[1].params!['SkillProviderData']).toEqual(CHILD);
   });
@@ -59,7 +65,7 @@ describe('MyProfilePage', () => {
   ])('a fetch %s leaves the entries opening nothing', async (_n, body, alerts) => {
     const { page, nav, overlays } = await loaded(7, PARENT, body);
     expect(page.loaded()).toBe(false);
-    openAll(page);
+    await openAll(page);
     expect(nav.calls).toEqual([]);
     expect(overlays.alertLines).toEqual(alerts);
     expect(page.entries().length).toBe(4);
@@ -68,7 +74,7 @@ describe('MyProfilePage', () => {
   it('opens nothing before the reply', async () => {
     const { fixture, page, nav } = await build(7);
     fixture.detectChanges();
-    openAll(page);
+    await openAll(page);
     expect(nav.calls).toEqual([]);
   });
 

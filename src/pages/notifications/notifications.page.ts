@@ -21,7 +21,7 @@ import { LocalStorageService } from '../../services/local-storage.service';
 import { NavController } from '../../services/navigation/nav-controller';
 import { NavParams } from '../../services/navigation/nav-params';
 import { Overlays, toText } from '../../services/overlays';
-import { Requests, outcomeOf } from '../../services/requests';
+import { Requests, TapGuards, outcomeOf } from '../../services/requests';
 import { StoredKeys, isRecord } from '../../services/stored-keys';
 
 addIcons({ trash });
@@ -42,6 +42,9 @@ export class NotificationsPage implements OnInit {
   readonly notifications = signal<MyNotification[] | null>(null);
   /** The asking member's ids, sent with each request so the server acts only on its own. */
   private ids = memberIdsQuery(0, 0);
+  /** A row's reading or removal acts once until its reply has been handled; other rows meanwhile act. */
+  private readonly reading = new TapGuards<unknown>();
+  private readonly deleting = new TapGuards<unknown>();
 
   constructor(
     public navCtrl: NavController,
@@ -69,9 +72,12 @@ export class NotificationsPage implements OnInit {
   }
 
   /** The whole notification at once; the read mark is asked for beside it. */
-  readNotification(notification: MyNotification): void {
-    void this.presentAlert(toText(notification.Title), toText(notification.Message));
-    void this.readNotificationCall(notification);
+
+  readNotification(notification: MyNotification): Promise<void> {
+    return this.reading.run(notification.Id, () => {
+      void this.presentAlert(toText(notification.Title), toText(notification.Message));
+      return this.readNotificationCall(notification);
+    });
   }
 
   async readNotificationCall(notification: MyNotification): Promise<void> {
@@ -81,7 +87,11 @@ export class NotificationsPage implements OnInit {
   }
 
   /** Each reply removes its own notification's row, whatever was removed meanwhile. */
-  async deleteNotification(notification: MyNotification): Promise<void> {
+  deleteNotification(notification: MyNotification): Promise<void> {
+    return this.deleting.run(notification.Id, () => this.deleteNotificationCall(notification));
+  }
+
+  private async deleteNotificationCall(notification: MyNotification): Promise<void> {
     const outcome = await outcomeOf(this.http.postData({ notificationID: notification.Id }, `deleteMyNotification?${this.ids}`));
     if (outcome.status !== 'answered') return;
     this.notifications.update((list) => list && list.filter((n) => n.Id !== notification.Id));

@@ -1,4 +1,4 @@
-import { openScreen, reply } from '../../testing';
+import { openScreen, reply, pauseBeforeNextTap } from '../../testing';
 import { PaymentPage, SLIP_FROM_CAMERA, SLIP_FROM_LIBRARY, SLIP_PLACEHOLDER } from './payment.page';
 
 const BANKS = [
@@ -159,7 +159,8 @@ describe('PaymentPage: "Done"', () => {
   });
 
   it.each([
-    ['refused', reply([], true, 'No JPEG picture in the upload'), 'Alert / Error Occured'],
+    ['refused, with the reason', reply([], true, 'No JPEG picture in the upload'), 'Alert / No JPEG picture in the upload'],
+    ['refused without a reason', reply([], true, ''), 'Alert / Error Occured'],
     ['failed in transport', new Error('offline'), 'Alert / Please Check Internet Connection'],
     ['answered with a text that is not JSON', '<html>Bad gateway</html>', 'Alert / Please Check Internet Connection'],
   ])('an upload %s alerts and keeps bank, slip and the associate record; "Done" sends again', async (_n, first, alert) => {
@@ -172,6 +173,7 @@ describe('PaymentPage: "Done"', () => {
     s.backend.expectNone((r) => r.url.endsWith('AssociateProfileUpdate'));
     expect([s.page.selectedBank(), s.page.slipImage()]).toEqual(['2', SLIP]);
 
+    pauseBeforeNextTap();
     await s.page.submitPayment();
     expect(s.upload.sent.length).toBe(2);
     expect(s.app.root.calls.map((c) => c.page)).toEqual(['MainTabsPage']);

@@ -14,6 +14,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { MembershipRecord } from '../../models/catalogue';
 import { sameId } from '../../models/ids';
 import type { AssociateMemberData, PersonalFields } from '../../models/member-records';
+import { refusalLine } from '../../models/membership-payment';
 import { BankAccount, PaymentNavParams, depositorName, paymentUserType } from '../../models/payment-road';
 import { PHOTO_LIBRARY, PhotoLibraryPort, PictureOptions } from '../../platform/photo-library';
 import { HttpService } from '../../services/http.service';
@@ -21,6 +22,7 @@ import { AppNav } from '../../services/navigation/app-nav';
 import { NavController } from '../../services/navigation/nav-controller';
 import { NavParams } from '../../services/navigation/nav-params';
 import { Overlays } from '../../services/overlays';
+import { pickPicture } from '../../services/picture-pick';
 import { Requests, TapGuard, outcomeOf } from '../../services/requests';
 import { AppStorage } from '../../services/storage';
 import { StoredKeys, isRecord } from '../../services/stored-keys';
@@ -120,13 +122,10 @@ export class PaymentPage implements OnInit {
     return this.pickSlip(SLIP_FROM_LIBRARY);
   }
 
-  /** A cancelled or failed pick keeps the slip there was. */
+  /** A cancelled or failed pick, or a file that is not a picture, keeps the slip there was. */
   private async pickSlip(options: PictureOptions): Promise<void> {
-    try {
-      this.slipImage.set(await this.photoLibrary.pickPicture(options));
-    } catch (err) {
-      console.log('No slip picked', err);
-    }
+    const slip = await pickPicture(this.photoLibrary, this.overlays, options);
+    if (slip !== null) this.slipImage.set(slip);
   }
 
   /** "Done": the checks in order, then the upload. */
@@ -156,7 +155,7 @@ export class PaymentPage implements OnInit {
       })
       .finally(() => void loading.dismiss());
     if (result.status === 'failed') return this.overlays.internetAlert();
-    if (result.status === 'refused') return this.presentAlert('Alert', 'Error Occured');
+    if (result.status === 'refused') return this.presentAlert('Alert', refusalLine(result.message));
     if (this.navParams.get('MembershipSelected') === 'true') {
       const record = await this.storage.get<AssociateMemberData>(StoredKeys.AssociateMemberData).catch(() => null);
       if (isRecord<AssociateMemberData>(record)) await this.setAssociateMembership(record);

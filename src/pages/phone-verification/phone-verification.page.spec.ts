@@ -1,5 +1,5 @@
 import { COUNTRIES, PRESET_COUNTRY, countryByIso2 } from '../../data/countries';
-import { TEST_CONFIG, answer, openScreen, reply, settle } from '../../testing';
+import { TEST_CONFIG, answer, openScreen, reply, settle, pauseBeforeNextTap } from '../../testing';
 import { PhoneVerificationPage } from './phone-verification.page';
 import { codeAccepted, dropLeadingZero, makeVerificationCode } from '../../models/verification';
 
@@ -103,7 +103,8 @@ describe('PhoneVerificationPage: "Send Verification Code"', () => {
     await s.answer('codeVerification', reply([]));
     s.backend.expectNone(TEST_CONFIG.backend_new + 'codeVerification');
     expect(s.nav.calls.map((c) => c.page)).toEqual(['CodeVerificationPage']);
-    // Handled: the next tap sends again.
+    // Handled: a later tap sends again.
+    pauseBeforeNextTap();
     s.page.enterCode();
     await s.answer('codeVerification', reply([]));
     expect(s.nav.calls).toHaveLength(2);
@@ -118,6 +119,7 @@ describe('PhoneVerificationPage: "Send Verification Code"', () => {
     const t = await build();
     const codes: number[] = [];
     for (let i = 0; i < 2; i++) {
+      pauseBeforeNextTap();
       await send(t, TEN);
       codes.push(JSON.parse(answer(t.backend, 'codeVerification', reply([])).request.body).code);
       await settle();

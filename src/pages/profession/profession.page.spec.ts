@@ -1,5 +1,5 @@
 import { SkillProviderData } from '../../models/member-records';
-import { TEST_CONFIG, answer, openScreen, reply, settle, tapRepeatedly } from '../../testing';
+import { TEST_CONFIG, answer, openScreen, reply, settle, tapRepeatedly, pauseBeforeNextTap } from '../../testing';
 import { ProfessionPage } from './profession.page';
 
 const STORED = { SkillProviderID: 7, Type: 'Platinum', FirstName: 'Ali' };
@@ -108,6 +108,7 @@ describe('ProfessionPage', () => {
     await tapRepeatedly(() => page.onSubmit());
     answer(backend, 'SkillProviderProfileUpdate', reply([], true));
     await settle();
+    pauseBeforeNextTap();
     await tapRepeatedly(() => page.onSubmit());
     answer(backend, 'SkillProviderProfileUpdate', reply({ SkillProviderData: { SkillProviderID: 9 } }));
     await settle();

@@ -103,8 +103,8 @@ describe('ProfilesPage', () => {
 
   it('opens the hub of a row, and the phone verification in child mode', async () => {
     const { page, nav } = await build();
-    page.openProfile(9);
-    page.addSkillProvider();
+    await page.openProfile(9);
+    await page.addSkillProvider();
     expect(nav.calls).toEqual([
       { op: 'push', page: 'MyProfilePage', params: { skillProviderId: 9 } },
       { op: 'push', page: 'PhoneVerificationPage', params: { addChildSkillProvider: true, userTypeId: 2 } },

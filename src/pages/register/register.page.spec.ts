@@ -1,6 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { TEST_CONFIG, openScreen, reply, settle, tapRepeatedly } from '../../testing';
+import { TEST_CONFIG, openScreen, reply, settle, tapRepeatedly, pauseBeforeNextTap } from '../../testing';
 import { RegisterPage } from './register.page';
 import { dateText, pickedDate } from '../../components/birth-date-field/birth-date-field';
 
@@ -305,6 +305,7 @@ describe('RegisterPage quick repeated taps', () => {
     await submit(s);
     await s.answer('SkillProviderProfileUpdate', reply([], true));
     await settle();
+    pauseBeforeNextTap();
     await submit(s);
     await s.answer('SkillProviderProfileUpdate', reply([], true));
   });

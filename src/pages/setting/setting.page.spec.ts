@@ -1,7 +1,7 @@
 import { Observable, of } from 'rxjs';
 import { TranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { PLATFORM_INFO } from '../../platform/platform-info';
-import { FakePlatform, ScreenOptions, openScreen, reply } from '../../testing';
+import { FakePlatform, ScreenOptions, openScreen, reply, pauseBeforeNextTap } from '../../testing';
 import { SettingPage } from './setting.page';
 
 /** The menu's texts of the two translation files. */
@@ -131,7 +131,10 @@ describe('SettingPage', () => {
     await s.tap('Invite Contacts');
     expect(s.overlays.sheets.at(-1)!.title).toBe('Invite');
     expect(s.overlays.sheets.at(-1)!.buttons.map((b) => (typeof b === 'string' ? b : b.text))).toEqual(['Whatsapp', 'Twitter', 'Email', 'SMS', 'Cancel']);
-    for (const button of ['Whatsapp', 'Twitter', 'Email', 'SMS']) await s.overlays.press(button);
+    for (const button of ['Whatsapp', 'Twitter', 'Email', 'SMS']) {
+      pauseBeforeNextTap();
+      await s.overlays.press(button);
+    }
     await s.settle();
     expect(s.sharing.shares).toEqual([
       { via: 'whatsapp', args: ['Tarn Services', link] },

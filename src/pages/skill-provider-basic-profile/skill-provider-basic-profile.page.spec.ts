@@ -1,7 +1,7 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import type { SkillProviderData } from '../../models/member-records';
-import { TEST_CONFIG, openScreen, reply, settle, tapRepeatedly } from '../../testing';
+import { TEST_CONFIG, openScreen, reply, settle, tapRepeatedly, pauseBeforeNextTap } from '../../testing';
 import { SkillProviderBasicProfilePage } from './skill-provider-basic-profile.page';
 
 const ADULT = '1990-04-02';
@@ -184,6 +184,7 @@ describe('SkillProviderBasicProfilePage save', () => {
     await tapRepeatedly(() => s.page.onSubmit());
     s.backend.expectOne(TEST_CONFIG.backend_new + 'SkillProviderProfileUpdate').flush(JSON.stringify(reply([], true)));
     await settle();
+    pauseBeforeNextTap();
     await tapRepeatedly(() => s.page.onSubmit());
     s.backend.expectOne(TEST_CONFIG.backend_new + 'SkillProviderProfileUpdate').flush(JSON.stringify(reply({ SkillProviderData: record({ SkillProviderID: 8 }) })));
     await settle();

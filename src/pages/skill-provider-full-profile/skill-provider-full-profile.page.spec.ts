@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import type { SkillProviderBundle, SkillProviderData } from '../../models/member-records';
 import { ViewController } from '../../services/navigation/view-controller';
-import { FakeViewController, ScreenOptions, TEST_CONFIG, answer, openScreen, renderDeferred, reply, settle, tapRepeatedly } from '../../testing';
+import { FakeViewController, ScreenOptions, TEST_CONFIG, answer, openScreen, renderDeferred, reply, settle, tapRepeatedly, pauseBeforeNextTap } from '../../testing';
 import { CATEGORIES as categories, FIELDS as fields, SUB_CATEGORIES as subCategories } from '../../testing/catalogue';
 import { EMAIL_PATTERN, SkillProviderFullProfilePage } from './skill-provider-full-profile.page';
 
@@ -255,6 +255,7 @@ describe('SkillProviderFullProfilePage: quick repeated taps', () => {
     await tapRepeatedly(() => ctx.page.onSubmit());
     ctx.backend.expectOne(TEST_CONFIG.backend_new + 'SkillProviderProfileUpdate').flush(JSON.stringify(reply([], true)));
     await settle();
+    pauseBeforeNextTap();
     await tapRepeatedly(() => ctx.page.onSubmit());
     ctx.backend.expectOne(TEST_CONFIG.backend_new + 'SkillProviderProfileUpdate').flush(JSON.stringify(reply(bundle(profile()))));
     await settle();

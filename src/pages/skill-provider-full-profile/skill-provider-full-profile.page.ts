@@ -22,7 +22,8 @@ import { fillEmptyPersonalFields, mirrorIntoAssociate } from '../../models/membe
 import type { AssociateMemberData, PersonalFields, SkillProviderBundle, SkillProviderData } from '../../models/member-records';
 import { COMPANY_NAME_PATTERN, NAME_PATTERN, REQUIRED_FIELDS_MESSAGE, UNDER_AGE_MESSAGE, isFlagSet, isUnderAge } from '../../models/profile-rules';
 import { isOwnProfile, profileSaveWrites } from '../../models/profile-save';
-import { PHOTO_LIBRARY, PhotoLibraryPort, pickProfilePicture } from '../../platform/photo-library';
+import { PHOTO_LIBRARY, PhotoLibraryPort } from '../../platform/photo-library';
+import { pickPicture } from '../../services/picture-pick';
 import { BACKEND_CONFIG, BackendConfig } from '../../services/backend-config.service';
 import { Events } from '../../services/events';
 import { HttpService, q } from '../../services/http.service';
@@ -231,7 +232,7 @@ export class SkillProviderFullProfilePage implements OnInit {
   }
 
   private async pick(apply: (address: string) => void): Promise<void> {
-    const picture = await pickProfilePicture(this.photoLibrary);
+    const picture = await pickPicture(this.photoLibrary, this.overlays);
     if (picture !== null) apply(picture);
   }
 

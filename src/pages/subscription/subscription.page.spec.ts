@@ -1,4 +1,4 @@
-import { FakeSystemBrowser, openScreen } from '../../testing';
+import { FakeSystemBrowser, openScreen, settle, pauseBeforeNextTap } from '../../testing';
 import { SYSTEM_BROWSER } from '../../platform/system-browser';
 import { GATEWAY_NOT_OPENED, SubscriptionPage } from './subscription.page';
 
@@ -29,6 +29,7 @@ describe('SubscriptionPage: the ways to pay', () => {
   it('hands the deposit all three parameters as received, the balance screen only two', async () => {
     const s = await open({ ForMembershipTypeObj: ELITE, UserType: 3, MembershipSelected: 'true' }, { ...ASSOCIATE });
     s.page.toCashDeposit();
+    await settle();
     s.page.toLocalCredit();
     expect(s.nav.calls).toEqual([
       { op: 'push', page: 'PaymentPage', params: { ForMembershipTypeObj: ELITE, UserType: 3, MembershipSelected: 'true' } },
@@ -42,9 +43,12 @@ describe('SubscriptionPage: "FonePay"', () => {
   it.each([
     ['a provider: its SkillProviderID', { ForMembershipTypeObj: GOLD, UserType: 2 }, 'http://pay.test/gateway?=2-12-3=10001=1000'],
     ['an associate: its AssociateID', { ForMembershipTypeObj: ELITE, UserType: 3, MembershipSelected: 'true' }, 'http://pay.test/gateway?=3-41-7=10001=3000'],
-  ])('%s in the order reference; each tap opens the page, nothing is sent', async (_n, params, address) => {
+  ])('%s in the order reference; a double tap opens the page once, a later tap again; nothing is sent', async (_n, params, address) => {
     const s = await open(params, { ...PROVIDER, ...ASSOCIATE });
     await s.page.toFonePay();
+    await s.page.toFonePay();
+    expect(s.browser.opened).toEqual([address]);
+    pauseBeforeNextTap();
     await s.page.toFonePay();
     expect(s.browser.opened).toEqual([address, address]);
     s.backend.verify();

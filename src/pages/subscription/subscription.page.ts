@@ -14,6 +14,7 @@ import { BACKEND_CONFIG, BackendConfig } from '../../services/backend-config.ser
 import { NavController } from '../../services/navigation/nav-controller';
 import { NavParams } from '../../services/navigation/nav-params';
 import { Overlays } from '../../services/overlays';
+import { TapGuard } from '../../services/requests';
 import { AppStorage } from '../../services/storage';
 import { StoredKeys, isRecord } from '../../services/stored-keys';
 
@@ -31,6 +32,8 @@ export const GATEWAY_NOT_OPENED = 'The payment page could not be opened';
 export class SubscriptionPage implements OnInit {
   readonly Amount = signal<number | string>(0);
   readonly localCredit = signal(false);
+  /** "FonePay" opens one gateway window for a double tap. */
+  readonly opening = new TapGuard();
   readonly membership: MembershipRecord | undefined;
   private readonly userType: unknown;
 
@@ -69,7 +72,11 @@ export class SubscriptionPage implements OnInit {
   }
 
   /** The gateway's page in the system browser; the outcome reaches the app only through the member records. */
-  async toFonePay(): Promise<void> {
+  toFonePay(): Promise<void> {
+    return this.opening.run(() => this.openGateway());
+  }
+
+  private async openGateway(): Promise<void> {
     const userType = paymentUserType(this.userType);
     if (userType === null || !this.membership) return;
     const memberId = await this.memberId(userType);

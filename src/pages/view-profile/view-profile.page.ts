@@ -13,6 +13,7 @@ import { ViewedProfile, emptyProfile, viewedProfile } from '../../models/legacy-
 import { SYSTEM_BROWSER, SystemBrowserPort } from '../../platform/system-browser';
 import { LegacyScripts, loadRecord } from '../../services/legacy-scripts';
 import { NavParams } from '../../services/navigation/nav-params';
+import { TapGuard } from '../../services/requests';
 
 addIcons({ call, 'logo-facebook': logoFacebook, 'logo-pinterest': logoPinterest, 'logo-skype': logoSkype, 'logo-twitter': logoTwitter, 'logo-whatsapp': logoWhatsapp, mail });
 
@@ -28,6 +29,8 @@ addIcons({ call, 'logo-facebook': logoFacebook, 'logo-pinterest': logoPinterest,
 export class ViewProfilePage implements OnInit {
   readonly profile = signal<ViewedProfile>(emptyProfile());
   loaded: Promise<void> = Promise.resolve();
+  /** A social link opens once for a double tap. */
+  readonly opening = new TapGuard();
 
   constructor(
     public navParams: NavParams,
@@ -46,8 +49,10 @@ export class ViewProfilePage implements OnInit {
   }
 
   /** A social link opens in the system browser; only web addresses are opened. */
-  async open(address: string): Promise<void> {
-    if (!/^https?:\/\//i.test(address.trim())) return void console.error('Not a web address', address);
-    await this.browser.open(address).catch((err) => console.error('The page could not be opened', err));
+  open(address: string): Promise<void> {
+    return this.opening.run(async () => {
+      if (!/^https?:\/\//i.test(address.trim())) return void console.error('Not a web address', address);
+      await this.browser.open(address).catch((err) => console.error('The page could not be opened', err));
+    });
   }
 }

@@ -62,6 +62,17 @@ describe('ViewReviewsPage: rating and commenting', () => {
     expect(s.page.userRating()).toBe(4);
   });
 
+  it('a comment sent at once after a rating goes too', async () => {
+    const s = await open();
+    s.page.rateUs(3);
+    await s.page.submitRating();
+    await s.overlays.press('Agree');
+    await s.script('insert rating', scriptReply());
+    s.page.form.controls.Description.setValue('On time.');
+    void s.page.onSubmit();
+    expect((await s.script('insert comment', scriptReply())).request.body).toMatchObject({ requestType: 'insert comment' });
+  });
+
   it('"Disagree" sends nothing', async () => {
     const s = await open();
     s.page.rateUs(2);

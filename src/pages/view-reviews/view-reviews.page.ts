@@ -54,7 +54,8 @@ export class ViewReviewsPage implements OnInit {
   eligible = false;
   /** The comment; any text of one character or more, blanks included. */
   readonly form = new FormGroup({ Description: new FormControl('', { nonNullable: true, validators: [Validators.required] }) });
-  /** One rating or comment at a time, until its reply is back. */
+  /** One rating and one comment at a time, each until its reply is back. */
+  readonly rating = new TapGuard();
   readonly sending = new TapGuard();
   /** One info prompt's screen at a time. */
   readonly opening = new TapGuard();
@@ -103,7 +104,7 @@ export class ViewReviewsPage implements OnInit {
     if (this.userRating() === 0) return;
     if (!this.eligible) return this.provideInfo();
     return this.overlays.confirm('Confirm Rating', 'Some Message', [
-      { text: 'Agree', handler: () => void this.httpRequest(LegacyRequests.insertRating(this.userRating(), this.id as string)) },
+      { text: 'Agree', handler: () => void this.httpRequest(LegacyRequests.insertRating(this.userRating(), this.id as string), this.rating) },
       { text: 'Disagree', role: 'cancel' },
     ]);
   }
@@ -114,8 +115,8 @@ export class ViewReviewsPage implements OnInit {
     return this.httpRequest(LegacyRequests.insertComment(this.form.controls.Description.value, this.id as string));
   }
 
-  httpRequest(body: object): Promise<void> {
-    return this.sending.run(() => this.requests.send(() => this.legacy.send('MobileInsert.php', body, 'native'), SENDING));
+  httpRequest(body: object, guard = this.sending): Promise<void> {
+    return guard.run(() => this.requests.send(() => this.legacy.send('MobileInsert.php', body, 'native'), SENDING));
   }
 
   provideInfo(): Promise<void> {

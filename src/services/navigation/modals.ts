@@ -27,24 +27,39 @@ export interface ModalResult<T = any> {
   role?: string;
 }
 
-/** Opens a screen as a modal and gives back its result when it closes. */
+/**
+ * Opens a screen as a modal and gives back its result when it closes. While one modal is being
+ * shown a further one is dropped (a double tap would stack the same screen twice); the dropped
+ * call's `closed` resolves at once with no result, as a modal closed without one.
+ */
 @Injectable({ providedIn: 'root' })
 export class Modals {
   private controller: Promise<ModalController> | null = null;
+  private opening = false;
 
   constructor(private readonly injector: Injector) {}
+
+  /** Resolves once the modal is shown; `closed` resolves with the result on dismiss. */
+  async open<T = any>(page: PageRef, params: NavParamsData = {}): Promise<{ closed: Promise<ModalResult<T>> }> {
+    if (this.opening) return { closed: Promise.resolve({}) };
+    this.opening = true;
+    try {
+      return await this.show<T>(page, params);
+    } finally {
+      this.opening = false;
+    }
+  }
+
+  protected async show<T>(page: PageRef, params: NavParamsData): Promise<{ closed: Promise<ModalResult<T>> }> {
+    const modal = await (await this.modals()).create({ component: ModalHost, componentProps: { page, params } });
+    await modal.present();
+    return { closed: modal.onDidDismiss<T>() };
+  }
 
   /** Ionic's controller, loaded with the first modal (the app's providers leave it out). */
   private modals(): Promise<ModalController> {
     return (this.controller ??= import('@ionic/angular/modal-controller').then(
       (m) => this.injector.get(m.ModalController, null) ?? runInInjectionContext(this.injector, () => new m.ModalController()),
     ));
-  }
-
-  /** Resolves once the modal is shown; `closed` resolves with the result on dismiss. */
-  async open<T = any>(page: PageRef, params: NavParamsData = {}): Promise<{ closed: Promise<ModalResult<T>> }> {
-    const modal = await (await this.modals()).create({ component: ModalHost, componentProps: { page, params } });
-    await modal.present();
-    return { closed: modal.onDidDismiss<T>() };
   }
 }

@@ -11,13 +11,19 @@ export interface NavTarget {
   removeIndex?(startIndex: number, removeCount?: number): Promise<boolean>;
 }
 
-/** The navigation stack a screen lives in: one `ion-nav` (the root one or a tab's). */
+/**
+ * The navigation stack a screen lives in: one `ion-nav` (the root one or a tab's). Each screen
+ * has its own. While one of its screens is being opened, a further open is dropped: the stack
+ * would take both, and a double tap would open the screen twice.
+ */
 export class NavController {
+  private opening = false;
+
   constructor(private readonly target: NavTarget) {}
 
-  async push(page: PageRef, params?: NavParamsData): Promise<boolean> {
-    const screen = await resolveScreen(page, params);
-    return this.target.push(screen.component, screen.params);
+  /** Resolves once the screen is shown; false when dropped. */
+  push(page: PageRef, params?: NavParamsData): Promise<boolean> {
+    return this.openOnce(() => this.pushScreen(page, params));
   }
 
   /** Loads a screen's code ahead of a push that first waits for something else. */
@@ -30,9 +36,28 @@ export class NavController {
   }
 
   /** Replaces the whole stack with one new screen. */
-  async setRoot(page: PageRef, params?: NavParamsData): Promise<boolean> {
+  setRoot(page: PageRef, params?: NavParamsData): Promise<boolean> {
+    return this.openOnce(() => this.setRootScreen(page, params));
+  }
+
+  protected async pushScreen(page: PageRef, params?: NavParamsData): Promise<boolean> {
+    const screen = await resolveScreen(page, params);
+    return this.target.push(screen.component, screen.params);
+  }
+
+  protected async setRootScreen(page: PageRef, params?: NavParamsData): Promise<boolean> {
     const screen = await resolveScreen(page, params);
     return this.target.setRoot(screen.component, screen.params);
+  }
+
+  private async openOnce(open: () => Promise<boolean>): Promise<boolean> {
+    if (this.opening) return false;
+    this.opening = true;
+    try {
+      return await open();
+    } finally {
+      this.opening = false;
+    }
   }
 
   popToRoot(): Promise<boolean> {

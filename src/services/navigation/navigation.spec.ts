@@ -1,6 +1,8 @@
 import { Component, ElementRef, ViewChild, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonNav } from '@ionic/angular/ion-nav';
+import { FakeModals } from '../../testing/fake-modals';
+import { settle } from '../../testing/http';
 import { IONIC_SCREEN_PROVIDERS } from '../../testing/ionic';
 import { NavController, NavTarget } from './nav-controller';
 import { NavParams } from './nav-params';
@@ -52,3 +54,52 @@ async function instanceOn(el: HTMLElement): Promise<unknown> {
   const ctx = (el as unknown as { __ngContext__?: unknown[] }).__ngContext__;
   return Array.isArray(ctx) ? ctx.find((v) => v instanceof ProbePage) : undefined;
 }
+
+describe('opening screens once', () => {
+  /** A stack whose transitions end when the test says. */
+  function slowStack() {
+    const shown: string[] = [];
+    const ends: (() => void)[] = [];
+    const move = (op: string) => (component: { name: string }) =>
+      new Promise<boolean>((resolve) => {
+        shown.push(`${op} ${component.name}`);
+        ends.push(() => resolve(true));
+      });
+    const target: NavTarget = {
+      push: move('push'),
+      setRoot: move('setRoot'),
+      pop: async () => true,
+      popToRoot: async () => true,
+      getLength: async () => 1,
+    };
+    return { nav: new NavController(target), shown, endAll: () => ends.splice(0).forEach((end) => end()) };
+  }
+
+  it.each([
+    ['a push', (nav: NavController) => nav.push(ProbePage)],
+    ['a root change', (nav: NavController) => nav.setRoot(ProbePage)],
+  ])('%s asked for again while the first is under way is dropped; once shown, the next is taken', async (_n, open) => {
+    const { nav, shown, endAll } = slowStack();
+    const first = open(nav);
+    const again = [open(nav), nav.push(Host), nav.setRoot(Host)];
+    await settle();
+    expect(shown).toHaveLength(1);
+    expect(await Promise.all(again)).toEqual([false, false, false]);
+    endAll();
+    expect(await first).toBe(true);
+    void open(nav);
+    await settle();
+    expect(shown).toHaveLength(2);
+  });
+
+  it('a modal asked for again while the first is being shown is dropped, and that call closes at once without a result', async () => {
+    const modals = new FakeModals();
+    const first = modals.open(ProbePage, { a: 1 });
+    const second = await modals.open(Host);
+    expect(await second.closed).toEqual({});
+    await first;
+    expect(modals.opened.map((m) => m.page)).toEqual(['ProbePage']);
+    await modals.open(Host);
+    expect(modals.opened.map((m) => m.page)).toEqual(['ProbePage', 'Host']);
+  });
+});
