@@ -83,6 +83,7 @@ export async function phone(stand: Stand, path = '/', { userAgent }: { userAgent
   return { context, page };
 }
 
+/** A picture of the page under `name`, only when E2E_SHOTS names a folder for them. */
 export async function screenshot(page: Page, name: string): Promise<void> {
   const dir = process.env['E2E_SHOTS'];
   if (dir) await page.screenshot({ path: join(dir, `${name}.png`) });
