@@ -1,14 +1,12 @@
 import { Injectable } from '@angular/core';
 import { LegacyPoint, LegacyRequests, LegacyUserInfo } from '../models/legacy';
-import { Events } from './events';
+import { AppEvents, Events } from './events';
 import { pushInPlaceOf } from './legacy-navigation';
 import { LegacyScripts } from './legacy-scripts';
 import type { NavController } from './navigation/nav-controller';
 import type { NavParams } from './navigation/nav-params';
 import { Overlays } from './overlays';
 import { Requests, TapGuard } from './requests';
-
-export const PASS_LOCATION_EVENT = 'pass-location-event';
 
 /** The map picker's legacy branch: "update user info" with the picked point, then the ratings screen. */
 @Injectable({ providedIn: 'root' })
@@ -27,7 +25,7 @@ export class LegacyUserUpdate {
     return this.saving.run(async () => {
       if (navParams.get('AddUserInfo') !== true) {
         await nav.pop();
-        this.events.publish(PASS_LOCATION_EVENT, point);
+        this.events.publish(AppEvents.passLocation, point);
         return;
       }
       const userInfo = navParams.get<LegacyUserInfo>('userInfo');

@@ -2,7 +2,7 @@ import { Directive, OnDestroy, inject, signal } from '@angular/core';
 import type { Id } from '../../models/catalogue';
 import type { AssociateMemberData } from '../../models/member-records';
 import { ListStatus, VerifiedValue, completeOrder } from '../../models/member-lists';
-import { Events } from '../../services/events';
+import { EventName, Events } from '../../services/events';
 import { HttpService, q } from '../../services/http.service';
 import { Modals } from '../../services/navigation/modals';
 import { Overlays } from '../../services/overlays';
@@ -14,12 +14,13 @@ import { StoredKeys, isRecord } from '../../services/stored-keys';
 export interface MemberListKind {
   endpoint: 'getSkillProvidersCreatedByAssociate' | 'getAssociateChildren';
   status: ListStatus;
-  event: string;
+  event: EventName;
 }
 
 /**
  * One tab of an associate's registered members: reloads each time it becomes active and on its
- * event, with one handler for that event at any time (the latest tab's).
+ * event, with one tab's handler for that event at any time (the latest tab's); other
+ * subscribers of the event keep theirs.
  */
 @Directive()
 export abstract class MemberListTab<R extends { Verified?: VerifiedValue }> implements OnDestroy {
@@ -43,8 +44,7 @@ export abstract class MemberListTab<R extends { Verified?: VerifiedValue }> impl
   protected constructor(private readonly kind: MemberListKind) {}
 
   async ionViewWillEnter(): Promise<void> {
-    this.events.unsubscribe(this.kind.event);
-    this.events.subscribe(this.kind.event, this.reload);
+    this.events.subscribeAs(MemberListTab, this.kind.event, this.reload);
     const record = await this.storage.get<AssociateMemberData>(StoredKeys.AssociateMemberData).catch(() => null);
     if (!isRecord<AssociateMemberData>(record)) return;
     this.LoggedInAssociateMemberId = record.AssociateID;

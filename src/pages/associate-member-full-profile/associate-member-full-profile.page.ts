@@ -25,7 +25,7 @@ import { ASSOCIATE_NAME_PATTERN, REQUIRED_FIELDS_MESSAGE, UNDER_AGE_MESSAGE, isF
 import { PHOTO_LIBRARY, PhotoLibraryPort } from '../../platform/photo-library';
 import { pickPicture } from '../../services/picture-pick';
 import { BACKEND_CONFIG, BackendConfig } from '../../services/backend-config.service';
-import { Events } from '../../services/events';
+import { AppEvents, EventName, Events } from '../../services/events';
 import { ApiReply, HttpService, q } from '../../services/http.service';
 import { LocalStorageService, StoredSelection } from '../../services/local-storage.service';
 import { NavController } from '../../services/navigation/nav-controller';
@@ -38,9 +38,9 @@ import { StoredKeys, isRecord } from '../../services/stored-keys';
 import { EMPTY_PICTURE, UnreadableReply, UploadResult, Uploads, storedPictureSrc } from '../../services/uploads';
 
 /** Events that make the associate's two lists reload, by the `Status` they opened the screen with. */
-export const STATUS_EVENTS: Record<string, string> = {
-  InProgress: 'associateRegisterOrUpdateAssociate',
-  Complete: 'associateUpdateCompleteAssociateMember',
+export const STATUS_EVENTS: Record<string, EventName> = {
+  InProgress: AppEvents.associateRegisterOrUpdateAssociate,
+  Complete: AppEvents.associateUpdateCompleteAssociateMember,
 };
 
 /** Where `associateBasicImageUpload` puts the identification document. */

@@ -10,7 +10,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AssociateMemberData, Id, MemberBundle, SkillProviderData } from '../../models';
 import { BACKEND_CONFIG, BackendConfig } from '../../services/backend-config.service';
-import { Events } from '../../services/events';
+import { AppEvents, Events } from '../../services/events';
 import { HttpService } from '../../services/http.service';
 import { LocalStorageService } from '../../services/local-storage.service';
 import { AppNav } from '../../services/navigation/app-nav';
@@ -91,7 +91,7 @@ export class CodeVerificationPage {
     if (outcome.status === 'refused') return void this.overlays.presentAlert('Alert', outcome.message);
     // A child profile reloads the profile list and closes; nothing of it is stored.
     if (ctx.parentId !== undefined) {
-      this.events.publish('skillProviderAddedOrUpdated');
+      this.events.publish(AppEvents.skillProviderAddedOrUpdated);
       await this.navCtrl.pop();
       return;
     }

@@ -16,7 +16,7 @@ import { sameId } from '../../models/ids';
 import type { AssociateMemberData } from '../../models/member-records';
 import { BalancePaymentReply, balanceCovers, membershipById, paymentNotBooked, refusalLine, replyBalance } from '../../models/membership-payment';
 import { levelsAbove } from '../../services/catalogue-lists';
-import { Events } from '../../services/events';
+import { AppEvents, Events } from '../../services/events';
 import { HttpService } from '../../services/http.service';
 import { NavController } from '../../services/navigation/nav-controller';
 import { NavParams } from '../../services/navigation/nav-params';
@@ -39,12 +39,12 @@ interface PayeeRow {
 const PAYEE = {
   2: {
     endpoint: 'paymentForSkillProviderByAssociateMember',
-    listEvent: 'associateUpdateCompleteSkillProvider',
+    listEvent: AppEvents.associateUpdateCompleteSkillProvider,
     body: (row: PayeeRow, amount: unknown, membershipId: string, associateMemberId: Id) => ({ skillProviderId: row.SkillProviderID, amount, membershipId, associateMemberId }),
   },
   3: {
     endpoint: 'paymentForAssociateMemberByAssociateMember',
-    listEvent: 'associateUpdateCompleteAssociateMember',
+    listEvent: AppEvents.associateUpdateCompleteAssociateMember,
     body: (row: PayeeRow, amount: unknown, membershipId: string, associateMemberId: Id) => ({ childAssociateMemberId: row.ChildAssociateID, amount, membershipId, associateMemberId }),
   },
 } as const;
@@ -121,7 +121,7 @@ export class IndirectPaymentPage implements OnInit {
       if (outcome.status === 'failed') {
         // The payment may have been booked before the connection broke: the hub reads again.
         void this.overlays.internetAlert();
-        this.events.publish('reloadMyAccount');
+        this.events.publish(AppEvents.reloadMyAccount);
         return void (await this.leave());
       }
       if (outcome.status === 'answered') {
@@ -152,7 +152,7 @@ export class IndirectPaymentPage implements OnInit {
     if (!isRecord<AssociateMemberData>(record)) return void this.overlays.presentAlert('Alert', 'Error Occured');
     const balance = replyBalance(reply);
     await this.storage.set(StoredKeys.AssociateMemberData, balance === undefined ? record : { ...record, Balance: balance });
-    this.events.publish('reloadMyAccount');
+    this.events.publish(AppEvents.reloadMyAccount);
   }
 
   /** A modal closes with its result; a pushed screen leaves its stack like a back step. */

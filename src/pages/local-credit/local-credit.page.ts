@@ -12,7 +12,7 @@ import type { Observable } from 'rxjs';
 import type { Id, MembershipRecord } from '../../models/catalogue';
 import type { AssociateMemberData, SkillProviderData } from '../../models/member-records';
 import { BalancePaymentReply, PaymentUserType, balanceCovers, paymentNotBooked, refusalLine, replyBalance } from '../../models/membership-payment';
-import { Events } from '../../services/events';
+import { AppEvents, Events } from '../../services/events';
 import { HttpService } from '../../services/http.service';
 import { LocalStorageService } from '../../services/local-storage.service';
 import { AppNav } from '../../services/navigation/app-nav';
@@ -117,11 +117,11 @@ export class LocalCreditPage {
     const raised = { Type: level.Type, MembershipTypeID: Number(level.Id) };
     if (this.UserType === 3) {
       await this.storage.set(StoredKeys.AssociateMemberData, { ...associate, ...raised });
-      return this.events.publish('reloadMyAccount');
+      return this.events.publish(AppEvents.reloadMyAccount);
     }
     void this.storage.set(StoredKeys.AssociateMemberData, associate);
     if (this.UserType !== 2 || !isRecord<SkillProviderData>(s.SkillProviderData)) return;
     await this.storage.set(StoredKeys.SkillProviderData, { ...s.SkillProviderData, ...raised });
-    this.events.publish('reloadMyAccount');
+    this.events.publish(AppEvents.reloadMyAccount);
   }
 }

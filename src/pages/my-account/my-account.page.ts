@@ -12,7 +12,7 @@ import { sameId } from '../../models/ids';
 import { membershipType, offersCategoryUpdate, opensFullProfile } from '../../models/membership';
 import { hasFirstName } from '../../models/profile-rules';
 import { CatalogueLists, levelsAbove, skillProviderMemberships } from '../../services/catalogue-lists';
-import { Events } from '../../services/events';
+import { AppEvents, Events } from '../../services/events';
 import { HttpService } from '../../services/http.service';
 import { LocalStorageService } from '../../services/local-storage.service';
 import { NavController } from '../../services/navigation/nav-controller';
@@ -23,7 +23,6 @@ import { Requests, TapGuard } from '../../services/requests';
 import { AppStorage } from '../../services/storage';
 import { StoredKeys, isRecord } from '../../services/stored-keys';
 
-export const RELOAD_MY_ACCOUNT = 'reloadMyAccount';
 export const PROFILE_FIRST_MESSAGE = 'Please Complete Your Skill Provider Profile.';
 /** Bound as a value: a template would collapse its two blanks. */
 export const UPGRADE_HEADING = 'Update  Skill Provider Membership';
@@ -73,15 +72,14 @@ export class MyAccountPage implements OnInit, OnDestroy {
     private readonly requests: Requests,
   ) {}
 
-  /** The latest hub takes the event over: earlier handlers, of any screen, are dropped. */
+  /** The latest hub takes the event over from earlier hubs; other screens' handlers stay. */
   ngOnInit(): void {
-    this.events.unsubscribe(RELOAD_MY_ACCOUNT);
-    this.events.subscribe(RELOAD_MY_ACCOUNT, this.reload);
+    this.events.subscribeAs(MyAccountPage, AppEvents.reloadMyAccount, this.reload);
     void this.loadMembershipList();
   }
 
   ngOnDestroy(): void {
-    this.events.unsubscribe(RELOAD_MY_ACCOUNT, this.reload);
+    this.events.unsubscribe(AppEvents.reloadMyAccount, this.reload);
   }
 
   ionViewWillEnter(): void {

@@ -10,7 +10,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CountryRecord, PRESET_COUNTRY } from '../../data/countries';
 import { MemberBundle } from '../../models';
 import { BACKEND_CONFIG, BackendConfig } from '../../services/backend-config.service';
-import { Events } from '../../services/events';
+import { AppEvents, EventName, Events } from '../../services/events';
 import { HttpService } from '../../services/http.service';
 import { NavController } from '../../services/navigation/nav-controller';
 import { NavParams } from '../../services/navigation/nav-params';
@@ -30,9 +30,9 @@ interface SentCode {
 }
 
 /** The event each registered kind's in-progress list reloads on. */
-const REGISTERED_EVENT: Record<number, string> = {
-  2: 'associateRegisterOrUpdateSkillProvider',
-  3: 'associateRegisterOrUpdateAssociate',
+const REGISTERED_EVENT: Record<number, EventName> = {
+  2: AppEvents.associateRegisterOrUpdateSkillProvider,
+  3: AppEvents.associateRegisterOrUpdateAssociate,
 };
 
 /** A signed-in associate registers another person's number as a skill provider or an associate. */
@@ -135,7 +135,7 @@ export class OthersPhoneVerificationPage {
     if (outcome.status === 'answered') {
       this.events.publish(REGISTERED_EVENT[this.userTypeId as number]);
       const associate = await this.storage.get(StoredKeys.AssociateMemberData).catch(() => null);
-      if (isRecord(associate)) this.events.publish('reloadMyAccount');
+      if (isRecord(associate)) this.events.publish(AppEvents.reloadMyAccount);
       else void this.overlays.presentAlert('Alert', 'Error Occured');
     }
     await this.leave('success');

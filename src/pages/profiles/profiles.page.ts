@@ -19,7 +19,7 @@ import { add, trash } from 'ionicons/icons';
 import type { Id } from '../../models/catalogue';
 import { sameId } from '../../models/ids';
 import type { SkillProviderData } from '../../models/member-records';
-import { Events } from '../../services/events';
+import { AppEvents, Events } from '../../services/events';
 import { HttpService, q } from '../../services/http.service';
 import { NavController } from '../../services/navigation/nav-controller';
 import { NavParams } from '../../services/navigation/nav-params';
@@ -36,8 +36,6 @@ export interface ProfileListEntry {
   LastName?: string | null;
   Phone?: string | null;
 }
-
-export const PROFILES_CHANGED = 'skillProviderAddedOrUpdated';
 
 /** An account holds its own profile and at most one child profile. */
 const MAX_PROFILES = 2;
@@ -76,12 +74,12 @@ export class ProfilesPage implements OnInit, OnDestroy {
   ) {}
 
   ngOnInit(): void {
-    this.events.subscribe(PROFILES_CHANGED, this.reload);
+    this.events.subscribe(AppEvents.skillProviderAddedOrUpdated, this.reload);
     void this.loadProfiles();
   }
 
   ngOnDestroy(): void {
-    this.events.unsubscribe(PROFILES_CHANGED, this.reload);
+    this.events.unsubscribe(AppEvents.skillProviderAddedOrUpdated, this.reload);
   }
 
   async loadProfiles(): Promise<void> {

@@ -21,7 +21,7 @@ import { PERSONAL_FIELDS, mirrorIntoAssociate } from '../../models/member-mirror
 import type { AssociateMemberData, PersonalFields, SkillProviderBundle, SkillProviderData } from '../../models/member-records';
 import { NAME_PATTERN, REQUIRED_FIELDS_MESSAGE, UNDER_AGE_MESSAGE, isFlagSet, isUnderAge } from '../../models/profile-rules';
 import { isOwnProfile, profileSaveWrites } from '../../models/profile-save';
-import { Events } from '../../services/events';
+import { AppEvents, Events } from '../../services/events';
 import { HttpService } from '../../services/http.service';
 import { LocalStorageService, StoredSelection } from '../../services/local-storage.service';
 import { Modals } from '../../services/navigation/modals';
@@ -33,9 +33,6 @@ import { AppStorage } from '../../services/storage';
 import { StoredKeys, isRecord } from '../../services/stored-keys';
 import { pickLocation } from '../../components/location-pick/pick-location';
 import { BirthDateField } from '../../components/birth-date-field/birth-date-field';
-
-/** The profile list reloads on it. */
-export const PROFILE_SAVED_EVENT = 'skillProviderAddedOrUpdated';
 
 /** What a save writes back into the record: the personal fields and the position, not the phone. */
 export const WRITTEN_FIELDS = [
@@ -163,7 +160,7 @@ export class SkillProviderBasicProfilePage implements OnInit {
       record.termsAndConditions = 1;
       const outcome = await this.requests.send(this.http.postData<SkillProviderBundle>(record, 'SkillProviderProfileUpdate'), 'Updating...');
       if (outcome.status !== 'answered') return;
-      this.events.publish(PROFILE_SAVED_EVENT);
+      this.events.publish(AppEvents.skillProviderAddedOrUpdated);
       if (isOwnProfile(record.SkillProviderID, this.loggedInSkilledProviderId)) {
         const writes = profileSaveWrites(outcome.reply.data, { own: true });
         if (writes.SkillProviderData) void this.storage.set(StoredKeys.SkillProviderData, writes.SkillProviderData);

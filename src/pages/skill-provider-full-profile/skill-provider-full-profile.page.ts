@@ -25,7 +25,7 @@ import { isOwnProfile, profileSaveWrites } from '../../models/profile-save';
 import { PHOTO_LIBRARY, PhotoLibraryPort } from '../../platform/photo-library';
 import { pickPicture } from '../../services/picture-pick';
 import { BACKEND_CONFIG, BackendConfig } from '../../services/backend-config.service';
-import { Events } from '../../services/events';
+import { AppEvents, EventName, Events } from '../../services/events';
 import { HttpService, q } from '../../services/http.service';
 import { LocalStorageService, StoredSelection } from '../../services/local-storage.service';
 import { AppNav } from '../../services/navigation/app-nav';
@@ -52,9 +52,9 @@ export const EMAIL_PATTERN =
   /^(?:[^<>()[\].,;:@"\s]+(?:\.[^<>()[\].,;:@"\s]+)*|".+")@(?:[^<>()[\].,;:@"\s]+\.)+[^<>()[\].,;:@"\s]{2,}$/;
 
 /** Events that make the associate's two lists reload, by the `Status` they opened the screen with. */
-export const STATUS_EVENTS: Record<string, string> = {
-  InProgress: 'associateRegisterOrUpdateSkillProvider',
-  Complete: 'associateUpdateCompleteSkillProvider',
+export const STATUS_EVENTS: Record<string, EventName> = {
+  InProgress: AppEvents.associateRegisterOrUpdateSkillProvider,
+  Complete: AppEvents.associateUpdateCompleteSkillProvider,
 };
 
 /** The controls, in their declared order, with their checks. */
