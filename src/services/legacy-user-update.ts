@@ -1,10 +1,11 @@
 import { Injectable } from '@angular/core';
-import { LegacyPoint, LegacyRequests, LegacyUserInfo } from '../models/legacy';
+import { LegacyPoint, LegacyRequests } from '../models/legacy';
 import { AppEvents, Events } from './events';
 import { pushInPlaceOf } from './legacy-navigation';
 import { LegacyScripts } from './legacy-scripts';
 import type { NavController } from './navigation/nav-controller';
 import type { NavParams } from './navigation/nav-params';
+import type { ParamsOf } from './navigation/screens';
 import { Overlays } from './overlays';
 import { Requests, TapGuard } from './requests';
 
@@ -21,14 +22,15 @@ export class LegacyUserUpdate {
     private readonly events: Events,
   ) {}
 
-  submit(nav: NavController, navParams: NavParams, point: LegacyPoint): Promise<void> {
+  submit(nav: NavController, navParams: NavParams<ParamsOf<'LocationPage'>>, point: LegacyPoint): Promise<void> {
     return this.saving.run(async () => {
-      if (navParams.get('AddUserInfo') !== true) {
+      const params = navParams.data;
+      if (!('AddUserInfo' in params) || params.AddUserInfo !== true) {
         await nav.pop();
         this.events.publish(AppEvents.passLocation, point);
         return;
       }
-      const userInfo = navParams.get<LegacyUserInfo>('userInfo');
+      const { userInfo, ViewServiceId, count } = params;
       if (!userInfo || typeof userInfo !== 'object') return void this.overlays.presentAlert('Alert', 'User Detail Is Missing');
       const outcome = await this.requests.send(async () => {
         const myId = await this.legacy.myId();
@@ -36,7 +38,7 @@ export class LegacyUserUpdate {
       });
       if (outcome.status !== 'answered') return;
       await this.legacy.rememberUser(userInfo, point);
-      await pushInPlaceOf(nav, 'ViewReviewsPage', { id: navParams.get('ViewServiceId') }, navParams.get('count'));
+      await pushInPlaceOf(nav, count, 'ViewReviewsPage', { id: ViewServiceId });
     });
   }
 }

@@ -1,7 +1,7 @@
 import type { IncomingPush, PushPort } from '../platform/push';
 import { AppNav } from './navigation/app-nav';
 import { NavController } from './navigation/nav-controller';
-import { PageRef } from './navigation/screens';
+import type { PlainScreen } from './navigation/screens';
 import { Overlays, toText } from './overlays';
 import { AppStorage } from './storage';
 import { StoredKeys, isRecord } from './stored-keys';
@@ -19,7 +19,7 @@ export interface PushMessage {
 }
 
 /** The screens a message can open above the tabs, by its lower-cased `redirect`. */
-export const REDIRECTS: Readonly<Record<string, PageRef>> = {
+export const REDIRECTS: Readonly<Record<string, PlainScreen>> = {
   home: 'LandingPage',
   about: 'AboutPage',
   notification: 'NotificationsPage',

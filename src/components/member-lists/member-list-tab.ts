@@ -5,6 +5,7 @@ import { ListStatus, VerifiedValue, completeOrder } from '../../models/member-li
 import { EventName, Events } from '../../services/events';
 import { HttpService, q } from '../../services/http.service';
 import { Modals } from '../../services/navigation/modals';
+import type { ParamsOf } from '../../services/navigation/screens';
 import { Overlays } from '../../services/overlays';
 import { Requests, TapGuard } from '../../services/requests';
 import { AppStorage } from '../../services/storage';
@@ -62,12 +63,12 @@ export abstract class MemberListTab<R extends { Verified?: VerifiedValue }> impl
   }
 
   /** The row's "Menu" with its one entry, "Payment", which opens the payment for the member. */
-  protected paymentMenu(payFor: Record<string, R>): Promise<void> {
+  protected paymentMenu(payFor: ParamsOf<'IndirectPaymentPage'>): Promise<void> {
     return this.overlays.actionSheet('Menu', [{ text: 'Payment', handler: () => void this.openPayment(payFor) }]);
   }
 
   /** The list reloads on the event a booked payment publishes. */
-  protected openPayment(payFor: Record<string, R>): Promise<void> {
+  protected openPayment(payFor: ParamsOf<'IndirectPaymentPage'>): Promise<void> {
     return this.opening.run(() => this.modals.open('IndirectPaymentPage', payFor));
   }
 

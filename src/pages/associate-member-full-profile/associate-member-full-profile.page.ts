@@ -30,6 +30,7 @@ import { ApiReply, HttpService, q } from '../../services/http.service';
 import { LocalStorageService, StoredSelection } from '../../services/local-storage.service';
 import { NavController } from '../../services/navigation/nav-controller';
 import { NavParams } from '../../services/navigation/nav-params';
+import type { ParamsOf } from '../../services/navigation/screens';
 import { ViewController } from '../../services/navigation/view-controller';
 import { Overlays } from '../../services/overlays';
 import { Outcome, Requests, TapGuard, outcomeOf } from '../../services/requests';
@@ -114,7 +115,7 @@ export class AssociateMemberFullProfilePage implements OnInit {
 
   constructor(
     public navCtrl: NavController,
-    public navParams: NavParams,
+    public navParams: NavParams<ParamsOf<'AssociateMemberFullProfilePage'>>,
     private readonly viewCtrl: ViewController,
     fb: FormBuilder,
     private readonly localStorage: LocalStorageService,
@@ -134,7 +135,7 @@ export class AssociateMemberFullProfilePage implements OnInit {
 
   ngOnInit(): void {
     this.inModal.set(this.viewCtrl.isModal);
-    void this.getAccociateMemberData(this.navParams.get<Id>('AssociateID'));
+    void this.getAccociateMemberData(this.navParams.get('AssociateID'));
   }
 
   /** The storage read and the GET start together; the reply is applied once the stored values are in. */
@@ -224,7 +225,8 @@ export class AssociateMemberFullProfilePage implements OnInit {
       if (isRecord<AssociateMemberData>(data)) await this.storage.set(StoredKeys.AssociateMemberData, data);
       await this.updateSkillProviderData(values);
     } else {
-      const event = STATUS_EVENTS[this.navParams.get<string>('Status')];
+      const status = this.navParams.get('Status');
+      const event = status && STATUS_EVENTS[status];
       if (event) this.events.publish(event);
     }
     await this.leave('Done');

@@ -20,6 +20,7 @@ import { AppEvents, Events } from '../../services/events';
 import { HttpService } from '../../services/http.service';
 import { NavController } from '../../services/navigation/nav-controller';
 import { NavParams } from '../../services/navigation/nav-params';
+import type { ParamsOf } from '../../services/navigation/screens';
 import { ViewController } from '../../services/navigation/view-controller';
 import { Overlays } from '../../services/overlays';
 import { Requests, TapGuard } from '../../services/requests';
@@ -74,7 +75,7 @@ export class IndirectPaymentPage implements OnInit {
 
   constructor(
     public navCtrl: NavController,
-    public navParams: NavParams,
+    public navParams: NavParams<ParamsOf<'IndirectPaymentPage'>>,
     private readonly viewCtrl: ViewController,
     private readonly storage: AppStorage,
     private readonly http: HttpService,
@@ -82,9 +83,9 @@ export class IndirectPaymentPage implements OnInit {
     private readonly events: Events,
     private readonly requests: Requests,
   ) {
-    const provider = navParams.get<PayeeRow>('SkillProvider');
+    const provider = navParams.get('SkillProvider');
     this.kind = provider ? 2 : 3;
-    this.payee = provider ?? navParams.get<PayeeRow>('AssociateMember') ?? {};
+    this.payee = provider ?? navParams.get('AssociateMember') ?? {};
     this.payeeName = String(this.payee.FirstName ?? '');
   }
 

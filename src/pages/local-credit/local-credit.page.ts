@@ -18,6 +18,7 @@ import { LocalStorageService } from '../../services/local-storage.service';
 import { AppNav } from '../../services/navigation/app-nav';
 import { NavController } from '../../services/navigation/nav-controller';
 import { NavParams } from '../../services/navigation/nav-params';
+import type { ParamsOf } from '../../services/navigation/screens';
 import { Overlays } from '../../services/overlays';
 import { Requests, TapGuard } from '../../services/requests';
 import { AppStorage } from '../../services/storage';
@@ -48,7 +49,7 @@ export class LocalCreditPage {
 
   constructor(
     public navCtrl: NavController,
-    public navParams: NavParams,
+    public navParams: NavParams<ParamsOf<'LocalCreditPage'>>,
     private readonly app: AppNav,
     private readonly storage: AppStorage,
     private readonly localStorage: LocalStorageService,
@@ -57,8 +58,8 @@ export class LocalCreditPage {
     private readonly events: Events,
     private readonly requests: Requests,
   ) {
-    this.level = navParams.get<MembershipRecord>('ForMembershipTypeObj');
-    this.UserType = navParams.get<PaymentUserType>('UserType');
+    this.level = navParams.get('ForMembershipTypeObj');
+    this.UserType = navParams.get('UserType');
     this.amount = this.level?.DiscountRate;
     void this.readStored();
   }

@@ -17,7 +17,7 @@ import { HttpService } from '../../services/http.service';
 import { LocalStorageService } from '../../services/local-storage.service';
 import { NavController } from '../../services/navigation/nav-controller';
 import { NavParams } from '../../services/navigation/nav-params';
-import { PageRef } from '../../services/navigation/screens';
+import type { NoParams, ParamsOf, PlainScreen } from '../../services/navigation/screens';
 import { Overlays } from '../../services/overlays';
 import { Requests, TapGuard } from '../../services/requests';
 import { AppStorage } from '../../services/storage';
@@ -62,7 +62,7 @@ export class MyAccountPage implements OnInit, OnDestroy {
 
   constructor(
     public navCtrl: NavController,
-    public navParams: NavParams,
+    public navParams: NavParams<ParamsOf<'MyAccountPage'>>,
     private readonly storage: AppStorage,
     private readonly localStorage: LocalStorageService,
     private readonly overlays: Overlays,
@@ -184,7 +184,7 @@ export class MyAccountPage implements OnInit, OnDestroy {
     this.open('AssociateMemberAccountHistoryPage');
   }
 
-  private open(page: PageRef, params?: Record<string, unknown>): void {
+  private open(page: PlainScreen, params?: NoParams): void {
     void this.navCtrl.push(page, params);
   }
 }

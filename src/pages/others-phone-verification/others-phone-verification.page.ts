@@ -14,6 +14,7 @@ import { AppEvents, EventName, Events } from '../../services/events';
 import { HttpService } from '../../services/http.service';
 import { NavController } from '../../services/navigation/nav-controller';
 import { NavParams } from '../../services/navigation/nav-params';
+import type { ParamsOf } from '../../services/navigation/screens';
 import { ViewController } from '../../services/navigation/view-controller';
 import { Overlays, toText } from '../../services/overlays';
 import { Requests, TapGuard } from '../../services/requests';
@@ -59,7 +60,7 @@ export class OthersPhoneVerificationPage {
 
   constructor(
     public navCtrl: NavController,
-    public navParams: NavParams,
+    public navParams: NavParams<ParamsOf<'OthersPhoneVerificationPage'>>,
     private readonly viewCtrl: ViewController,
     private readonly storage: AppStorage,
     private readonly http: HttpService,

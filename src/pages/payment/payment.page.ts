@@ -15,12 +15,12 @@ import type { MembershipRecord } from '../../models/catalogue';
 import { sameId } from '../../models/ids';
 import type { AssociateMemberData, PersonalFields } from '../../models/member-records';
 import { refusalLine } from '../../models/membership-payment';
-import { BankAccount, PaymentNavParams, depositorName, paymentUserType } from '../../models/payment-road';
+import { BankAccount, depositorName, paymentUserType } from '../../models/payment-road';
 import { PHOTO_LIBRARY, PhotoLibraryPort, PictureOptions } from '../../platform/photo-library';
 import { HttpService } from '../../services/http.service';
 import { AppNav } from '../../services/navigation/app-nav';
-import { NavController } from '../../services/navigation/nav-controller';
 import { NavParams } from '../../services/navigation/nav-params';
+import type { ParamsOf } from '../../services/navigation/screens';
 import { Overlays } from '../../services/overlays';
 import { pickPicture } from '../../services/picture-pick';
 import { Requests, TapGuard, outcomeOf } from '../../services/requests';
@@ -61,8 +61,7 @@ export class PaymentPage implements OnInit {
   private readonly userType: unknown;
 
   constructor(
-    public navCtrl: NavController,
-    public navParams: NavParams,
+    public navParams: NavParams<ParamsOf<'PaymentPage'>>,
     private readonly http: HttpService,
     private readonly storage: AppStorage,
     private readonly overlays: Overlays,
@@ -71,7 +70,7 @@ export class PaymentPage implements OnInit {
     @Inject(PHOTO_LIBRARY) private readonly photoLibrary: PhotoLibraryPort,
     private readonly app: AppNav,
   ) {
-    this.membership = navParams.get<PaymentNavParams['ForMembershipTypeObj'] | undefined>('ForMembershipTypeObj');
+    this.membership = navParams.get('ForMembershipTypeObj');
     this.userType = navParams.get('UserType');
     this.amount = this.membership?.DiscountRate;
   }

@@ -22,7 +22,6 @@ import type { SkillProviderData } from '../../models/member-records';
 import { AppEvents, Events } from '../../services/events';
 import { HttpService, q } from '../../services/http.service';
 import { NavController } from '../../services/navigation/nav-controller';
-import { NavParams } from '../../services/navigation/nav-params';
 import { Overlays } from '../../services/overlays';
 import { TapGuard, outcomeOf } from '../../services/requests';
 import { AppStorage } from '../../services/storage';
@@ -66,7 +65,6 @@ export class ProfilesPage implements OnInit, OnDestroy {
 
   constructor(
     public navCtrl: NavController,
-    public navParams: NavParams,
     private readonly http: HttpService,
     private readonly storage: AppStorage,
     private readonly overlays: Overlays,

@@ -10,6 +10,7 @@ import { daysToNextSubscription } from '../../models/date-texts';
 import type { SkillProviderData } from '../../models/member-records';
 import { NavController } from '../../services/navigation/nav-controller';
 import { NavParams } from '../../services/navigation/nav-params';
+import type { ParamsOf } from '../../services/navigation/screens';
 import { AppStorage } from '../../services/storage';
 import { StoredKeys, isRecord } from '../../services/stored-keys';
 
@@ -39,7 +40,7 @@ export class RecentProfileSearchPage implements OnInit {
 
   constructor(
     public navCtrl: NavController,
-    public navParams: NavParams,
+    public navParams: NavParams<ParamsOf<'RecentProfileSearchPage'>>,
     private readonly storage: AppStorage,
   ) {}
 

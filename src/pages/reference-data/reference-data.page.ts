@@ -16,6 +16,7 @@ import { isOwnProfile } from '../../models/profile-save';
 import { HttpService, notAccepted } from '../../services/http.service';
 import { NavController } from '../../services/navigation/nav-controller';
 import { NavParams } from '../../services/navigation/nav-params';
+import type { ParamsOf } from '../../services/navigation/screens';
 import { TapGuard, outcomeOf } from '../../services/requests';
 import { AppStorage } from '../../services/storage';
 import { ReferenceRecordLike, StoredKeys, isRecord } from '../../services/stored-keys';
@@ -57,7 +58,7 @@ export class ReferenceDataPage implements OnInit {
 
   constructor(
     public navCtrl: NavController,
-    public navParams: NavParams,
+    public navParams: NavParams<ParamsOf<'ReferenceDataPage'>>,
     private readonly http: HttpService,
     private readonly storage: AppStorage,
   ) {

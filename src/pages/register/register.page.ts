@@ -27,6 +27,7 @@ import { AppNav } from '../../services/navigation/app-nav';
 import { Modals } from '../../services/navigation/modals';
 import { NavController } from '../../services/navigation/nav-controller';
 import { NavParams } from '../../services/navigation/nav-params';
+import type { ParamsOf } from '../../services/navigation/screens';
 import { Overlays } from '../../services/overlays';
 import { Requests, TapGuard } from '../../services/requests';
 import { AppStorage } from '../../services/storage';
@@ -71,13 +72,13 @@ export class RegisterPage implements OnInit {
   readonly saving = new TapGuard();
 
   /** The profile to fill. */
-  readonly skillProviderId: Id;
+  readonly skillProviderId: Id | undefined;
   loggedInSkillProviderId: Id | null = null;
   private stored: StoredAtLoad = NOTHING_STORED;
 
   constructor(
     public navCtrl: NavController,
-    public navParams: NavParams,
+    public navParams: NavParams<ParamsOf<'RegisterPage'>>,
     private readonly formBuilder: FormBuilder,
     private readonly http: HttpService,
     private readonly overlays: Overlays,
@@ -87,7 +88,7 @@ export class RegisterPage implements OnInit {
     private readonly app: AppNav,
     private readonly requests: Requests,
   ) {
-    this.skillProviderId = navParams.get<Id>('skillProviderId');
+    this.skillProviderId = navParams.get('skillProviderId');
     this.form = this.formBuilder.group({
       PhoneNumber: [''],
       FirstName: ['', Validators.required],

@@ -19,15 +19,14 @@ import { InviteSheet, referralLink } from '../../services/invite-sheet';
 import { LocalStorageService } from '../../services/local-storage.service';
 import { AppNav } from '../../services/navigation/app-nav';
 import { NavController } from '../../services/navigation/nav-controller';
-import { NavParams } from '../../services/navigation/nav-params';
-import type { ScreenName } from '../../services/navigation/screens';
+import type { PlainScreen } from '../../services/navigation/screens';
 import { Overlays } from '../../services/overlays';
 import { TapGuard, outcomeOf } from '../../services/requests';
 import { AppStorage } from '../../services/storage';
 import { StoredKeys, isRecord } from '../../services/stored-keys';
 import { setDocumentLanguage } from '../../services/document-language';
 
-export type MenuTarget = ScreenName | 'Invite' | 'Language' | 'Logout' | null;
+export type MenuTarget = PlainScreen | 'Invite' | 'Language' | 'Logout' | null;
 
 export interface MenuRow {
   /** Translation key of the label. */
@@ -91,7 +90,6 @@ export class SettingPage implements OnInit {
 
   constructor(
     public navCtrl: NavController,
-    public navParams: NavParams,
     private readonly storage: AppStorage,
     private readonly localStorage: LocalStorageService,
     private readonly http: HttpService,

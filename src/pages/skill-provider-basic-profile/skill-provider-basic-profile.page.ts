@@ -27,6 +27,7 @@ import { LocalStorageService, StoredSelection } from '../../services/local-stora
 import { Modals } from '../../services/navigation/modals';
 import { NavController } from '../../services/navigation/nav-controller';
 import { NavParams } from '../../services/navigation/nav-params';
+import type { ParamsOf } from '../../services/navigation/screens';
 import { Overlays } from '../../services/overlays';
 import { Requests, TapGuard } from '../../services/requests';
 import { AppStorage } from '../../services/storage';
@@ -74,7 +75,7 @@ export class SkillProviderBasicProfilePage implements OnInit {
     private readonly storage: AppStorage,
     private readonly localStorage: LocalStorageService,
     public navCtrl: NavController,
-    public navParams: NavParams,
+    public navParams: NavParams<ParamsOf<'SkillProviderBasicProfilePage'>>,
     private readonly formBuilder: FormBuilder,
     private readonly overlays: Overlays,
     private readonly http: HttpService,
@@ -82,7 +83,7 @@ export class SkillProviderBasicProfilePage implements OnInit {
     private readonly events: Events,
     private readonly requests: Requests,
   ) {
-    this.SkillProviderData = navParams.get<SkillProviderData>('SkillProviderData');
+    this.SkillProviderData = navParams.get('SkillProviderData');
     this.form = this.formBuilder.group({
       FirstName: ['', Validators.required],
       MiddleName: ['', Validators.pattern(NAME_PATTERN)],

@@ -16,7 +16,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import type { CategoryRecord, FieldRecord, Id, SubCategoryMapping, SubCategoryRecord } from '../../models/catalogue';
+import type { FieldRecord, Id, SubCategoryMapping } from '../../models/catalogue';
 import { isLocationChosen } from '../../models/location';
 import { fillEmptyPersonalFields, mirrorIntoAssociate } from '../../models/member-mirror';
 import type { AssociateMemberData, PersonalFields, SkillProviderBundle, SkillProviderData } from '../../models/member-records';
@@ -31,6 +31,7 @@ import { LocalStorageService, StoredSelection } from '../../services/local-stora
 import { AppNav } from '../../services/navigation/app-nav';
 import { Modals } from '../../services/navigation/modals';
 import { NavParams } from '../../services/navigation/nav-params';
+import type { ParamsOf } from '../../services/navigation/screens';
 import { NavController } from '../../services/navigation/nav-controller';
 import { Optional } from '@angular/core';
 import { changeSubCategoryTarget, slotEntry } from '../../models/legacy';
@@ -135,7 +136,7 @@ export class SkillProviderFullProfilePage implements OnInit {
     private readonly app: AppNav,
     private readonly storage: AppStorage,
     private readonly localStorage: LocalStorageService,
-    public navParams: NavParams,
+    public navParams: NavParams<ParamsOf<'SkillProviderFullProfilePage'>>,
     fb: FormBuilder,
     private readonly overlays: Overlays,
     private readonly modals: Modals,
@@ -152,19 +153,19 @@ export class SkillProviderFullProfilePage implements OnInit {
       Object.fromEntries(Object.entries(CONTROL_CHECKS).map(([name, checks]) => [name, fb.control<unknown>('', checks)])),
     );
     this.category = new CatalogueSlot(
-      navParams.get<CategoryRecord[]>('categories') ?? [],
-      navParams.get<SubCategoryRecord[]>('subCategories') ?? [],
+      navParams.get('categories') ?? [],
+      navParams.get('subCategories') ?? [],
     );
     this.getFields();
   }
 
   ngOnInit(): void {
     this.inModal.set(this.viewCtrl.isModal);
-    void this.loadSkillProviderData(this.navParams.get<Id>('SkillProviderID'));
+    void this.loadSkillProviderData(this.navParams.get('SkillProviderID'));
   }
 
   getFields(): void {
-    this.fieldList.set(this.navParams.get<FieldRecord[]>('fields') ?? []);
+    this.fieldList.set(this.navParams.get('fields') ?? []);
   }
 
   /** The storage read and the GET run together; the reply is applied once the stored values are in. */
@@ -271,7 +272,8 @@ export class SkillProviderFullProfilePage implements OnInit {
         }
         await this.app.getRootNav().setRoot('MainTabsPage');
       } else {
-        const event = STATUS_EVENTS[this.navParams.get<string>('Status')];
+        const status = this.navParams.get('Status');
+        const event = status && STATUS_EVENTS[status];
         if (event) this.events.publish(event);
         await this.viewCtrl.dismiss();
       }

@@ -8,11 +8,12 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { MembershipRecord } from '../../models/catalogue';
 import type { AssociateMemberData, SkillProviderData } from '../../models/member-records';
-import { PaymentNavParams, gatewayAddress, orderReference, paymentUserType } from '../../models/payment-road';
+import { gatewayAddress, orderReference, paymentUserType } from '../../models/payment-road';
 import { SYSTEM_BROWSER, SystemBrowserPort } from '../../platform/system-browser';
 import { BACKEND_CONFIG, BackendConfig } from '../../services/backend-config.service';
 import { NavController } from '../../services/navigation/nav-controller';
 import { NavParams } from '../../services/navigation/nav-params';
+import type { ParamsOf } from '../../services/navigation/screens';
 import { Overlays } from '../../services/overlays';
 import { TapGuard } from '../../services/requests';
 import { AppStorage } from '../../services/storage';
@@ -35,17 +36,17 @@ export class SubscriptionPage implements OnInit {
   /** "FonePay" opens one gateway window for a double tap. */
   readonly opening = new TapGuard();
   readonly membership: MembershipRecord | undefined;
-  private readonly userType: unknown;
+  private readonly userType: ParamsOf<'SubscriptionPage'>['UserType'];
 
   constructor(
     public navCtrl: NavController,
-    public navParams: NavParams,
+    public navParams: NavParams<ParamsOf<'SubscriptionPage'>>,
     private readonly storage: AppStorage,
     @Inject(SYSTEM_BROWSER) private readonly browser: SystemBrowserPort,
     @Inject(BACKEND_CONFIG) private readonly config: BackendConfig,
     private readonly overlays: Overlays,
   ) {
-    this.membership = navParams.get<PaymentNavParams['ForMembershipTypeObj'] | undefined>('ForMembershipTypeObj');
+    this.membership = navParams.get('ForMembershipTypeObj');
     this.userType = navParams.get('UserType');
   }
 
