@@ -19,8 +19,6 @@ import { CONTACTS, ContactsPort, ContactsUnavailableError } from '../../platform
 import { SMS, SmsPort } from '../../platform/sms';
 import { BACKEND_CONFIG, BackendConfig } from '../../services/backend-config.service';
 import { referralLink } from '../../services/invite-sheet';
-import { NavController } from '../../services/navigation/nav-controller';
-import { NavParams } from '../../services/navigation/nav-params';
 import { Overlays } from '../../services/overlays';
 import { TapGuard } from '../../services/requests';
 import { AppStorage } from '../../services/storage';
@@ -53,8 +51,6 @@ export class ContactPage implements OnInit {
   private latest = 0;
 
   constructor(
-    public navCtrl: NavController,
-    public navParams: NavParams,
     @Inject(CONTACTS) private readonly contacts: ContactsPort,
     @Inject(SMS) private readonly sms: SmsPort,
     private readonly storage: AppStorage,

@@ -11,8 +11,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { AssociateMemberData } from '../../models/member-records';
 import { HttpService } from '../../services/http.service';
 import { AppNav } from '../../services/navigation/app-nav';
-import { NavController } from '../../services/navigation/nav-controller';
-import { NavParams } from '../../services/navigation/nav-params';
 import { Overlays } from '../../services/overlays';
 import { Requests, TapGuard } from '../../services/requests';
 import { AppStorage } from '../../services/storage';
@@ -33,8 +31,6 @@ export class FreelancerConfirmationPage {
   readonly saving = new TapGuard();
 
   constructor(
-    public navCtrl: NavController,
-    public navParams: NavParams,
     private readonly app: AppNav,
     private readonly storage: AppStorage,
     private readonly http: HttpService,

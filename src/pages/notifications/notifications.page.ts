@@ -18,8 +18,6 @@ import type { AssociateMemberData, SkillProviderData } from '../../models/member
 import { MyNotification, memberIdsQuery, newestFirst } from '../../models/notification';
 import { HttpService } from '../../services/http.service';
 import { LocalStorageService } from '../../services/local-storage.service';
-import { NavController } from '../../services/navigation/nav-controller';
-import { NavParams } from '../../services/navigation/nav-params';
 import { Overlays, toText } from '../../services/overlays';
 import { Requests, TapGuards, outcomeOf } from '../../services/requests';
 import { StoredKeys, isRecord } from '../../services/stored-keys';
@@ -47,8 +45,6 @@ export class NotificationsPage implements OnInit {
   private readonly deleting = new TapGuards<unknown>();
 
   constructor(
-    public navCtrl: NavController,
-    public navParams: NavParams,
     private readonly localStorage: LocalStorageService,
     private readonly http: HttpService,
     private readonly overlays: Overlays,
