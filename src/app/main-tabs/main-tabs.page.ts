@@ -16,8 +16,7 @@ import { AppNav, TabsHandle } from '../../services/navigation/app-nav';
 import { NavController } from '../../services/navigation/nav-controller';
 import { StackTab, TabShowing } from '../../services/navigation/tab-showing';
 import { Overlays } from '../../services/overlays';
-import { StoredKeys, isRecord } from '../../services/stored-keys';
-import type { SkillProviderData } from '../../models/member-records';
+import { StoredKeys } from '../../services/stored-keys';
 
 /** A tab; a root of null: the tab has no screen, its button opens the "Invite" sheet. */
 export type TabDef = StackTab & {
@@ -125,7 +124,7 @@ export class MainTabsPage implements TabsHandle, OnInit, AfterViewInit, OnDestro
       this.showInvitaion.set(false);
     }
     void this.selectTab(this.shownHome(stored.loginStatus ? TAB.landing : TAB.invitation));
-    if (isRecord<SkillProviderData>(stored.SkillProviderData)) {
+    if (stored.SkillProviderData) {
       this.UserCode = stored.SkillProviderData.UniqueId ?? '';
       this.playstoreLink = referralLink(this.playstoreLink, this.UserCode);
     }

@@ -1,6 +1,5 @@
 import { Directive, OnDestroy, inject, signal } from '@angular/core';
 import type { Id } from '../../models/catalogue';
-import type { AssociateMemberData } from '../../models/member-records';
 import { ListStatus, VerifiedValue, completeOrder } from '../../models/member-lists';
 import { EventName, Events } from '../../services/events';
 import { HttpService, q } from '../../services/http.service';
@@ -9,7 +8,7 @@ import type { ParamsOf } from '../../services/navigation/screens';
 import { Overlays } from '../../services/overlays';
 import { Requests, TapGuard } from '../../services/requests';
 import { AppStorage } from '../../services/storage';
-import { StoredKeys, isRecord } from '../../services/stored-keys';
+import { StoredKeys } from '../../services/stored-keys';
 
 /** Which list a tab shows and the event that makes it reload. */
 export interface MemberListKind {
@@ -46,8 +45,8 @@ export abstract class MemberListTab<R extends { Verified?: VerifiedValue }> impl
 
   async ionViewWillEnter(): Promise<void> {
     this.events.subscribeAs(MemberListTab, this.kind.event, this.reload);
-    const record = await this.storage.get<AssociateMemberData>(StoredKeys.AssociateMemberData).catch(() => null);
-    if (!isRecord<AssociateMemberData>(record)) return;
+    const record = await this.storage.storedMember(StoredKeys.AssociateMemberData);
+    if (!record) return;
     this.LoggedInAssociateMemberId = record.AssociateID;
     void this.loadProfiles(record.AssociateID);
   }

@@ -20,7 +20,7 @@ import { BirthDateField } from '../../components/birth-date-field/birth-date-fie
 import type { Id } from '../../models/catalogue';
 import { sameId } from '../../models/ids';
 import { PERSONAL_FIELDS, mirrorIntoSkillProvider } from '../../models/member-mirror';
-import type { AssociateMemberData, PersonalFields, SkillProviderData } from '../../models/member-records';
+import type { AssociateMemberData, PersonalFields } from '../../models/member-records';
 import { ASSOCIATE_NAME_PATTERN, REQUIRED_FIELDS_MESSAGE, UNDER_AGE_MESSAGE, isFlagSet, isUnderAge } from '../../models/profile-rules';
 import { PHOTO_LIBRARY, PhotoLibraryPort } from '../../platform/photo-library';
 import { pickPicture } from '../../services/picture-pick';
@@ -162,7 +162,7 @@ export class AssociateMemberFullProfilePage implements OnInit {
   /** The own associate profile of a member who is also a provider: empty personal fields come from the provider record. */
   autoPopulateForm(record: AssociateMemberData): AssociateMemberData {
     const { ServiceProvider, SkillProviderData: provider, AssociateMemberData: own } = this.stored;
-    if (!ServiceProvider || !isRecord<SkillProviderData>(provider) || !isRecord<AssociateMemberData>(own)) return record;
+    if (!ServiceProvider || !provider || !own) return record;
     if (!sameId(record.AssociateID, own.AssociateID)) return record;
     const filled: AssociateMemberData = { ...record };
     for (const field of PERSONAL_FIELDS) {
@@ -221,7 +221,7 @@ export class AssociateMemberFullProfilePage implements OnInit {
 
   private async saved(associateId: Id, data: unknown, values: FormValues): Promise<void> {
     const own = this.stored.AssociateMemberData;
-    if (isRecord<AssociateMemberData>(own) && sameId(own.AssociateID, associateId)) {
+    if (own && sameId(own.AssociateID, associateId)) {
       if (isRecord<AssociateMemberData>(data)) await this.storage.set(StoredKeys.AssociateMemberData, data);
       await this.updateSkillProviderData(values);
     } else {

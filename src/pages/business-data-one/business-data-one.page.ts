@@ -28,7 +28,7 @@ import type { ParamsOf } from '../../services/navigation/screens';
 import { Overlays } from '../../services/overlays';
 import { Requests, TapGuard } from '../../services/requests';
 import { AppStorage } from '../../services/storage';
-import { StoredKeys, isRecord } from '../../services/stored-keys';
+import { StoredKeys } from '../../services/stored-keys';
 import { Uploads, storedPictureSrc } from '../../services/uploads';
 
 /** The fields saved into the record, in the order they are written. */
@@ -106,8 +106,8 @@ export class BusinessDataOnePage implements OnInit {
   }
 
   private async readSignedInId(): Promise<void> {
-    const stored = await this.storage.get<SkillProviderData>(StoredKeys.SkillProviderData);
-    this.loggedInSkilledProviderId = isRecord<SkillProviderData>(stored) ? stored.SkillProviderID : null;
+    const stored = await this.storage.storedMember(StoredKeys.SkillProviderData);
+    this.loggedInSkilledProviderId = stored ? stored.SkillProviderID : null;
   }
 
   /** The logo can be replaced at any time, never removed. */

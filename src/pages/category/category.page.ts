@@ -12,7 +12,6 @@ import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { FieldRecord, Id, SubCategoryMapping } from '../../models/catalogue';
-import type { SkillProviderData } from '../../models/member-records';
 import { categorySlotCount } from '../../models/membership';
 import { HttpService } from '../../services/http.service';
 import { NavController } from '../../services/navigation/nav-controller';
@@ -21,7 +20,7 @@ import type { ParamsOf } from '../../services/navigation/screens';
 import { Overlays } from '../../services/overlays';
 import { Requests, TapGuard } from '../../services/requests';
 import { AppStorage } from '../../services/storage';
-import { StoredKeys, isRecord } from '../../services/stored-keys';
+import { StoredKeys } from '../../services/stored-keys';
 import { CatalogueChoice, CatalogueSlot } from '../../components/catalogue-choice/catalogue-choice';
 
 const SLOTS = 4;
@@ -67,14 +66,11 @@ export class CategoryPage implements OnInit {
 
   ngOnInit(): void {
     this.getFields();
-    this.recordRead = this.storage.get<SkillProviderData>(StoredKeys.SkillProviderData).then(
-      (record) => {
-        if (!isRecord<SkillProviderData>(record)) return;
-        this.SkillProviderID.set(record.SkillProviderID);
-        if (categorySlotCount(record.Type) === SLOTS) this.hide.set(false);
-      },
-      () => undefined,
-    );
+    this.recordRead = this.storage.storedMember(StoredKeys.SkillProviderData).then((record) => {
+      if (!record) return;
+      this.SkillProviderID.set(record.SkillProviderID);
+      if (categorySlotCount(record.Type) === SLOTS) this.hide.set(false);
+    });
     this.loadSkillProviderSubCategories();
   }
 

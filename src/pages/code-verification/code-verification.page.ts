@@ -139,7 +139,7 @@ export class CodeVerificationPage {
       .getMultipleStorageKeyValue([StoredKeys.ServiceProvider, StoredKeys.SkillProviderData, StoredKeys.ReferrerDetail, StoredKeys.fcm])
       .catch(() => null);
     const provider = stored?.SkillProviderData;
-    const id = stored?.ServiceProvider === true && isRecord<SkillProviderData>(provider) ? provider.SkillProviderID : undefined;
+    const id = stored?.ServiceProvider === true && provider ? provider.SkillProviderID : undefined;
     const referrer = stored?.ReferrerDetail;
     const fcm = stored?.fcm;
     return {

@@ -14,7 +14,7 @@ import { AppNav } from '../../services/navigation/app-nav';
 import { Overlays } from '../../services/overlays';
 import { Requests, TapGuard } from '../../services/requests';
 import { AppStorage } from '../../services/storage';
-import { StoredKeys, isRecord } from '../../services/stored-keys';
+import { StoredKeys } from '../../services/stored-keys';
 
 /** The free associate level: accepting the terms makes the membership active at once. */
 @Component({
@@ -41,8 +41,8 @@ export class FreelancerConfirmationPage {
   /** "ACCEPT": the stored record, posted whole with the free level active. */
   acceptTermsAndCondtion(): Promise<void> {
     return this.saving.run(async () => {
-      const record = await this.storage.get<AssociateMemberData>(StoredKeys.AssociateMemberData).catch(() => null);
-      if (!isRecord<AssociateMemberData>(record)) return void this.presentAlert('Alert', 'Error Occured');
+      const record = await this.storage.storedMember(StoredKeys.AssociateMemberData);
+      if (!record) return void this.presentAlert('Alert', 'Error Occured');
       await this.updateMembershipSelected(record);
     });
   }

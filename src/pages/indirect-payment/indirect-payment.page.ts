@@ -25,7 +25,7 @@ import { ViewController } from '../../services/navigation/view-controller';
 import { Overlays } from '../../services/overlays';
 import { Requests, TapGuard } from '../../services/requests';
 import { AppStorage } from '../../services/storage';
-import { StoredKeys, isRecord } from '../../services/stored-keys';
+import { StoredKeys } from '../../services/stored-keys';
 
 /** What this screen reads of a row of the Complete lists. */
 interface PayeeRow {
@@ -142,15 +142,15 @@ export class IndirectPaymentPage implements OnInit {
   }
 
   private async readPayer(): Promise<void> {
-    const record = await this.storage.get<AssociateMemberData>(StoredKeys.AssociateMemberData).catch(() => null);
-    if (isRecord<AssociateMemberData>(record)) this.loggedInAssociateMemberData.set(record);
+    const record = await this.storage.storedMember(StoredKeys.AssociateMemberData);
+    if (record) this.loggedInAssociateMemberData.set(record);
     this.loaded.set(true);
   }
 
   /** The balance the server answered with, booked or not; a reply without one keeps the stored figure. */
   private async storeBalance(reply: BalancePaymentReply): Promise<void> {
-    const record = await this.storage.get<AssociateMemberData>(StoredKeys.AssociateMemberData).catch(() => null);
-    if (!isRecord<AssociateMemberData>(record)) return void this.overlays.presentAlert('Alert', 'Error Occured');
+    const record = await this.storage.storedMember(StoredKeys.AssociateMemberData);
+    if (!record) return void this.overlays.presentAlert('Alert', 'Error Occured');
     const balance = replyBalance(reply);
     await this.storage.set(StoredKeys.AssociateMemberData, balance === undefined ? record : { ...record, Balance: balance });
     this.events.publish(AppEvents.reloadMyAccount);

@@ -116,7 +116,7 @@ export class LandingPage implements OnInit {
     this.ServiceProvider.set(s.ServiceProvider);
     this.AssociateMember.set(s.AssociateMember);
     const associate = s.AssociateMemberData;
-    if (isRecord<AssociateMemberData>(associate)) {
+    if (associate) {
       const name = nameOf(associate);
       this.associateMemberUserName.set(name);
       this.loggedInAssociateMemberData.set(associate);
@@ -124,7 +124,7 @@ export class LandingPage implements OnInit {
       this.associateMemberType.set(associate.Type ?? 'Freelancer');
     }
     const provider = s.SkillProviderData;
-    if (isRecord<SkillProviderData>(provider)) {
+    if (provider) {
       const name = nameOf(provider);
       this.skillProviderUserName.set(name);
       if (name) this.userName.set(name);
@@ -148,13 +148,13 @@ export class LandingPage implements OnInit {
   async completeSkillProviderProfile(): Promise<void> {
     const s = await this.localStorage.getMultipleStorageKeyValue([StoredKeys.SkillProviderData, StoredKeys.ServiceProvider]);
     this.ServiceProvider.set(s.ServiceProvider);
-    if (!isRecord<SkillProviderData>(s.SkillProviderData)) return;
+    if (!s.SkillProviderData) return;
     void this.navCtrl.push('RegisterPage', { skillProviderId: s.SkillProviderData.SkillProviderID });
   }
 
   async completeAssociateMemberProfile(): Promise<void> {
-    const record = await this.storage.get<AssociateMemberData>(StoredKeys.AssociateMemberData);
-    if (!isRecord<AssociateMemberData>(record)) return;
+    const record = await this.storage.storedMember(StoredKeys.AssociateMemberData);
+    if (!record) return;
     void this.navCtrl.push('AssociateMemberFullProfilePage', { AssociateID: record.AssociateID });
   }
 

@@ -10,7 +10,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { Observable } from 'rxjs';
 import type { Id, MembershipRecord } from '../../models/catalogue';
-import type { AssociateMemberData, SkillProviderData } from '../../models/member-records';
+import type { AssociateMemberData } from '../../models/member-records';
 import { BalancePaymentReply, PaymentUserType, balanceCovers, paymentNotBooked, refusalLine, replyBalance } from '../../models/membership-payment';
 import { AppEvents, Events } from '../../services/events';
 import { HttpService } from '../../services/http.service';
@@ -22,7 +22,7 @@ import type { ParamsOf } from '../../services/navigation/screens';
 import { Overlays } from '../../services/overlays';
 import { Requests, TapGuard } from '../../services/requests';
 import { AppStorage } from '../../services/storage';
-import { StoredKeys, isRecord } from '../../services/stored-keys';
+import { StoredKeys } from '../../services/stored-keys';
 
 /** A membership level paid from the balance of the signed-in member's associate record. */
 @Component({
@@ -97,8 +97,8 @@ export class LocalCreditPage {
     const s = await this.localStorage
       .getMultipleStorageKeyValue([StoredKeys.SkillProviderData, StoredKeys.AssociateMemberData])
       .catch(() => ({ SkillProviderData: null, AssociateMemberData: null }));
-    const associate = isRecord<AssociateMemberData>(s.AssociateMemberData) ? s.AssociateMemberData : null;
-    const provider = isRecord<SkillProviderData>(s.SkillProviderData) ? s.SkillProviderData : null;
+    const associate = s.AssociateMemberData;
+    const provider = s.SkillProviderData;
     this.AssociateMemberData.set(associate);
     this.CurrentBalance.set(associate?.Balance);
     this.UserID.set(this.UserType === 2 ? provider?.SkillProviderID : this.UserType === 3 ? associate?.AssociateID : undefined);
@@ -112,7 +112,7 @@ export class LocalCreditPage {
    */
   private async patchRecords(level: MembershipRecord, reply: BalancePaymentReply): Promise<void> {
     const s = await this.localStorage.getMultipleStorageKeyValue([StoredKeys.AssociateMemberData, StoredKeys.SkillProviderData]).catch(() => null);
-    if (!s || !isRecord<AssociateMemberData>(s.AssociateMemberData)) return;
+    if (!s?.AssociateMemberData) return;
     const balance = replyBalance(reply);
     const associate = balance === undefined ? s.AssociateMemberData : { ...s.AssociateMemberData, Balance: balance };
     const raised = { Type: level.Type, MembershipTypeID: Number(level.Id) };
@@ -121,7 +121,7 @@ export class LocalCreditPage {
       return this.events.publish(AppEvents.reloadMyAccount);
     }
     void this.storage.set(StoredKeys.AssociateMemberData, associate);
-    if (this.UserType !== 2 || !isRecord<SkillProviderData>(s.SkillProviderData)) return;
+    if (this.UserType !== 2 || !s.SkillProviderData) return;
     await this.storage.set(StoredKeys.SkillProviderData, { ...s.SkillProviderData, ...raised });
     this.events.publish(AppEvents.reloadMyAccount);
   }

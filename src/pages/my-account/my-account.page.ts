@@ -21,7 +21,7 @@ import type { NoParams, ParamsOf, PlainScreen } from '../../services/navigation/
 import { Overlays } from '../../services/overlays';
 import { Requests, TapGuard } from '../../services/requests';
 import { AppStorage } from '../../services/storage';
-import { StoredKeys, isRecord } from '../../services/stored-keys';
+import { StoredKeys } from '../../services/stored-keys';
 
 export const PROFILE_FIRST_MESSAGE = 'Please Complete Your Skill Provider Profile.';
 /** Bound as a value: a template would collapse its two blanks. */
@@ -94,12 +94,12 @@ export class MyAccountPage implements OnInit, OnDestroy {
       StoredKeys.ServiceProvider,
       StoredKeys.AssociateMember,
     ]);
-    if (isRecord<AssociateMemberData>(s.AssociateMemberData)) {
+    if (s.AssociateMemberData) {
       this.AssociateMember.set(s.AssociateMember);
       this.associateMemberData.set(s.AssociateMemberData);
       this.associateMembershipType.set(s.AssociateMemberData.Type ?? null);
     }
-    if (isRecord<SkillProviderData>(s.SkillProviderData)) {
+    if (s.SkillProviderData) {
       this.skillProviderData.set(s.SkillProviderData);
       this.ServiceProvider.set(s.ServiceProvider);
       this.skillProviderMembershipType.set(membershipType(s.SkillProviderData.Type));
@@ -121,8 +121,8 @@ export class MyAccountPage implements OnInit, OnDestroy {
       this.navCtrl.preload(opensFullProfile(type) ? 'SkillProviderFullProfilePage' : 'ProfilesPage');
       const catalogue = await this.lists.getFieldsCategoriesSubCategories();
       if (!catalogue) return;
-      const record = await this.storage.get<SkillProviderData>(StoredKeys.SkillProviderData).catch(() => null);
-      if (!isRecord<SkillProviderData>(record)) return;
+      const record = await this.storage.storedMember(StoredKeys.SkillProviderData);
+      if (!record) return;
       if (opensFullProfile(type)) {
         await this.navCtrl.push('SkillProviderFullProfilePage', { type, ...catalogue, SkillProviderID: record.SkillProviderID });
       } else {
@@ -151,8 +151,8 @@ export class MyAccountPage implements OnInit, OnDestroy {
   }
 
   async openAssociateProfile(): Promise<void> {
-    const record = await this.storage.get<AssociateMemberData>(StoredKeys.AssociateMemberData);
-    if (!isRecord<AssociateMemberData>(record)) return;
+    const record = await this.storage.storedMember(StoredKeys.AssociateMemberData);
+    if (!record) return;
     void this.navCtrl.push('AssociateMemberFullProfilePage', { AssociateID: record.AssociateID });
   }
 

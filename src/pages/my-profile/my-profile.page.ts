@@ -76,8 +76,8 @@ export class MyProfilePage implements OnInit {
   }
 
   async loadProfile(): Promise<void> {
-    const parent = await this.storage.get<SkillProviderData>(StoredKeys.SkillProviderData);
-    if (!isRecord<SkillProviderData>(parent)) return;
+    const parent = await this.storage.storedMember(StoredKeys.SkillProviderData);
+    if (!parent) return;
     this.ParentSkillProviderData.set(parent);
     const endpoint = 'getSkillProviderData?SkillProviderID=' + q(this.skillProviderId);
     const outcome = await outcomeOf(this.http.getData<SkillProviderBundle>(endpoint, '', false));

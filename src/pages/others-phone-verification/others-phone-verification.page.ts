@@ -19,7 +19,7 @@ import { ViewController } from '../../services/navigation/view-controller';
 import { Overlays, toText } from '../../services/overlays';
 import { Requests, TapGuard } from '../../services/requests';
 import { AppStorage } from '../../services/storage';
-import { StoredKeys, isRecord } from '../../services/stored-keys';
+import { StoredKeys } from '../../services/stored-keys';
 import { CountryChoiceComponent } from '../../components/country-choice/country-choice.component';
 import { SIGN_UP_LOADING, WRONG_CODE_MESSAGE, codeAccepted, dropLeadingZero, makeVerificationCode } from '../../models/verification';
 
@@ -135,8 +135,8 @@ export class OthersPhoneVerificationPage {
     void this.overlays.presentAlert('Alert', outcome.status === 'refused' ? outcome.message : toText(outcome.reply.message));
     if (outcome.status === 'answered') {
       this.events.publish(REGISTERED_EVENT[this.userTypeId as number]);
-      const associate = await this.storage.get(StoredKeys.AssociateMemberData).catch(() => null);
-      if (isRecord(associate)) this.events.publish(AppEvents.reloadMyAccount);
+      const associate = await this.storage.storedMember(StoredKeys.AssociateMemberData);
+      if (associate) this.events.publish(AppEvents.reloadMyAccount);
       else void this.overlays.presentAlert('Alert', 'Error Occured');
     }
     await this.leave('success');

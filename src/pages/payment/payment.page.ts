@@ -25,7 +25,7 @@ import { Overlays } from '../../services/overlays';
 import { pickPicture } from '../../services/picture-pick';
 import { Requests, TapGuard, outcomeOf } from '../../services/requests';
 import { AppStorage } from '../../services/storage';
-import { StoredKeys, isRecord } from '../../services/stored-keys';
+import { StoredKeys } from '../../services/stored-keys';
 import { Uploads } from '../../services/uploads';
 
 /** The payer's record as the deposit block shows it. */
@@ -94,8 +94,8 @@ export class PaymentPage implements OnInit {
     const type = paymentUserType(this.userType);
     if (type === null) return;
     const key = type === 2 ? StoredKeys.SkillProviderData : StoredKeys.AssociateMemberData;
-    const record = await this.storage.get<Record<string, unknown>>(key).catch(() => null);
-    if (!isRecord<Record<string, unknown>>(record)) return;
+    const record: Record<string, unknown> | null = await this.storage.storedMember(key);
+    if (!record) return;
     this.userID.set((type === 2 ? record['SkillProviderID'] : record['AssociateID']) as string | number);
     this.user.set({ ...(record as Depositor), UserName: depositorName(record as PersonalFields) });
   }
@@ -156,8 +156,8 @@ export class PaymentPage implements OnInit {
     if (result.status === 'failed') return this.overlays.internetAlert();
     if (result.status === 'refused') return this.presentAlert('Alert', refusalLine(result.message));
     if (this.navParams.get('MembershipSelected') === 'true') {
-      const record = await this.storage.get<AssociateMemberData>(StoredKeys.AssociateMemberData).catch(() => null);
-      if (isRecord<AssociateMemberData>(record)) await this.setAssociateMembership(record);
+      const record = await this.storage.storedMember(StoredKeys.AssociateMemberData);
+      if (record) await this.setAssociateMembership(record);
     }
     await this.app.getRootNav().setRoot('MainTabsPage');
   }

@@ -25,7 +25,7 @@ import type { ParamsOf } from '../../services/navigation/screens';
 import { Overlays } from '../../services/overlays';
 import { Requests, TapGuard } from '../../services/requests';
 import { AppStorage } from '../../services/storage';
-import { StoredKeys, isRecord } from '../../services/stored-keys';
+import { StoredKeys } from '../../services/stored-keys';
 
 const CERTIFICATION = 1;
 const CERTIFICATION_SLOTS = 3;
@@ -85,8 +85,8 @@ export class ProfessionPage implements OnInit {
   }
 
   private async readSignedInId(): Promise<void> {
-    const stored = await this.storage.get<SkillProviderData>(StoredKeys.SkillProviderData);
-    this.loggedInSkilledProviderId = isRecord<SkillProviderData>(stored) ? stored.SkillProviderID : null;
+    const stored = await this.storage.storedMember(StoredKeys.SkillProviderData);
+    this.loggedInSkilledProviderId = stored ? stored.SkillProviderID : null;
   }
 
   /**

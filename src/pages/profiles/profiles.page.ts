@@ -18,14 +18,13 @@ import { addIcons } from 'ionicons';
 import { add, trash } from 'ionicons/icons';
 import type { Id } from '../../models/catalogue';
 import { sameId } from '../../models/ids';
-import type { SkillProviderData } from '../../models/member-records';
 import { AppEvents, Events } from '../../services/events';
 import { HttpService, q } from '../../services/http.service';
 import { NavController } from '../../services/navigation/nav-controller';
 import { Overlays } from '../../services/overlays';
 import { TapGuard, outcomeOf } from '../../services/requests';
 import { AppStorage } from '../../services/storage';
-import { StoredKeys, isRecord } from '../../services/stored-keys';
+import { StoredKeys } from '../../services/stored-keys';
 
 /** One profile of the account, as the list endpoint gives it. */
 export interface ProfileListEntry {
@@ -81,8 +80,8 @@ export class ProfilesPage implements OnInit, OnDestroy {
   }
 
   async loadProfiles(): Promise<void> {
-    const own = await this.storage.get<SkillProviderData>(StoredKeys.SkillProviderData);
-    if (!isRecord<SkillProviderData>(own)) return;
+    const own = await this.storage.storedMember(StoredKeys.SkillProviderData);
+    if (!own) return;
     this.skillProviderId = own.SkillProviderID;
     const endpoint = 'getSkillProviderWithChildList?SkillProviderID=' + q(this.skillProviderId);
     const outcome = await outcomeOf(this.http.getData<ProfileListEntry[]>(endpoint, '', false));

@@ -12,7 +12,7 @@ import { NavController } from '../../services/navigation/nav-controller';
 import { NavParams } from '../../services/navigation/nav-params';
 import type { ParamsOf } from '../../services/navigation/screens';
 import { AppStorage } from '../../services/storage';
-import { StoredKeys, isRecord } from '../../services/stored-keys';
+import { StoredKeys } from '../../services/stored-keys';
 
 /** Bound as a value: a template would collapse its three blanks. */
 export const SEARCH_MEMBERSHIP_LABEL = 'Present Membership:   ';
@@ -45,8 +45,8 @@ export class RecentProfileSearchPage implements OnInit {
   ) {}
 
   async ngOnInit(): Promise<void> {
-    const record = await this.storage.get<SkillProviderData>(StoredKeys.SkillProviderData).catch(() => null);
-    if (isRecord<SkillProviderData>(record)) this.LoggedInSkillProviderData.set(record);
+    const record = await this.storage.storedMember(StoredKeys.SkillProviderData);
+    if (record) this.LoggedInSkillProviderData.set(record);
   }
 
   /** Worked out on each redraw from the present time. */

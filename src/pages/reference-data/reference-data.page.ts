@@ -19,7 +19,7 @@ import { NavParams } from '../../services/navigation/nav-params';
 import type { ParamsOf } from '../../services/navigation/screens';
 import { TapGuard, outcomeOf } from '../../services/requests';
 import { AppStorage } from '../../services/storage';
-import { ReferenceRecordLike, StoredKeys, isRecord } from '../../services/stored-keys';
+import { ReferenceRecordLike, StoredKeys } from '../../services/stored-keys';
 
 /** A reference as the server keeps it; further fields it carries go back unchanged. */
 export interface ReferenceRecord extends ReferenceRecordLike {
@@ -72,8 +72,8 @@ export class ReferenceDataPage implements OnInit {
   }
 
   async load(): Promise<void> {
-    const stored = await this.storage.get<SkillProviderData>(StoredKeys.SkillProviderData);
-    if (!isRecord<SkillProviderData>(stored)) return;
+    const stored = await this.storage.storedMember(StoredKeys.SkillProviderData);
+    if (!stored) return;
     this.loggedInSkilledProviderId = stored.SkillProviderID;
     const rows = Array.from({ length: referenceRowCount(this.ParentSkillProviderData?.Type) }, blankReference);
     this.referenceDataList.set(this.loadReferenceData(rows, this.SkillProviderReferenceData));

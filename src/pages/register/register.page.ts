@@ -31,7 +31,7 @@ import type { ParamsOf } from '../../services/navigation/screens';
 import { Overlays } from '../../services/overlays';
 import { Requests, TapGuard } from '../../services/requests';
 import { AppStorage } from '../../services/storage';
-import { StoredKeys, isRecord } from '../../services/stored-keys';
+import { StoredKeys } from '../../services/stored-keys';
 import { pickLocation } from '../../components/location-pick/pick-location';
 import { BirthDateField } from '../../components/birth-date-field/birth-date-field';
 import { CatalogueSlot } from '../../components/catalogue-choice/catalogue-choice';
@@ -127,8 +127,8 @@ export class RegisterPage implements OnInit {
       StoredKeys.AssociateMember, StoredKeys.AssociateMemberData, StoredKeys.ServiceProvider, StoredKeys.SkillProviderData,
     ]);
     const record = this.stored.SkillProviderData;
-    if (this.stored.ServiceProvider && isRecord<SkillProviderData>(record)) this.loggedInSkillProviderId = record.SkillProviderID;
-    if (!this.isOwnProfile() || !isRecord<SkillProviderData>(record)) return;
+    if (this.stored.ServiceProvider && record) this.loggedInSkillProviderId = record.SkillProviderID;
+    if (!this.isOwnProfile() || !record) return;
     const filled = this.autoPopulateForm(record);
     this.form.patchValue({
       FirstName: filled.FirstName ?? '',

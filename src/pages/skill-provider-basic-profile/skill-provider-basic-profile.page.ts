@@ -31,7 +31,7 @@ import type { ParamsOf } from '../../services/navigation/screens';
 import { Overlays } from '../../services/overlays';
 import { Requests, TapGuard } from '../../services/requests';
 import { AppStorage } from '../../services/storage';
-import { StoredKeys, isRecord } from '../../services/stored-keys';
+import { StoredKeys } from '../../services/stored-keys';
 import { pickLocation } from '../../components/location-pick/pick-location';
 import { BirthDateField } from '../../components/birth-date-field/birth-date-field';
 
@@ -113,10 +113,10 @@ export class SkillProviderBasicProfilePage implements OnInit {
       StoredKeys.AssociateMember, StoredKeys.AssociateMemberData, StoredKeys.ServiceProvider, StoredKeys.SkillProviderData,
     ]);
     this.stored = stored;
-    if (stored.ServiceProvider && isRecord<SkillProviderData>(stored.SkillProviderData)) {
+    if (stored.ServiceProvider && stored.SkillProviderData) {
       this.loggedInSkilledProviderId = stored.SkillProviderData.SkillProviderID;
     }
-    if (stored.AssociateMember && isRecord<AssociateMemberData>(stored.AssociateMemberData)) {
+    if (stored.AssociateMember && stored.AssociateMemberData) {
       this.loggedInAssociateMemberData = stored.AssociateMemberData;
     }
   }

@@ -19,7 +19,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { FieldRecord, Id, SubCategoryMapping } from '../../models/catalogue';
 import { isLocationChosen } from '../../models/location';
 import { fillEmptyPersonalFields, mirrorIntoAssociate } from '../../models/member-mirror';
-import type { AssociateMemberData, PersonalFields, SkillProviderBundle, SkillProviderData } from '../../models/member-records';
+import type { PersonalFields, SkillProviderBundle, SkillProviderData } from '../../models/member-records';
 import { COMPANY_NAME_PATTERN, NAME_PATTERN, REQUIRED_FIELDS_MESSAGE, UNDER_AGE_MESSAGE, isFlagSet, isUnderAge } from '../../models/profile-rules';
 import { isOwnProfile, profileSaveWrites } from '../../models/profile-save';
 import { PHOTO_LIBRARY, PhotoLibraryPort } from '../../platform/photo-library';
@@ -202,9 +202,9 @@ export class SkillProviderFullProfilePage implements OnInit {
 
   /** The user's own profile, when the user is also an associate: empty personal fields come from that record. */
   autoPopulateForm(record: SkillProviderData): SkillProviderData {
-    const own = isRecord<SkillProviderData>(this.stored.SkillProviderData)
+    const own = !!this.stored.SkillProviderData
       && isOwnProfile(record.SkillProviderID, this.stored.SkillProviderData.SkillProviderID);
-    if (!own || !isRecord<AssociateMemberData>(this.stored.AssociateMemberData)) return record;
+    if (!own || !this.stored.AssociateMemberData) return record;
     return fillEmptyPersonalFields(record, this.stored);
   }
 
@@ -265,7 +265,7 @@ export class SkillProviderFullProfilePage implements OnInit {
       if (outcome.status === 'failed') return void this.overlays.presentAlert('Error', 'Error Occured');
       if (outcome.status === 'refused') return;
       this.startUploads();
-      if (isRecord<SkillProviderData>(this.stored.SkillProviderData) && isOwnProfile(body.SkillProviderID, this.stored.SkillProviderData.SkillProviderID)) {
+      if (this.stored.SkillProviderData && isOwnProfile(body.SkillProviderID, this.stored.SkillProviderData.SkillProviderID)) {
         this.updateAssociateMemberData(values);
         for (const [key, value] of Object.entries(profileSaveWrites(outcome.reply.data, { own: true, withLists: true }))) {
           void this.storage.set(key, value);

@@ -7,7 +7,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { MembershipRecord } from '../../models/catalogue';
-import type { AssociateMemberData, SkillProviderData } from '../../models/member-records';
 import { gatewayAddress, orderReference, paymentUserType } from '../../models/payment-road';
 import { SYSTEM_BROWSER, SystemBrowserPort } from '../../platform/system-browser';
 import { BACKEND_CONFIG, BackendConfig } from '../../services/backend-config.service';
@@ -17,7 +16,7 @@ import type { ParamsOf } from '../../services/navigation/screens';
 import { Overlays } from '../../services/overlays';
 import { TapGuard } from '../../services/requests';
 import { AppStorage } from '../../services/storage';
-import { StoredKeys, isRecord } from '../../services/stored-keys';
+import { StoredKeys } from '../../services/stored-keys';
 
 export const GATEWAY_NOT_OPENED = 'The payment page could not be opened';
 
@@ -93,10 +92,10 @@ export class SubscriptionPage implements OnInit {
 
   private async memberId(userType: 2 | 3): Promise<string | number | null> {
     if (userType === 2) {
-      const record = await this.storage.get<SkillProviderData>(StoredKeys.SkillProviderData).catch(() => null);
-      return isRecord<SkillProviderData>(record) ? record.SkillProviderID : null;
+      const record = await this.storage.storedMember(StoredKeys.SkillProviderData);
+      return record ? record.SkillProviderID : null;
     }
-    const record = await this.storage.get<AssociateMemberData>(StoredKeys.AssociateMemberData).catch(() => null);
-    return isRecord<AssociateMemberData>(record) ? record.AssociateID : null;
+    const record = await this.storage.storedMember(StoredKeys.AssociateMemberData);
+    return record ? record.AssociateID : null;
   }
 }
