@@ -8,7 +8,8 @@ import { SPLASH_SCREEN, SplashScreenPort } from '../platform/splash-screen';
 import { STATUS_BAR, StatusBarPort } from '../platform/status-bar';
 import { AppNav } from '../services/navigation/app-nav';
 import { NavController, NavTarget } from '../services/navigation/nav-controller';
-import { PageName, preloadPage } from './page-registry';
+import type { PlainScreen } from '../services/navigation/screens';
+import { preloadPage } from './page-registry';
 import type { NotificationService } from '../services/notification.service';
 import { LocalStorageService } from '../services/local-storage.service';
 import { StoredKeys } from '../services/stored-keys';
@@ -48,7 +49,7 @@ export class ScreensNav {
 })
 export class AppRoot implements AfterViewInit {
   /** The first screen of the root stack; unset until the count has been read. */
-  rootPage: PageName | null = null;
+  rootPage: PlainScreen | null = null;
 
   @ViewChild('rootNav', { read: ElementRef, static: true }) private rootNavEl!: ElementRef<HTMLIonNavElement>;
   private readonly rootNav: Promise<NavController>;

@@ -1,7 +1,9 @@
-import { PageName } from './page-registry';
+import type { PlainScreen } from '../services/navigation/screens';
+import type { PageName } from './page-registry';
 
 export interface DeepLink {
-  name: PageName;
+  /** Opened without parameters. */
+  name: PlainScreen;
   segment: string;
   priority: 'low' | 'high';
   /** Screens stacked below the linked one: none. */

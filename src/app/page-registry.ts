@@ -2,10 +2,12 @@ import { Type } from '@angular/core';
 import type { NavParamsData } from '../services/navigation/nav-params';
 import { preloadNextScreens } from '../services/navigation/preload-next';
 import { PageRef, ResolvedScreen, provideScreens } from '../services/navigation/screens';
+import type { ScreenParameters } from './screen-params';
 
 /**
  * Every screen by name, loaded on first use so the first screen does not wait for the others.
- * A screen is pushed by its name; tests assert on the name.
+ * A screen is pushed by its name; tests assert on the name. Each one's parameters are declared
+ * in screen-params.ts, and only the screens declared there are registered.
  */
 export const PAGES = {
   MainTabsPage: () => import('./main-tabs/main-tabs.page').then((m) => m.MainTabsPage),
@@ -74,7 +76,7 @@ export const PAGES = {
   ViewProfilePage: () => import('../pages/view-profile/view-profile.page').then((m) => m.ViewProfilePage),
   ViewLocationPage: () => import('../pages/view-location/view-location.page').then((m) => m.ViewLocationPage),
   ViewReviewsPage: () => import('../pages/view-reviews/view-reviews.page').then((m) => m.ViewReviewsPage),
-} satisfies Record<string, () => Promise<Type<unknown>>>;
+} satisfies { [N in keyof ScreenParameters]: () => Promise<Type<unknown>> };
 
 export type PageName = keyof typeof PAGES;
 
@@ -88,10 +90,6 @@ export async function resolvePage(page: PageRef | PageName): Promise<Type<unknow
 /** The component and parameters a stack shows for a screen. */
 export async function resolveScreen(page: PageRef | PageName, params?: NavParamsData): Promise<ResolvedScreen> {
   return { component: await resolvePage(page), params };
-}
-
-declare module '../services/navigation/screens' {
-  interface ScreenNames extends Record<PageName, true> {}
 }
 
 /**

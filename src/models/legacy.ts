@@ -66,8 +66,8 @@ type Id = number | string;
 export const LegacyRequests = {
   getAllCategories: () => ({ requestType: 'get all categories' }),
   getFields: () => ({ requestType: 'get fields' }),
-  getMainCategory: (parentID: Id) => ({ requestType: 'get main category', parentID }),
-  getSubCategory: (parentID: Id) => ({ requestType: 'get sub category', parentID }),
+  getMainCategory: (parentID: Id | undefined) => ({ requestType: 'get main category', parentID }),
+  getSubCategory: (parentID: Id | undefined) => ({ requestType: 'get sub category', parentID }),
   getServices: (ID: Id, location: UserLocation | null) => ({
     requestType: 'get services',
     ID,
@@ -170,6 +170,6 @@ export function slotEntry(selection: unknown): SlotEntry {
 /** Where the change chain starts for a slot: the fields, or the sub categories when the main category is known by name. */
 export function changeSubCategoryTarget(mainCategory: unknown) {
   const entry = slotEntry(mainCategory);
-  if (!entry.label) return { page: 'UpdateFieldsPage' as const, params: { col: entry.col, count: 4, type: 'low' } };
-  return { page: 'UpdateSubCategoryPage' as const, params: { col: entry.col, parentID: entry.parent, count: 2, type: 'low' } };
+  if (!entry.label) return { page: 'UpdateFieldsPage' as const, params: { col: entry.col, count: 4, type: 'low' as const } };
+  return { page: 'UpdateSubCategoryPage' as const, params: { col: entry.col, parentID: entry.parent, count: 2, type: 'low' as const } };
 }

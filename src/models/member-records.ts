@@ -1,6 +1,9 @@
 import type { Id, SubCategoryMapping } from './catalogue';
 import type { ReferenceRecordLike } from './record';
 
+/** Who signs up or is registered: 2 a skill provider, 3 an associate member. */
+export type UserTypeId = 2 | 3;
+
 /** Server texts: any of them may also come as null or be missing. */
 type Text = string | null;
 

@@ -1,7 +1,7 @@
 import type { ConfigurationEntry, Id, MembershipRecord } from './catalogue';
 import { sameId } from './ids';
 
-export type { PaymentNavParams, PaymentUserType } from './payment-road';
+export type { PaymentUserType } from './payment-road';
 
 /** The reply of the payments from an associate balance: read by `success`, not by `error`. */
 export interface BalancePaymentReply {

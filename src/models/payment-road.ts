@@ -1,16 +1,8 @@
-import type { Id, MembershipRecord } from './catalogue';
+import type { Id } from './catalogue';
 import type { PersonalFields } from './member-records';
 
 /** Whose membership a payment is for: 2 the member's skill-provider record, 3 the associate record. */
 export type PaymentUserType = 2 | 3;
-
-/** The navigation parameters that travel along the payment screens. */
-export interface PaymentNavParams {
-  ForMembershipTypeObj: MembershipRecord;
-  UserType: PaymentUserType;
-  /** "true" only when an associate pays for the own membership kit. */
-  MembershipSelected?: 'true';
-}
 
 /** A company bank account as `getBanks` returns it. */
 export interface BankAccount {

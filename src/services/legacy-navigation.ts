@@ -1,14 +1,13 @@
 import type { NavController } from './navigation/nav-controller';
-import type { PageRef } from './navigation/screens';
-import type { NavParams, NavParamsData } from './navigation/nav-params';
+import type { ParamsArg, ParamsOf, ScreenName } from './navigation/screens';
 
 /**
  * Pushes a screen, then takes the `count` screens directly below it out of the stack, so that
  * going back leaves them behind. A missing count removes nothing; a count larger than the
  * screens below removes them all but the pushed one.
  */
-export async function pushInPlaceOf(nav: NavController, page: PageRef, params: NavParamsData | undefined, count: unknown): Promise<void> {
-  await nav.push(page, params);
+export async function pushInPlaceOf<P extends ScreenName>(nav: NavController, count: unknown, page: P, ...params: ParamsArg<P>): Promise<void> {
+  await nav.push(page, ...params);
   const below = Number.isInteger(count) && (count as number) > 0 ? (count as number) : 0;
   if (below === 0) return;
   const active = (await nav.length()) - 1;
@@ -17,7 +16,7 @@ export async function pushInPlaceOf(nav: NavController, page: PageRef, params: N
   if (removed > 0) await nav.remove(start, removed);
 }
 
-/** What the change chain hands down from level to level. */
-export function changeChainParams(navParams: NavParams): { col: unknown; count: unknown; type: unknown } {
-  return { col: navParams.get('col'), count: navParams.get('count'), type: navParams.get('type') };
+/** What the change chain hands down from level to level, taken from a level's own parameters. */
+export function changeChainParams({ col, count, type }: ParamsOf<'UpdateFieldsPage'>): ParamsOf<'UpdateFieldsPage'> {
+  return { col, count, type };
 }

@@ -1,14 +1,13 @@
 import { Injectable } from '@angular/core';
-import { LegacyPoint, LegacyRequests, LegacyUserInfo } from '../models/legacy';
-import { Events } from './events';
+import { LegacyPoint, LegacyRequests } from '../models/legacy';
+import { AppEvents, Events } from './events';
 import { pushInPlaceOf } from './legacy-navigation';
 import { LegacyScripts } from './legacy-scripts';
 import type { NavController } from './navigation/nav-controller';
 import type { NavParams } from './navigation/nav-params';
+import type { ParamsOf } from './navigation/screens';
 import { Overlays } from './overlays';
 import { Requests, TapGuard } from './requests';
-
-export const PASS_LOCATION_EVENT = 'pass-location-event';
 
 /** The map picker's legacy branch: "update user info" with the picked point, then the ratings screen. */
 @Injectable({ providedIn: 'root' })
@@ -23,14 +22,15 @@ export class LegacyUserUpdate {
     private readonly events: Events,
   ) {}
 
-  submit(nav: NavController, navParams: NavParams, point: LegacyPoint): Promise<void> {
+  submit(nav: NavController, navParams: NavParams<ParamsOf<'LocationPage'>>, point: LegacyPoint): Promise<void> {
     return this.saving.run(async () => {
-      if (navParams.get('AddUserInfo') !== true) {
+      const params = navParams.data;
+      if (!('AddUserInfo' in params) || params.AddUserInfo !== true) {
         await nav.pop();
-        this.events.publish(PASS_LOCATION_EVENT, point);
+        this.events.publish(AppEvents.passLocation, point);
         return;
       }
-      const userInfo = navParams.get<LegacyUserInfo>('userInfo');
+      const { userInfo, ViewServiceId, count } = params;
       if (!userInfo || typeof userInfo !== 'object') return void this.overlays.presentAlert('Alert', 'User Detail Is Missing');
       const outcome = await this.requests.send(async () => {
         const myId = await this.legacy.myId();
@@ -38,7 +38,7 @@ export class LegacyUserUpdate {
       });
       if (outcome.status !== 'answered') return;
       await this.legacy.rememberUser(userInfo, point);
-      await pushInPlaceOf(nav, 'ViewReviewsPage', { id: navParams.get('ViewServiceId') }, navParams.get('count'));
+      await pushInPlaceOf(nav, count, 'ViewReviewsPage', { id: ViewServiceId });
     });
   }
 }

@@ -1,10 +1,10 @@
 import type { IncomingPush, PushPort } from '../platform/push';
 import { AppNav } from './navigation/app-nav';
 import { NavController } from './navigation/nav-controller';
-import { PageRef } from './navigation/screens';
+import type { PlainScreen } from './navigation/screens';
 import { Overlays, toText } from './overlays';
 import { AppStorage } from './storage';
-import { StoredKeys, isRecord } from './stored-keys';
+import { MemberKey, StoredKeys, isRecord } from './stored-keys';
 
 /** The object carried as JSON text under the key `data` of a push message; every field optional. */
 export interface PushMessage {
@@ -19,7 +19,7 @@ export interface PushMessage {
 }
 
 /** The screens a message can open above the tabs, by its lower-cased `redirect`. */
-export const REDIRECTS: Readonly<Record<string, PageRef>> = {
+export const REDIRECTS: Readonly<Record<string, PlainScreen>> = {
   home: 'LandingPage',
   about: 'AboutPage',
   notification: 'NotificationsPage',
@@ -27,7 +27,7 @@ export const REDIRECTS: Readonly<Record<string, PageRef>> = {
 };
 
 /** The member record a membership message changes, by its user type. */
-const RECORD_OF_USER_TYPE: Readonly<Record<number, 'SkillProviderData' | 'AssociateMemberData'>> = {
+const RECORD_OF_USER_TYPE: Readonly<Record<number, MemberKey>> = {
   2: StoredKeys.SkillProviderData,
   3: StoredKeys.AssociateMemberData,
 };
@@ -75,8 +75,8 @@ export class PushMessageHandler {
   private async patchMembership(message: PushMessage): Promise<boolean> {
     const key = RECORD_OF_USER_TYPE[Number(message.userType)];
     if (!key) return false;
-    const record = await this.storage.get<Record<string, unknown>>(key);
-    if (!isRecord<Record<string, unknown>>(record)) return false;
+    const record: Record<string, unknown> | null = await this.storage.storedMember(key);
+    if (!record) return false;
     record['MembershipTypeID'] = message.membershipTypeID;
     record['Type'] = message.membershipType;
     void this.storage.set(key, record);

@@ -26,6 +26,24 @@ describe('AppStorage', () => {
     expect(await storage.get('fcm')).toBeNull();
   });
 
+  it('reads the signed-in member\'s record: a record, or null for none, an empty array, another value or a failed read', async () => {
+    const backend = new RacyBackend();
+    const storage = new AppStorage(backend);
+    const record = { AssociateID: 21, FirstName: 'Amna' };
+    void storage.set('AssociateMemberData', record);
+    void storage.set('SkillProviderData', []);
+    expect(await storage.storedMember('AssociateMemberData')).toEqual(record);
+    expect(await storage.storedMember('SkillProviderData')).toBeNull();
+    void storage.set('SkillProviderData', 'not a record');
+    expect(await storage.storedMember('SkillProviderData')).toBeNull();
+    await storage.remove('AssociateMemberData');
+    expect(await storage.storedMember('AssociateMemberData')).toBeNull();
+    vi.spyOn(backend, 'get').mockRejectedValueOnce(new Error('disk'));
+    void storage.set('AssociateMemberData', record);
+    expect(await storage.storedMember('AssociateMemberData')).toBeNull();
+    expect(await storage.storedMember('AssociateMemberData')).toEqual(record);
+  });
+
   it('iterates every key with a running count and counts keys', async () => {
     const storage = new AppStorage(new MemoryBackend());
     await storage.set('a', 1);

@@ -1,4 +1,5 @@
 import { Storage } from '@ionic/storage-angular';
+import { MemberKey, StoredValues, readValue } from './stored-keys';
 
 /** What the app needs of a key-value store; Ionic's Storage fits it, and so does the test fake. */
 export interface KeyValueBackend {
@@ -37,6 +38,17 @@ export class AppStorage {
       const value = await this.backend.get(key);
       return value === undefined ? null : (value as T);
     });
+  }
+
+  /**
+   * The signed-in member's record under its key, or null when none is stored; a read that fails
+   * counts as none. Queued like any read, so it sees the writes issued before it.
+   */
+  storedMember<K extends MemberKey>(key: K): Promise<StoredValues[K] | null> {
+    return this.get(key).then(
+      (value) => readValue(key, value),
+      () => null,
+    );
   }
 
   set<T>(key: string, value: T): Promise<T> {

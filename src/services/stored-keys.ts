@@ -2,6 +2,7 @@ import type { AssociateMemberData, SkillProviderData } from '../models/member-re
 import type { SubCategoryMapping } from '../models/catalogue';
 import type { ReferenceRecordLike } from '../models/record';
 import type { LegacyUserRecord, UserLocation } from '../models/legacy';
+import { isRecord } from '../models/record';
 
 export type { ReferenceRecordLike };
 
@@ -48,4 +49,18 @@ export const StoredKeys = {
   userLocation: 'userLocation',
 } as const satisfies { [K in StoredKey]: K };
 
-export { isRecord } from '../models/record';
+export { isRecord };
+
+/** The keys that hold the signed-in member's own records. */
+export type MemberKey = typeof StoredKeys.SkillProviderData | typeof StoredKeys.AssociateMemberData;
+
+const MEMBER_KEYS: ReadonlySet<string> = new Set<MemberKey>([StoredKeys.SkillProviderData, StoredKeys.AssociateMemberData]);
+
+/**
+ * What a read of `key` gives for the value stored under it: under a member key the record, or
+ * null for anything else (the server says "none" with []); under other keys the value itself.
+ */
+export function readValue<K extends StoredKey>(key: K, value: unknown): StoredValues[K] | null {
+  if (MEMBER_KEYS.has(key)) return isRecord<StoredValues[K] & object>(value) ? value : null;
+  return value === undefined ? null : (value as StoredValues[K] | null);
+}

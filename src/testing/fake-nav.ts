@@ -82,7 +82,9 @@ export class FakeAppNav extends AppNav {
   }
 }
 
-export function navParams(data: NavParamsData = {}): NavParams {
+/** Parameters as a test hands them, odd ones included: they fit any screen. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function navParams(data: NavParamsData = {}): NavParams<any> {
   return new NavParams(data);
 }
 

@@ -9,7 +9,7 @@ import { SOCIAL_SHARING } from '../platform/social-sharing';
 import { SYSTEM_BROWSER } from '../platform/system-browser';
 import { UPLOAD } from '../platform/upload';
 import type { BackendConfig } from '../services/backend-config.service';
-import { Events } from '../services/events';
+import { EventArgs, EventName, Events } from '../services/events';
 import { AppNav } from '../services/navigation/app-nav';
 import { Modals } from '../services/navigation/modals';
 import { NavController } from '../services/navigation/nav-controller';
@@ -33,8 +33,8 @@ import { visibleText } from './visible-text';
 
 /** Events that also remember every name published, in order. */
 export class RecordingEvents extends Events {
-  readonly published: string[] = [];
-  override publish(name: string, ...args: unknown[]): void {
+  readonly published: EventName[] = [];
+  override publish<N extends EventName>(name: N, ...args: EventArgs<N>): void {
     this.published.push(name);
     super.publish(name, ...args);
   }

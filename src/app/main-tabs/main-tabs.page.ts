@@ -14,21 +14,15 @@ import { LocalStorageService } from '../../services/local-storage.service';
 import { InviteSheet, referralLink } from '../../services/invite-sheet';
 import { AppNav, TabsHandle } from '../../services/navigation/app-nav';
 import { NavController } from '../../services/navigation/nav-controller';
-import { NavParamsData } from '../../services/navigation/nav-params';
-import type { ScreenName } from '../../services/navigation/screens';
-import { TabShowing } from '../../services/navigation/tab-showing';
+import { StackTab, TabShowing } from '../../services/navigation/tab-showing';
 import { Overlays } from '../../services/overlays';
-import { StoredKeys, isRecord } from '../../services/stored-keys';
-import type { SkillProviderData } from '../../models/member-records';
+import { StoredKeys } from '../../services/stored-keys';
 
-export interface TabDef {
-  tab: string;
+/** A tab; a root of null: the tab has no screen, its button opens the "Invite" sheet. */
+export type TabDef = StackTab & {
   title: string;
   icon: string;
-  /** null: the tab has no screen; its button opens the "Invite" sheet. */
-  root: ScreenName | null;
-  rootParams?: NavParamsData;
-}
+};
 
 /** The seven tabs in order; the index is the position that selection uses. */
 export const TABS: readonly TabDef[] = [
@@ -130,7 +124,7 @@ export class MainTabsPage implements TabsHandle, OnInit, AfterViewInit, OnDestro
       this.showInvitaion.set(false);
     }
     void this.selectTab(this.shownHome(stored.loginStatus ? TAB.landing : TAB.invitation));
-    if (isRecord<SkillProviderData>(stored.SkillProviderData)) {
+    if (stored.SkillProviderData) {
       this.UserCode = stored.SkillProviderData.UniqueId ?? '';
       this.playstoreLink = referralLink(this.playstoreLink, this.UserCode);
     }

@@ -6,12 +6,10 @@ import { ApiReply, HttpService, q } from '../../services/http.service';
 import { Overlays } from '../../services/overlays';
 import { Outcome, Requests } from '../../services/requests';
 import { AppStorage } from '../../services/storage';
-import { StoredKeys, StoredValues } from '../../services/stored-keys';
+import type { MemberKey, StoredValues } from '../../services/stored-keys';
 
 /** What the history screens say for a refused reply and for a failed request alike. */
 export const HISTORY_ERROR = 'Error Occured';
-
-type MemberKey = typeof StoredKeys.SkillProviderData | typeof StoredKeys.AssociateMemberData;
 
 /**
  * What the history, reward and referral screens share: the signed-in member's stored record,
@@ -27,9 +25,8 @@ export class AccountHistories {
   ) {}
 
   /** The stored member record, or null when none is stored. */
-  async storedRecord<K extends MemberKey>(key: K): Promise<StoredValues[K] | null> {
-    const record = await this.storage.get<StoredValues[K]>(key).catch(() => null);
-    return isRecord<StoredValues[K]>(record) ? record : null;
+  storedRecord<K extends MemberKey>(key: K): Promise<StoredValues[K] | null> {
+    return this.storage.storedMember(key);
   }
 
   /** One GET under the overlay, removed on every outcome. */

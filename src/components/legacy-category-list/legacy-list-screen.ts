@@ -2,8 +2,7 @@ import { signal } from '@angular/core';
 import { CategoryItem, LegacyRequests, NameShortener } from '../../models/legacy';
 import { LegacyClient, LegacyScripts, loadList } from '../../services/legacy-scripts';
 import type { NavController } from '../../services/navigation/nav-controller';
-import type { NavParams, NavParamsData } from '../../services/navigation/nav-params';
-import type { PageRef } from '../../services/navigation/screens';
+import type { ParamsArg, ScreenName } from '../../services/navigation/screens';
 import { TapGuard } from '../../services/requests';
 
 /**
@@ -29,20 +28,26 @@ export abstract class LegacyListScreen {
   }
 
   /** Opens the next level of the chain. */
-  protected open(page: PageRef, params: NavParamsData): Promise<void> {
-    return this.opening.run(() => this.navCtrl.push(page, params));
+  protected open<P extends ScreenName>(page: P, ...params: ParamsArg<P>): Promise<void> {
+    return this.opening.run(() => this.navCtrl.push(page, ...params));
   }
+}
+
+/** What a level screen reads of its parameters. */
+export interface LevelParams {
+  readonly parentID?: CategoryItem['id'];
 }
 
 /** A level below the fields: the `category` items of the level above, `parentID`. */
 export abstract class LegacyLevelScreen extends LegacyListScreen {
-  /** The id of the level above. */
-  readonly parentID: CategoryItem['id'];
+  /** The id of the level above (the change chain may come without one). */
+  readonly parentID: CategoryItem['id'] | undefined;
   readonly category = this.items;
 
-  constructor(navCtrl: NavController, navParams: NavParams, legacy: LegacyScripts, request: (parentID: CategoryItem['id']) => object) {
-    super(navCtrl, legacy, request(navParams.get('parentID')), 'category');
-    this.parentID = navParams.get('parentID');
+  /** `params`: the screen's own parameters. */
+  constructor(navCtrl: NavController, params: LevelParams, legacy: LegacyScripts, request: (parentID: CategoryItem['id'] | undefined) => object) {
+    super(navCtrl, legacy, request(params.parentID), 'category');
+    this.parentID = params.parentID;
   }
 }
 
@@ -57,8 +62,8 @@ export abstract class LegacySubCategoryScreen extends LegacyLevelScreen {
   readonly saving = new TapGuard();
   protected readonly myIdRead: Promise<void>;
 
-  constructor(navCtrl: NavController, navParams: NavParams, legacy: LegacyScripts) {
-    super(navCtrl, navParams, legacy, LegacyRequests.getSubCategory);
+  constructor(navCtrl: NavController, params: LevelParams, legacy: LegacyScripts) {
+    super(navCtrl, params, legacy, LegacyRequests.getSubCategory);
     this.myIdRead = legacy.myId().then((id) => void (this.MyId = id));
   }
 }

@@ -13,7 +13,7 @@ export interface PickedLocation {
  * or null when the picker was closed without one.
  */
 export async function pickLocation(modals: Modals, latitude: unknown, longitude: unknown): Promise<PickedLocation | null> {
-  const { closed } = await modals.open<string>('LocationPage', { Latitude: latitude, Longitude: longitude });
+  const { closed } = await modals.open('LocationPage', { Latitude: latitude, Longitude: longitude });
   const { data } = await closed;
   if (typeof data !== 'string' || data === '') return null;
   const point = splitLocationText(data);

@@ -6,12 +6,13 @@ import { SkillProviderInprogressPage } from '../../pages/skill-provider-inprogre
 import { openScreen, reply } from '../../testing';
 import type { VerifiedValue } from '../../models/member-lists';
 import { MemberListTab } from './member-list-tab';
+import { AppEvents, EventName } from '../../services/events';
 
-const TABS: [string, Type<MemberListTab<{ Verified?: VerifiedValue }>>, string, string][] = [
-  ['SkillProviderInprogressPage', SkillProviderInprogressPage, 'getSkillProvidersCreatedByAssociate?associateID=21&status=inprogress', 'associateRegisterOrUpdateSkillProvider'],
-  ['SkillProviderCompletePage', SkillProviderCompletePage, 'getSkillProvidersCreatedByAssociate?associateID=21&status=complete', 'associateUpdateCompleteSkillProvider'],
-  ['AssociateMemberInprogressPage', AssociateMemberInprogressPage, 'getAssociateChildren?associateID=21&status=inprogress', 'associateRegisterOrUpdateAssociate'],
-  ['AssociateMemberCompletePage', AssociateMemberCompletePage, 'getAssociateChildren?associateID=21&status=complete', 'associateUpdateCompleteAssociateMember'],
+const TABS: [string, Type<MemberListTab<{ Verified?: VerifiedValue }>>, string, EventName][] = [
+  ['SkillProviderInprogressPage', SkillProviderInprogressPage, 'getSkillProvidersCreatedByAssociate?associateID=21&status=inprogress', AppEvents.associateRegisterOrUpdateSkillProvider],
+  ['SkillProviderCompletePage', SkillProviderCompletePage, 'getSkillProvidersCreatedByAssociate?associateID=21&status=complete', AppEvents.associateUpdateCompleteSkillProvider],
+  ['AssociateMemberInprogressPage', AssociateMemberInprogressPage, 'getAssociateChildren?associateID=21&status=inprogress', AppEvents.associateRegisterOrUpdateAssociate],
+  ['AssociateMemberCompletePage', AssociateMemberCompletePage, 'getAssociateChildren?associateID=21&status=complete', AppEvents.associateUpdateCompleteAssociateMember],
 ] as never;
 
 const stored = { AssociateMember: true, AssociateMemberData: { AssociateID: '21', FirstName: 'Amna' } };
@@ -37,6 +38,17 @@ describe.each(TABS)('%s: a list tab', (_name, page, address, event) => {
 
     s.fixture.destroy();
     expect(s.events.count(event)).toBe(0);
+  });
+
+  it('another subscriber of its event keeps its handler through the tab\'s activations', async () => {
+    const s = await openScreen(page, { stored });
+    const other = vi.fn();
+    s.events.subscribe(event, other);
+    await s.enter();
+    await s.enter();
+    expect(s.events.count(event)).toBe(2);
+    s.events.publish(event);
+    expect(other).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -1,25 +1,26 @@
 import { Directive, OnDestroy, inject, signal } from '@angular/core';
 import type { Id } from '../../models/catalogue';
-import type { AssociateMemberData } from '../../models/member-records';
 import { ListStatus, VerifiedValue, completeOrder } from '../../models/member-lists';
-import { Events } from '../../services/events';
+import { EventName, Events } from '../../services/events';
 import { HttpService, q } from '../../services/http.service';
 import { Modals } from '../../services/navigation/modals';
+import type { ParamsOf } from '../../services/navigation/screens';
 import { Overlays } from '../../services/overlays';
 import { Requests, TapGuard } from '../../services/requests';
 import { AppStorage } from '../../services/storage';
-import { StoredKeys, isRecord } from '../../services/stored-keys';
+import { StoredKeys } from '../../services/stored-keys';
 
 /** Which list a tab shows and the event that makes it reload. */
 export interface MemberListKind {
   endpoint: 'getSkillProvidersCreatedByAssociate' | 'getAssociateChildren';
   status: ListStatus;
-  event: string;
+  event: EventName;
 }
 
 /**
  * One tab of an associate's registered members: reloads each time it becomes active and on its
- * event, with one handler for that event at any time (the latest tab's).
+ * event, with one tab's handler for that event at any time (the latest tab's); other
+ * subscribers of the event keep theirs.
  */
 @Directive()
 export abstract class MemberListTab<R extends { Verified?: VerifiedValue }> implements OnDestroy {
@@ -43,10 +44,9 @@ export abstract class MemberListTab<R extends { Verified?: VerifiedValue }> impl
   protected constructor(private readonly kind: MemberListKind) {}
 
   async ionViewWillEnter(): Promise<void> {
-    this.events.unsubscribe(this.kind.event);
-    this.events.subscribe(this.kind.event, this.reload);
-    const record = await this.storage.get<AssociateMemberData>(StoredKeys.AssociateMemberData).catch(() => null);
-    if (!isRecord<AssociateMemberData>(record)) return;
+    this.events.subscribeAs(MemberListTab, this.kind.event, this.reload);
+    const record = await this.storage.storedMember(StoredKeys.AssociateMemberData);
+    if (!record) return;
     this.LoggedInAssociateMemberId = record.AssociateID;
     void this.loadProfiles(record.AssociateID);
   }
@@ -62,12 +62,12 @@ export abstract class MemberListTab<R extends { Verified?: VerifiedValue }> impl
   }
 
   /** The row's "Menu" with its one entry, "Payment", which opens the payment for the member. */
-  protected paymentMenu(payFor: Record<string, R>): Promise<void> {
+  protected paymentMenu(payFor: ParamsOf<'IndirectPaymentPage'>): Promise<void> {
     return this.overlays.actionSheet('Menu', [{ text: 'Payment', handler: () => void this.openPayment(payFor) }]);
   }
 
   /** The list reloads on the event a booked payment publishes. */
-  protected openPayment(payFor: Record<string, R>): Promise<void> {
+  protected openPayment(payFor: ParamsOf<'IndirectPaymentPage'>): Promise<void> {
     return this.opening.run(() => this.modals.open('IndirectPaymentPage', payFor));
   }
 

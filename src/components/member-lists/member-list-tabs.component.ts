@@ -5,14 +5,10 @@ import { IonTab } from '@ionic/angular/ion-tab';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { defineCustomElement as defineTabs } from '@ionic/core/components/ion-tabs.js';
-import { PageRef } from '../../services/navigation/screens';
+import type { ScreenRoot } from '../../services/navigation/screens';
 import { TabShowing } from '../../services/navigation/tab-showing';
 
-export interface ListTab {
-  tab: string;
-  title: string;
-  root: PageRef;
-}
+export type ListTab = { tab: string; title: string } & ScreenRoot;
 
 defineTabs();
 

@@ -4,7 +4,7 @@ import { hasFirstName } from '../../models/profile-rules';
 import { Overlays } from '../../services/overlays';
 import { TapGuard } from '../../services/requests';
 import { AppStorage } from '../../services/storage';
-import { StoredKeys, isRecord } from '../../services/stored-keys';
+import { StoredKeys } from '../../services/stored-keys';
 import { MemberListTabsComponent } from './member-list-tabs.component';
 
 export const PROFILE_FIRST_MESSAGE = 'Please Complete Your Associate Member Profile First.';
@@ -28,10 +28,7 @@ export abstract class RegisteredMembersScreen implements OnInit {
   ) {}
 
   ngOnInit(): void {
-    this.associate = this.storage
-      .get<AssociateMemberData>(StoredKeys.AssociateMemberData)
-      .then((record) => (isRecord<AssociateMemberData>(record) ? record : null))
-      .catch(() => null);
+    this.associate = this.storage.storedMember(StoredKeys.AssociateMemberData);
   }
 
   /** Shown again: the tab in front reloads (on the first showing it loads by itself). */

@@ -8,7 +8,7 @@ import { NavController } from '../../services/navigation/nav-controller';
 import { Overlays } from '../../services/overlays';
 import { Requests, TapGuard, outcomeOf } from '../../services/requests';
 import { AppStorage } from '../../services/storage';
-import { StoredKeys, isRecord } from '../../services/stored-keys';
+import { StoredKeys } from '../../services/stored-keys';
 
 export const NO_ADDRESS = '0.0.0.0';
 
@@ -58,8 +58,8 @@ export class SuggestionSender {
   }
 
   private async readRecord(): Promise<void> {
-    const stored = await this.storage.get<SkillProviderData>(StoredKeys.SkillProviderData).catch(() => null);
-    if (isRecord<SkillProviderData>(stored)) this.record = stored;
+    const stored = await this.storage.storedMember(StoredKeys.SkillProviderData);
+    if (stored) this.record = stored;
   }
 
   private async lookUpIp(): Promise<void> {

@@ -5,8 +5,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavController } from '../../services/navigation/nav-controller';
-import { NavParams } from '../../services/navigation/nav-params';
 
 /** Placeholder for the operator's own text: who runs the service and what for. */
 export const ABOUT_TEXT =
@@ -40,6 +38,4 @@ export const ABOUT_TEXT =
 })
 export class AboutPage {
   readonly text = ABOUT_TEXT;
-
-  constructor(public navCtrl: NavController, public navParams: NavParams) {}
 }

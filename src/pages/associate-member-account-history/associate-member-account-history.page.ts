@@ -15,8 +15,6 @@ import {
 } from '../../models/histories';
 import type { AssociateMemberData } from '../../models/member-records';
 import { q } from '../../services/http.service';
-import { NavController } from '../../services/navigation/nav-controller';
-import { NavParams } from '../../services/navigation/nav-params';
 import { StoredKeys } from '../../services/stored-keys';
 
 export const LEDGER_HEADS = ['Date', 'Description', 'Debit', 'Credit', 'Balance'];
@@ -45,8 +43,6 @@ export class AssociateMemberAccountHistoryPage implements OnInit {
   );
 
   constructor(
-    public navCtrl: NavController,
-    public navParams: NavParams,
     private readonly histories: AccountHistories,
   ) {}
 

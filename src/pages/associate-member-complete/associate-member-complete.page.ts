@@ -5,6 +5,7 @@ import { MemberRowsComponent } from '../../components/member-lists/member-rows.c
 import { openAssociateMemberProfile } from '../../components/member-lists/open-profiles';
 import type { Id } from '../../models/catalogue';
 import type { ChildAssociateEntry } from '../../models/member-lists';
+import { AppEvents } from '../../services/events';
 
 /** The registered associates the back office decided on, rejected first. */
 @Component({
@@ -18,7 +19,7 @@ export class AssociateMemberCompletePage extends MemberListTab<ChildAssociateEnt
   readonly CompleteAssociateMembers = this.rows;
 
   constructor() {
-    super({ endpoint: 'getAssociateChildren', status: 'complete', event: 'associateUpdateCompleteAssociateMember' });
+    super({ endpoint: 'getAssociateChildren', status: 'complete', event: AppEvents.associateUpdateCompleteAssociateMember });
   }
 
   openAssociateMemberProfile(id: Id): Promise<void> {

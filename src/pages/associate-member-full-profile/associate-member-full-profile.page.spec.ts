@@ -1,6 +1,7 @@
 import type { AssociateMemberData, SkillProviderData } from '../../models/member-records';
 import { TEST_CONFIG, openScreen, reply, pauseBeforeNextTap } from '../../testing';
 import { AssociateMemberFullProfilePage } from './associate-member-full-profile.page';
+import { AppEvents } from '../../services/events';
 
 const LOAD = 'getAssociateMemberData?associateID=21';
 
@@ -211,8 +212,8 @@ describe('AssociateMemberFullProfilePage: the save', () => {
   });
 
   it.each([
-    ['InProgress', 'associateRegisterOrUpdateAssociate'],
-    ['Complete', 'associateUpdateCompleteAssociateMember'],
+    ['InProgress', AppEvents.associateRegisterOrUpdateAssociate],
+    ['Complete', AppEvents.associateUpdateCompleteAssociateMember],
   ])('another associate opened from the %s list: its event, closed with "Done", the own record untouched', async (Status, event) => {
     const s = await open({ params: { AssociateID: 30, Status }, inModal: true });
     await s.answer('getAssociateMemberData?associateID=30', reply(child({ AssociateID: 30 })));

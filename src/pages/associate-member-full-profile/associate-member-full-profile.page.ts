@@ -19,16 +19,17 @@ import { ProfileForm, formWithChecks } from '../../components/profile-fields/pro
 import type { Id } from '../../models/catalogue';
 import { sameId } from '../../models/ids';
 import { PERSONAL_FIELDS, mirrorIntoSkillProvider } from '../../models/member-mirror';
-import type { AssociateMemberData, PersonalFields, SkillProviderData } from '../../models/member-records';
+import type { AssociateMemberData, PersonalFields } from '../../models/member-records';
 import { ASSOCIATE_NAME_PATTERN, REQUIRED_FIELDS_MESSAGE, UNDER_AGE_MESSAGE, isFlagSet, isUnderAge } from '../../models/profile-rules';
 import { PHOTO_LIBRARY, PhotoLibraryPort } from '../../platform/photo-library';
 import { pickPicture } from '../../services/picture-pick';
 import { BACKEND_CONFIG, BackendConfig } from '../../services/backend-config.service';
-import { Events } from '../../services/events';
+import { AppEvents, EventName, Events } from '../../services/events';
 import { ApiReply, HttpService, q } from '../../services/http.service';
 import { LocalStorageService, StoredSelection } from '../../services/local-storage.service';
 import { NavController } from '../../services/navigation/nav-controller';
 import { NavParams } from '../../services/navigation/nav-params';
+import type { ParamsOf } from '../../services/navigation/screens';
 import { ViewController } from '../../services/navigation/view-controller';
 import { Overlays } from '../../services/overlays';
 import { Outcome, Requests, TapGuard, outcomeOf } from '../../services/requests';
@@ -37,9 +38,9 @@ import { StoredKeys, isRecord } from '../../services/stored-keys';
 import { EMPTY_PICTURE, UnreadableReply, UploadResult, Uploads, storedPictureSrc } from '../../services/uploads';
 
 /** Events that make the associate's two lists reload, by the `Status` they opened the screen with. */
-export const STATUS_EVENTS: Record<string, string> = {
-  InProgress: 'associateRegisterOrUpdateAssociate',
-  Complete: 'associateUpdateCompleteAssociateMember',
+export const STATUS_EVENTS: Record<string, EventName> = {
+  InProgress: AppEvents.associateRegisterOrUpdateAssociate,
+  Complete: AppEvents.associateUpdateCompleteAssociateMember,
 };
 
 /** Where `associateBasicImageUpload` puts the identification document. */
@@ -113,7 +114,7 @@ export class AssociateMemberFullProfilePage implements OnInit {
 
   constructor(
     public navCtrl: NavController,
-    public navParams: NavParams,
+    public navParams: NavParams<ParamsOf<'AssociateMemberFullProfilePage'>>,
     private readonly viewCtrl: ViewController,
     fb: FormBuilder,
     private readonly localStorage: LocalStorageService,
@@ -131,7 +132,7 @@ export class AssociateMemberFullProfilePage implements OnInit {
 
   ngOnInit(): void {
     this.inModal.set(this.viewCtrl.isModal);
-    void this.getAccociateMemberData(this.navParams.get<Id>('AssociateID'));
+    void this.getAccociateMemberData(this.navParams.get('AssociateID'));
   }
 
   /** The storage read and the GET start together; the reply is applied once the stored values are in. */
@@ -158,7 +159,7 @@ export class AssociateMemberFullProfilePage implements OnInit {
   /** The own associate profile of a member who is also a provider: empty personal fields come from the provider record. */
   autoPopulateForm(record: AssociateMemberData): AssociateMemberData {
     const { ServiceProvider, SkillProviderData: provider, AssociateMemberData: own } = this.stored;
-    if (!ServiceProvider || !isRecord<SkillProviderData>(provider) || !isRecord<AssociateMemberData>(own)) return record;
+    if (!ServiceProvider || !provider || !own) return record;
     if (!sameId(record.AssociateID, own.AssociateID)) return record;
     const filled: AssociateMemberData = { ...record };
     for (const field of PERSONAL_FIELDS) {
@@ -217,11 +218,12 @@ export class AssociateMemberFullProfilePage implements OnInit {
 
   private async saved(associateId: Id, data: unknown, values: FormValues): Promise<void> {
     const own = this.stored.AssociateMemberData;
-    if (isRecord<AssociateMemberData>(own) && sameId(own.AssociateID, associateId)) {
+    if (own && sameId(own.AssociateID, associateId)) {
       if (isRecord<AssociateMemberData>(data)) await this.storage.set(StoredKeys.AssociateMemberData, data);
       await this.updateSkillProviderData(values);
     } else {
-      const event = STATUS_EVENTS[this.navParams.get<string>('Status')];
+      const status = this.navParams.get('Status');
+      const event = status && STATUS_EVENTS[status];
       if (event) this.events.publish(event);
     }
     await this.leave('Done');

@@ -5,6 +5,7 @@ import { MemberRowsComponent } from '../../components/member-lists/member-rows.c
 import { openAssociateMemberProfile } from '../../components/member-lists/open-profiles';
 import type { Id } from '../../models/catalogue';
 import type { ChildAssociateEntry } from '../../models/member-lists';
+import { AppEvents } from '../../services/events';
 
 /** The registered associates not yet decided on by the back office. */
 @Component({
@@ -18,7 +19,7 @@ export class AssociateMemberInprogressPage extends MemberListTab<ChildAssociateE
   readonly InProgressAssociateMembers = this.rows;
 
   constructor() {
-    super({ endpoint: 'getAssociateChildren', status: 'inprogress', event: 'associateRegisterOrUpdateAssociate' });
+    super({ endpoint: 'getAssociateChildren', status: 'inprogress', event: AppEvents.associateRegisterOrUpdateAssociate });
   }
 
   openAssociateMemberProfile(id: Id): Promise<void> {

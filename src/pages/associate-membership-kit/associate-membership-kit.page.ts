@@ -6,10 +6,11 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import type { ConfigurationEntry, Id, MembershipRecord } from '../../models/catalogue';
-import { PaymentNavParams, PaymentUserType, configurationValue, membershipById } from '../../models/membership-payment';
+import type { Id, MembershipRecord } from '../../models/catalogue';
+import { PaymentUserType, configurationValue, membershipById } from '../../models/membership-payment';
 import { NavController } from '../../services/navigation/nav-controller';
 import { NavParams } from '../../services/navigation/nav-params';
+import type { ParamsOf } from '../../services/navigation/screens';
 
 /** The associate levels, fixed in the app. */
 export const ELITE = 7;
@@ -47,11 +48,11 @@ export class AssociateMembershipKitPage {
 
   constructor(
     public navCtrl: NavController,
-    public navParams: NavParams,
+    public navParams: NavParams<ParamsOf<'AssociateMembershipKitPage'>>,
   ) {
-    const list = navParams.get<MembershipRecord[]>('membershipList');
+    const list = navParams.get('membershipList');
     this.membershipList = Array.isArray(list) ? list : [];
-    const config = navParams.get<ConfigurationEntry[]>('configurationList');
+    const config = navParams.get('configurationList');
     const setting = (key: string) => figure(configurationValue(config, key));
     this.eliteRecord = membershipById(this.membershipList, ELITE);
     this.premiumRecord = membershipById(this.membershipList, PREMIUM);
@@ -68,8 +69,7 @@ export class AssociateMembershipKitPage {
   updateSubscription(id: Id, userType: PaymentUserType): void {
     const level = membershipById(this.membershipList, id);
     if (!level) return;
-    const params: PaymentNavParams = { ForMembershipTypeObj: level, UserType: userType, MembershipSelected: 'true' };
-    void this.navCtrl.push('SubscriptionPage', params);
+    void this.navCtrl.push('SubscriptionPage', { ForMembershipTypeObj: level, UserType: userType, MembershipSelected: 'true' });
   }
 
   /** The free level: accepted on the next screen, which needs no price. */

@@ -24,10 +24,11 @@ import { BACKEND_CONFIG, BackendConfig } from '../../services/backend-config.ser
 import { HttpService, notAccepted } from '../../services/http.service';
 import { NavController } from '../../services/navigation/nav-controller';
 import { NavParams } from '../../services/navigation/nav-params';
+import type { ParamsOf } from '../../services/navigation/screens';
 import { Overlays } from '../../services/overlays';
 import { Requests, TapGuard } from '../../services/requests';
 import { AppStorage } from '../../services/storage';
-import { StoredKeys, isRecord } from '../../services/stored-keys';
+import { StoredKeys } from '../../services/stored-keys';
 import { Uploads, storedPictureSrc } from '../../services/uploads';
 
 /** The fields saved into the record, in the order they are written. */
@@ -85,7 +86,7 @@ export class BusinessDataOnePage implements OnInit {
 
   constructor(
     public navCtrl: NavController,
-    public navParams: NavParams,
+    public navParams: NavParams<ParamsOf<'BusinessDataOnePage'>>,
     private readonly http: HttpService,
     private readonly storage: AppStorage,
     private readonly overlays: Overlays,
@@ -105,8 +106,8 @@ export class BusinessDataOnePage implements OnInit {
   }
 
   private async readSignedInId(): Promise<void> {
-    const stored = await this.storage.get<SkillProviderData>(StoredKeys.SkillProviderData);
-    this.loggedInSkilledProviderId = isRecord<SkillProviderData>(stored) ? stored.SkillProviderID : null;
+    const stored = await this.storage.storedMember(StoredKeys.SkillProviderData);
+    this.loggedInSkilledProviderId = stored ? stored.SkillProviderID : null;
   }
 
   /** The logo can be replaced at any time, never removed. */

@@ -11,16 +11,16 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import type { CategoryRecord, FieldRecord, Id, SubCategoryMapping, SubCategoryRecord } from '../../models/catalogue';
-import type { SkillProviderData } from '../../models/member-records';
+import type { FieldRecord, Id, SubCategoryMapping } from '../../models/catalogue';
 import { categorySlotCount } from '../../models/membership';
 import { HttpService } from '../../services/http.service';
 import { NavController } from '../../services/navigation/nav-controller';
 import { NavParams } from '../../services/navigation/nav-params';
+import type { ParamsOf } from '../../services/navigation/screens';
 import { Overlays } from '../../services/overlays';
 import { Requests, TapGuard } from '../../services/requests';
 import { AppStorage } from '../../services/storage';
-import { StoredKeys, isRecord } from '../../services/stored-keys';
+import { StoredKeys } from '../../services/stored-keys';
 import { CatalogueChoice, CatalogueSlot } from '../../components/catalogue-choice/catalogue-choice';
 
 const SLOTS = 4;
@@ -51,34 +51,31 @@ export class CategoryPage implements OnInit {
 
   constructor(
     public navCtrl: NavController,
-    public navParams: NavParams,
+    public navParams: NavParams<ParamsOf<'CategoryPage'>>,
     private readonly storage: AppStorage,
     private readonly http: HttpService,
     private readonly overlays: Overlays,
     private readonly requests: Requests,
   ) {
-    const categories = navParams.get<CategoryRecord[]>('categories') ?? [];
-    const subCategories = navParams.get<SubCategoryRecord[]>('subCategories') ?? [];
+    const categories = navParams.get('categories') ?? [];
+    const subCategories = navParams.get('subCategories') ?? [];
     this.slots = Array.from({ length: SLOTS }, () => new CatalogueSlot(categories, subCategories));
-    const stored = navParams.get<SubCategoryMapping[]>('skillProviderSubCategories');
+    const stored = navParams.get('skillProviderSubCategories');
     this.selectedSubCategoriesList = Array.isArray(stored) ? stored : [];
   }
 
   ngOnInit(): void {
     this.getFields();
-    this.recordRead = this.storage.get<SkillProviderData>(StoredKeys.SkillProviderData).then(
-      (record) => {
-        if (!isRecord<SkillProviderData>(record)) return;
-        this.SkillProviderID.set(record.SkillProviderID);
-        if (categorySlotCount(record.Type) === SLOTS) this.hide.set(false);
-      },
-      () => undefined,
-    );
+    this.recordRead = this.storage.storedMember(StoredKeys.SkillProviderData).then((record) => {
+      if (!record) return;
+      this.SkillProviderID.set(record.SkillProviderID);
+      if (categorySlotCount(record.Type) === SLOTS) this.hide.set(false);
+    });
     this.loadSkillProviderSubCategories();
   }
 
   getFields(): void {
-    this.fieldList.set(this.navParams.get<FieldRecord[]>('fields') ?? []);
+    this.fieldList.set(this.navParams.get('fields') ?? []);
   }
 
   /** Puts the stored choices back into slots 1 to 4; entries past the fourth are not used. */

@@ -1,5 +1,6 @@
 import { TEST_CONFIG, answer, openScreen, reply, settle, tapRepeatedly } from '../../testing';
 import { CodeVerificationPage } from './code-verification.page';
+import { AppEvents } from '../../services/events';
 
 const NUMBER = '923001234567';
 const PROVIDER = { SkillProviderID: 41, FirstName: '', PhoneNumber: NUMBER };
@@ -139,7 +140,7 @@ describe('CodeVerificationPage: a child profile', () => {
     const body = JSON.parse(answer(t.backend, 'SkillNumberRegistration', reply(bundle({ SkillProviderID: 8 }))).request.body);
     expect(body).toEqual({ PhoneNumber: NUMBER, CountryCode: 'pk', referredBy: '', parentID: 7, fcm: 'own-device' });
     await settle();
-    expect(t.published).toEqual(['skillProviderAddedOrUpdated']);
+    expect(t.published).toEqual([AppEvents.skillProviderAddedOrUpdated]);
     expect(t.nav.calls).toEqual([{ op: 'pop' }]);
     expect(t.app.root.calls).toEqual([]);
     expect(await t.storage.snapshot()).toEqual(signedIn);

@@ -10,12 +10,13 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AssociateMemberData, Id, MemberBundle, SkillProviderData } from '../../models';
 import { BACKEND_CONFIG, BackendConfig } from '../../services/backend-config.service';
-import { Events } from '../../services/events';
+import { AppEvents, Events } from '../../services/events';
 import { HttpService } from '../../services/http.service';
 import { LocalStorageService } from '../../services/local-storage.service';
 import { AppNav } from '../../services/navigation/app-nav';
 import { NavController } from '../../services/navigation/nav-controller';
 import { NavParams } from '../../services/navigation/nav-params';
+import type { ParamsOf } from '../../services/navigation/screens';
 import { Overlays } from '../../services/overlays';
 import { Requests, TapGuard } from '../../services/requests';
 import { AppStorage } from '../../services/storage';
@@ -55,7 +56,7 @@ export class CodeVerificationPage {
 
   constructor(
     public navCtrl: NavController,
-    public navParams: NavParams,
+    public navParams: NavParams<ParamsOf<'CodeVerificationPage'>>,
     private readonly app: AppNav,
     private readonly storage: AppStorage,
     private readonly localStorage: LocalStorageService,
@@ -91,7 +92,7 @@ export class CodeVerificationPage {
     if (outcome.status === 'refused') return void this.overlays.presentAlert('Alert', outcome.message);
     // A child profile reloads the profile list and closes; nothing of it is stored.
     if (ctx.parentId !== undefined) {
-      this.events.publish('skillProviderAddedOrUpdated');
+      this.events.publish(AppEvents.skillProviderAddedOrUpdated);
       await this.navCtrl.pop();
       return;
     }
@@ -138,7 +139,7 @@ export class CodeVerificationPage {
       .getMultipleStorageKeyValue([StoredKeys.ServiceProvider, StoredKeys.SkillProviderData, StoredKeys.ReferrerDetail, StoredKeys.fcm])
       .catch(() => null);
     const provider = stored?.SkillProviderData;
-    const id = stored?.ServiceProvider === true && isRecord<SkillProviderData>(provider) ? provider.SkillProviderID : undefined;
+    const id = stored?.ServiceProvider === true && provider ? provider.SkillProviderID : undefined;
     const referrer = stored?.ReferrerDetail;
     const fcm = stored?.fcm;
     return {

@@ -14,17 +14,14 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { mail } from 'ionicons/icons';
 import { ContactEntry, invitationNumbers, namedContactsSorted, removeDuplicates } from '../../models/contacts';
-import type { SkillProviderData } from '../../models/member-records';
 import { CONTACTS, ContactsPort, ContactsUnavailableError } from '../../platform/contacts';
 import { SMS, SmsPort } from '../../platform/sms';
 import { BACKEND_CONFIG, BackendConfig } from '../../services/backend-config.service';
 import { referralLink } from '../../services/invite-sheet';
-import { NavController } from '../../services/navigation/nav-controller';
-import { NavParams } from '../../services/navigation/nav-params';
 import { Overlays } from '../../services/overlays';
 import { TapGuard } from '../../services/requests';
 import { AppStorage } from '../../services/storage';
-import { StoredKeys, isRecord } from '../../services/stored-keys';
+import { StoredKeys } from '../../services/stored-keys';
 
 addIcons({ mail });
 
@@ -53,8 +50,6 @@ export class ContactPage implements OnInit {
   private latest = 0;
 
   constructor(
-    public navCtrl: NavController,
-    public navParams: NavParams,
     @Inject(CONTACTS) private readonly contacts: ContactsPort,
     @Inject(SMS) private readonly sms: SmsPort,
     private readonly storage: AppStorage,
@@ -111,8 +106,8 @@ export class ContactPage implements OnInit {
       const numbers = invitationNumbers(persons);
       const loading = this.overlays.beginLoading('Sending...');
       try {
-        const record = await this.storage.get<SkillProviderData>(StoredKeys.SkillProviderData).catch(() => null);
-        const link = referralLink(this.config.playstoreLink, isRecord<SkillProviderData>(record) ? record.UniqueId : '');
+        const record = await this.storage.storedMember(StoredKeys.SkillProviderData);
+        const link = referralLink(this.config.playstoreLink, record ? record.UniqueId : '');
         for (const number of numbers) this.sendSMS(number, link);
       } finally {
         void loading.dismiss();

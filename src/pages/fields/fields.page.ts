@@ -3,6 +3,7 @@ import { CategoryItem, LegacyRequests } from '../../models/legacy';
 import { LegacyScripts } from '../../services/legacy-scripts';
 import { NavController } from '../../services/navigation/nav-controller';
 import { NavParams } from '../../services/navigation/nav-params';
+import type { ParamsOf } from '../../services/navigation/screens';
 import { LegacyCategoryListComponent } from '../../components/legacy-category-list/legacy-category-list.component';
 import { LegacyListScreen } from '../../components/legacy-category-list/legacy-list-screen';
 
@@ -20,7 +21,7 @@ export class FieldsPage extends LegacyListScreen {
 
   constructor(
     navCtrl: NavController,
-    public navParams: NavParams,
+    public navParams: NavParams<ParamsOf<'FieldsPage'>>,
     legacy: LegacyScripts,
   ) {
     super(navCtrl, legacy, LegacyRequests.getFields(), 'fields');

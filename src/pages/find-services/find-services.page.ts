@@ -16,6 +16,7 @@ import { BACKEND_CONFIG, BackendConfig } from '../../services/backend-config.ser
 import { LegacyScripts, loadList } from '../../services/legacy-scripts';
 import { NavController } from '../../services/navigation/nav-controller';
 import { NavParams } from '../../services/navigation/nav-params';
+import type { ParamsOf } from '../../services/navigation/screens';
 import { Overlays } from '../../services/overlays';
 import { TapGuard } from '../../services/requests';
 import { AppStorage } from '../../services/storage';
@@ -43,7 +44,7 @@ export class FindServicesPage implements OnInit {
 
   constructor(
     public navCtrl: NavController,
-    public navParams: NavParams,
+    public navParams: NavParams<ParamsOf<'FindServicesPage'>>,
     private readonly storage: AppStorage,
     private readonly legacy: LegacyScripts,
     private readonly overlays: Overlays,

@@ -11,12 +11,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { AssociateMemberData } from '../../models/member-records';
 import { HttpService } from '../../services/http.service';
 import { AppNav } from '../../services/navigation/app-nav';
-import { NavController } from '../../services/navigation/nav-controller';
-import { NavParams } from '../../services/navigation/nav-params';
 import { Overlays } from '../../services/overlays';
 import { Requests, TapGuard } from '../../services/requests';
 import { AppStorage } from '../../services/storage';
-import { StoredKeys, isRecord } from '../../services/stored-keys';
+import { StoredKeys } from '../../services/stored-keys';
 
 /** The free associate level: accepting the terms makes the membership active at once. */
 @Component({
@@ -33,8 +31,6 @@ export class FreelancerConfirmationPage {
   readonly saving = new TapGuard();
 
   constructor(
-    public navCtrl: NavController,
-    public navParams: NavParams,
     private readonly app: AppNav,
     private readonly storage: AppStorage,
     private readonly http: HttpService,
@@ -45,8 +41,8 @@ export class FreelancerConfirmationPage {
   /** "ACCEPT": the stored record, posted whole with the free level active. */
   acceptTermsAndCondtion(): Promise<void> {
     return this.saving.run(async () => {
-      const record = await this.storage.get<AssociateMemberData>(StoredKeys.AssociateMemberData).catch(() => null);
-      if (!isRecord<AssociateMemberData>(record)) return void this.presentAlert('Alert', 'Error Occured');
+      const record = await this.storage.storedMember(StoredKeys.AssociateMemberData);
+      if (!record) return void this.presentAlert('Alert', 'Error Occured');
       await this.updateMembershipSelected(record);
     });
   }

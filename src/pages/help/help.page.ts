@@ -13,7 +13,6 @@ import { call, home, logoFacebook, logoLinkedin, logoTwitter, mail } from 'ionic
 import { SYSTEM_BROWSER, SystemBrowserPort } from '../../platform/system-browser';
 import { BACKEND_CONFIG, BackendConfig } from '../../services/backend-config.service';
 import { NavController } from '../../services/navigation/nav-controller';
-import { NavParams } from '../../services/navigation/nav-params';
 import { Overlays } from '../../services/overlays';
 import { TapGuard } from '../../services/requests';
 
@@ -37,7 +36,6 @@ export class HelpPage {
 
   constructor(
     public navCtrl: NavController,
-    public navParams: NavParams,
     @Inject(SYSTEM_BROWSER) private readonly browser: SystemBrowserPort,
     @Inject(BACKEND_CONFIG) private readonly config: BackendConfig,
     private readonly overlays: Overlays,

@@ -1,5 +1,6 @@
 import { openScreen, reply } from '../../testing';
 import { IndirectPaymentPage } from './indirect-payment.page';
+import { AppEvents } from '../../services/events';
 
 const LEVELS = [
   { Id: 1, Type: 'Free', DiscountRate: 0, MembershipFor: 2 },
@@ -86,7 +87,7 @@ describe('IndirectPaymentPage: "Done"', () => {
     expect(Object.keys(body)).toEqual(['skillProviderId', 'amount', 'membershipId', 'associateMemberId']);
     expect(body).toEqual({ skillProviderId: 31, amount: '1000', membershipId: '3', associateMemberId: 9 });
     await t.settle();
-    expect(t.events.published).toEqual(['associateUpdateCompleteSkillProvider', 'reloadMyAccount']);
+    expect(t.events.published).toEqual([AppEvents.associateUpdateCompleteSkillProvider, AppEvents.reloadMyAccount]);
     expect(t.overlays.alertLines).toEqual(['Alert / Payment Successful']);
     expect((await t.storage.snapshot())['AssociateMemberData']).toEqual({ ...PAYER, Balance: 0 });
     expect(t.view.dismissed).toEqual([{ data: 'success', role: undefined }]);
@@ -99,7 +100,7 @@ describe('IndirectPaymentPage: "Done"', () => {
     const req = await t.answer('paymentForAssociateMemberByAssociateMember', { success: true, message: 'Paid', data: { Balance: 2000 } });
     expect(JSON.parse(req.request.body)).toEqual({ childAssociateMemberId: 44, amount: 3000, membershipId: '7', associateMemberId: 9 });
     await t.settle();
-    expect(t.events.published).toEqual(['associateUpdateCompleteAssociateMember', 'reloadMyAccount']);
+    expect(t.events.published).toEqual([AppEvents.associateUpdateCompleteAssociateMember, AppEvents.reloadMyAccount]);
   });
 
   it.each([
@@ -113,7 +114,7 @@ describe('IndirectPaymentPage: "Done"', () => {
     await t.answer('paymentForSkillProviderByAssociateMember', { success: false, message, data });
     await t.settle();
     expect(t.overlays.alertLines).toEqual([`Alert / ${alert}`]);
-    expect(t.events.published).toEqual(['reloadMyAccount']);
+    expect(t.events.published).toEqual([AppEvents.reloadMyAccount]);
     expect((await t.storage.snapshot())['AssociateMemberData']).toEqual({ ...PAYER, Balance: balance });
     expect(t.view.dismissed).toEqual([{ data: 'success', role: undefined }]);
   });
@@ -125,7 +126,7 @@ describe('IndirectPaymentPage: "Done"', () => {
     await t.answer('paymentForSkillProviderByAssociateMember', { success: true, message: 'Payment Successful', data: { Balance: 0 } });
     await t.settle();
     expect(t.overlays.alertLines).toEqual(['Alert / Payment Successful', 'Alert / Error Occured']);
-    expect(t.events.published).toEqual(['associateUpdateCompleteSkillProvider']);
+    expect(t.events.published).toEqual([AppEvents.associateUpdateCompleteSkillProvider]);
     expect(await t.storage.snapshot()).toEqual({});
     expect(t.view.dismissed).toHaveLength(1);
   });
@@ -136,7 +137,7 @@ describe('IndirectPaymentPage: "Done"', () => {
     await t.fail('paymentForSkillProviderByAssociateMember');
     await t.settle();
     expect(t.overlays.alertLines).toEqual(['Alert / Please Check Internet Connection']);
-    expect(t.events.published).toEqual(['reloadMyAccount']);
+    expect(t.events.published).toEqual([AppEvents.reloadMyAccount]);
     expect((await t.storage.snapshot())['AssociateMemberData']).toEqual(PAYER);
     expect(t.view.dismissed).toEqual([{ data: undefined, role: undefined }]);
     expect(t.overlays.allLoadingsDismissed).toBe(true);

@@ -16,15 +16,16 @@ import { sameId } from '../../models/ids';
 import type { AssociateMemberData } from '../../models/member-records';
 import { BalancePaymentReply, balanceCovers, membershipById, paymentNotBooked, refusalLine, replyBalance } from '../../models/membership-payment';
 import { levelsAbove } from '../../services/catalogue-lists';
-import { Events } from '../../services/events';
+import { AppEvents, Events } from '../../services/events';
 import { HttpService } from '../../services/http.service';
 import { NavController } from '../../services/navigation/nav-controller';
 import { NavParams } from '../../services/navigation/nav-params';
+import type { ParamsOf } from '../../services/navigation/screens';
 import { ViewController } from '../../services/navigation/view-controller';
 import { Overlays } from '../../services/overlays';
 import { Requests, TapGuard } from '../../services/requests';
 import { AppStorage } from '../../services/storage';
-import { StoredKeys, isRecord } from '../../services/stored-keys';
+import { StoredKeys } from '../../services/stored-keys';
 
 /** What this screen reads of a row of the Complete lists. */
 interface PayeeRow {
@@ -39,12 +40,12 @@ interface PayeeRow {
 const PAYEE = {
   2: {
     endpoint: 'paymentForSkillProviderByAssociateMember',
-    listEvent: 'associateUpdateCompleteSkillProvider',
+    listEvent: AppEvents.associateUpdateCompleteSkillProvider,
     body: (row: PayeeRow, amount: unknown, membershipId: string, associateMemberId: Id) => ({ skillProviderId: row.SkillProviderID, amount, membershipId, associateMemberId }),
   },
   3: {
     endpoint: 'paymentForAssociateMemberByAssociateMember',
-    listEvent: 'associateUpdateCompleteAssociateMember',
+    listEvent: AppEvents.associateUpdateCompleteAssociateMember,
     body: (row: PayeeRow, amount: unknown, membershipId: string, associateMemberId: Id) => ({ childAssociateMemberId: row.ChildAssociateID, amount, membershipId, associateMemberId }),
   },
 } as const;
@@ -74,7 +75,7 @@ export class IndirectPaymentPage implements OnInit {
 
   constructor(
     public navCtrl: NavController,
-    public navParams: NavParams,
+    public navParams: NavParams<ParamsOf<'IndirectPaymentPage'>>,
     private readonly viewCtrl: ViewController,
     private readonly storage: AppStorage,
     private readonly http: HttpService,
@@ -82,9 +83,9 @@ export class IndirectPaymentPage implements OnInit {
     private readonly events: Events,
     private readonly requests: Requests,
   ) {
-    const provider = navParams.get<PayeeRow>('SkillProvider');
+    const provider = navParams.get('SkillProvider');
     this.kind = provider ? 2 : 3;
-    this.payee = provider ?? navParams.get<PayeeRow>('AssociateMember') ?? {};
+    this.payee = provider ?? navParams.get('AssociateMember') ?? {};
     this.payeeName = String(this.payee.FirstName ?? '');
   }
 
@@ -121,7 +122,7 @@ export class IndirectPaymentPage implements OnInit {
       if (outcome.status === 'failed') {
         // The payment may have been booked before the connection broke: the hub reads again.
         void this.overlays.internetAlert();
-        this.events.publish('reloadMyAccount');
+        this.events.publish(AppEvents.reloadMyAccount);
         return void (await this.leave());
       }
       if (outcome.status === 'answered') {
@@ -141,18 +142,18 @@ export class IndirectPaymentPage implements OnInit {
   }
 
   private async readPayer(): Promise<void> {
-    const record = await this.storage.get<AssociateMemberData>(StoredKeys.AssociateMemberData).catch(() => null);
-    if (isRecord<AssociateMemberData>(record)) this.loggedInAssociateMemberData.set(record);
+    const record = await this.storage.storedMember(StoredKeys.AssociateMemberData);
+    if (record) this.loggedInAssociateMemberData.set(record);
     this.loaded.set(true);
   }
 
   /** The balance the server answered with, booked or not; a reply without one keeps the stored figure. */
   private async storeBalance(reply: BalancePaymentReply): Promise<void> {
-    const record = await this.storage.get<AssociateMemberData>(StoredKeys.AssociateMemberData).catch(() => null);
-    if (!isRecord<AssociateMemberData>(record)) return void this.overlays.presentAlert('Alert', 'Error Occured');
+    const record = await this.storage.storedMember(StoredKeys.AssociateMemberData);
+    if (!record) return void this.overlays.presentAlert('Alert', 'Error Occured');
     const balance = replyBalance(reply);
     await this.storage.set(StoredKeys.AssociateMemberData, balance === undefined ? record : { ...record, Balance: balance });
-    this.events.publish('reloadMyAccount');
+    this.events.publish(AppEvents.reloadMyAccount);
   }
 
   /** A modal closes with its result; a pushed screen leaves its stack like a back step. */

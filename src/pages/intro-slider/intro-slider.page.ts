@@ -4,6 +4,7 @@ import { SlidesComponent } from '../../components/slides/slides.component';
 import { AppNav } from '../../services/navigation/app-nav';
 import { NavController } from '../../services/navigation/nav-controller';
 import { NavParams } from '../../services/navigation/nav-params';
+import type { ParamsOf } from '../../services/navigation/screens';
 import { TapGuard } from '../../services/requests';
 import { AppStorage } from '../../services/storage';
 import { StoredKeys } from '../../services/stored-keys';
@@ -28,7 +29,7 @@ export class IntroSliderPage {
 
   constructor(
     public navCtrl: NavController,
-    public navParams: NavParams,
+    public navParams: NavParams<ParamsOf<'IntroSliderPage'>>,
     private readonly app: AppNav,
     private readonly storage: AppStorage,
   ) {}

@@ -4,10 +4,10 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { UserTypeId } from '../../models/member-records';
 import { APP_PREFERENCES, AppPreferencesPort } from '../../platform/app-preferences';
 import { HttpService, q } from '../../services/http.service';
 import { NavController } from '../../services/navigation/nav-controller';
-import { NavParams } from '../../services/navigation/nav-params';
 import { isMemberReferrer } from '../../services/device-registration';
 import { toText } from '../../services/overlays';
 import { outcomeOf } from '../../services/requests';
@@ -34,7 +34,6 @@ export class InvitationPage {
 
   constructor(
     public navCtrl: NavController,
-    public navParams: NavParams,
     private readonly storage: AppStorage,
     @Inject(APP_PREFERENCES) private readonly appPreferences: AppPreferencesPort,
     private readonly http: HttpService,
@@ -71,7 +70,7 @@ export class InvitationPage {
   ionViewWillEnter(): void {}
 
   /** "Register/ Login": the phone verification for a skill provider (2) or an associate member (3). */
-  openPhoneVerification(userTypeId: number): void {
+  openPhoneVerification(userTypeId: UserTypeId): void {
     void this.navCtrl.push('PhoneVerificationPage', { userTypeId });
   }
 }

@@ -5,13 +5,14 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { AssociateMemberData, SkillProviderData } from '../../models/member-records';
-import type { MembershipRecord, SubCategoryMapping } from '../../models/catalogue';
+import type { ConfigurationEntry, MembershipRecord, SubCategoryMapping } from '../../models/catalogue';
 import { membershipType } from '../../models/membership';
 import { CatalogueLists, levelsAbove, skillProviderMemberships } from '../../services/catalogue-lists';
 import { HttpService, q } from '../../services/http.service';
 import { LocalStorageService } from '../../services/local-storage.service';
 import { NavController } from '../../services/navigation/nav-controller';
 import { NavParams } from '../../services/navigation/nav-params';
+import type { ParamsOf } from '../../services/navigation/screens';
 import { Overlays } from '../../services/overlays';
 import { Requests, TapGuard, outcomeOf } from '../../services/requests';
 import { AppStorage } from '../../services/storage';
@@ -61,7 +62,7 @@ export class LandingPage implements OnInit {
 
   constructor(
     public navCtrl: NavController,
-    public navParams: NavParams,
+    public navParams: NavParams<ParamsOf<'LandingPage'>>,
     private readonly storage: AppStorage,
     private readonly localStorage: LocalStorageService,
     private readonly overlays: Overlays,
@@ -115,7 +116,7 @@ export class LandingPage implements OnInit {
     this.ServiceProvider.set(s.ServiceProvider);
     this.AssociateMember.set(s.AssociateMember);
     const associate = s.AssociateMemberData;
-    if (isRecord<AssociateMemberData>(associate)) {
+    if (associate) {
       const name = nameOf(associate);
       this.associateMemberUserName.set(name);
       this.loggedInAssociateMemberData.set(associate);
@@ -123,7 +124,7 @@ export class LandingPage implements OnInit {
       this.associateMemberType.set(associate.Type ?? 'Freelancer');
     }
     const provider = s.SkillProviderData;
-    if (isRecord<SkillProviderData>(provider)) {
+    if (provider) {
       const name = nameOf(provider);
       this.skillProviderUserName.set(name);
       if (name) this.userName.set(name);
@@ -147,13 +148,13 @@ export class LandingPage implements OnInit {
   async completeSkillProviderProfile(): Promise<void> {
     const s = await this.localStorage.getMultipleStorageKeyValue([StoredKeys.SkillProviderData, StoredKeys.ServiceProvider]);
     this.ServiceProvider.set(s.ServiceProvider);
-    if (!isRecord<SkillProviderData>(s.SkillProviderData)) return;
+    if (!s.SkillProviderData) return;
     void this.navCtrl.push('RegisterPage', { skillProviderId: s.SkillProviderData.SkillProviderID });
   }
 
   async completeAssociateMemberProfile(): Promise<void> {
-    const record = await this.storage.get<AssociateMemberData>(StoredKeys.AssociateMemberData);
-    if (!isRecord<AssociateMemberData>(record)) return;
+    const record = await this.storage.storedMember(StoredKeys.AssociateMemberData);
+    if (!record) return;
     void this.navCtrl.push('AssociateMemberFullProfilePage', { AssociateID: record.AssociateID });
   }
 
@@ -165,7 +166,7 @@ export class LandingPage implements OnInit {
       this.navCtrl.preload('AssociateMembershipKitPage');
       const lists = await this.lists.fetchLists(known ? ['getAllConfigurations'] : ['getAllConfigurations', 'getAllMembership']);
       if (!lists) return;
-      const [configurationList, membershipList] = lists as [unknown, MembershipRecord[] | undefined];
+      const [configurationList, membershipList] = lists as [ConfigurationEntry[], MembershipRecord[] | undefined];
       if (!known) this.membershipList.set(Array.isArray(membershipList) ? membershipList : []);
       await this.navCtrl.push('AssociateMembershipKitPage', { membershipList: this.membershipList(), configurationList });
     });

@@ -1,5 +1,6 @@
 import { openScreen, pauseBeforeNextTap } from '../../testing';
 import { LocalCreditPage } from './local-credit.page';
+import { AppEvents } from '../../services/events';
 
 const GOLD = { Id: 3, Type: 'Gold', DiscountRate: 1000, MembershipFor: 2 };
 const ASSOCIATE = { AssociateID: 41, FirstName: 'Sara', Balance: 1000, MembershipTypeID: 6, Type: 'Premium' };
@@ -38,7 +39,7 @@ describe('LocalCreditPage', () => {
     const stored = await t.storage.snapshot();
     expect(stored['AssociateMemberData']).toEqual({ ...ASSOCIATE, Balance: 250 });
     expect(stored['SkillProviderData']).toEqual({ ...PROVIDER, Type: 'Gold', MembershipTypeID: 3 });
-    expect(t.events.published).toEqual(['reloadMyAccount']);
+    expect(t.events.published).toEqual([AppEvents.reloadMyAccount]);
   });
 
   it('refuses a price one rupee above the balance, sending nothing', async () => {
@@ -73,7 +74,7 @@ describe('LocalCreditPage', () => {
     const stored = await t.storage.snapshot();
     expect(stored['AssociateMemberData']).toEqual({ ...ASSOCIATE, Balance: 0, Type: 'Elite', MembershipTypeID: 7 });
     expect(stored['SkillProviderData']).toEqual(PROVIDER);
-    expect(t.events.published).toEqual(['reloadMyAccount']);
+    expect(t.events.published).toEqual([AppEvents.reloadMyAccount]);
   });
 
   it.each([

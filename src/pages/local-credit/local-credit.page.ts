@@ -10,18 +10,19 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { Observable } from 'rxjs';
 import type { Id, MembershipRecord } from '../../models/catalogue';
-import type { AssociateMemberData, SkillProviderData } from '../../models/member-records';
+import type { AssociateMemberData } from '../../models/member-records';
 import { BalancePaymentReply, PaymentUserType, balanceCovers, paymentNotBooked, refusalLine, replyBalance } from '../../models/membership-payment';
-import { Events } from '../../services/events';
+import { AppEvents, Events } from '../../services/events';
 import { HttpService } from '../../services/http.service';
 import { LocalStorageService } from '../../services/local-storage.service';
 import { AppNav } from '../../services/navigation/app-nav';
 import { NavController } from '../../services/navigation/nav-controller';
 import { NavParams } from '../../services/navigation/nav-params';
+import type { ParamsOf } from '../../services/navigation/screens';
 import { Overlays } from '../../services/overlays';
 import { Requests, TapGuard } from '../../services/requests';
 import { AppStorage } from '../../services/storage';
-import { StoredKeys, isRecord } from '../../services/stored-keys';
+import { StoredKeys } from '../../services/stored-keys';
 
 /** A membership level paid from the balance of the signed-in member's associate record. */
 @Component({
@@ -48,7 +49,7 @@ export class LocalCreditPage {
 
   constructor(
     public navCtrl: NavController,
-    public navParams: NavParams,
+    public navParams: NavParams<ParamsOf<'LocalCreditPage'>>,
     private readonly app: AppNav,
     private readonly storage: AppStorage,
     private readonly localStorage: LocalStorageService,
@@ -57,8 +58,8 @@ export class LocalCreditPage {
     private readonly events: Events,
     private readonly requests: Requests,
   ) {
-    this.level = navParams.get<MembershipRecord>('ForMembershipTypeObj');
-    this.UserType = navParams.get<PaymentUserType>('UserType');
+    this.level = navParams.get('ForMembershipTypeObj');
+    this.UserType = navParams.get('UserType');
     this.amount = this.level?.DiscountRate;
     void this.readStored();
   }
@@ -96,8 +97,8 @@ export class LocalCreditPage {
     const s = await this.localStorage
       .getMultipleStorageKeyValue([StoredKeys.SkillProviderData, StoredKeys.AssociateMemberData])
       .catch(() => ({ SkillProviderData: null, AssociateMemberData: null }));
-    const associate = isRecord<AssociateMemberData>(s.AssociateMemberData) ? s.AssociateMemberData : null;
-    const provider = isRecord<SkillProviderData>(s.SkillProviderData) ? s.SkillProviderData : null;
+    const associate = s.AssociateMemberData;
+    const provider = s.SkillProviderData;
     this.AssociateMemberData.set(associate);
     this.CurrentBalance.set(associate?.Balance);
     this.UserID.set(this.UserType === 2 ? provider?.SkillProviderID : this.UserType === 3 ? associate?.AssociateID : undefined);
@@ -111,17 +112,17 @@ export class LocalCreditPage {
    */
   private async patchRecords(level: MembershipRecord, reply: BalancePaymentReply): Promise<void> {
     const s = await this.localStorage.getMultipleStorageKeyValue([StoredKeys.AssociateMemberData, StoredKeys.SkillProviderData]).catch(() => null);
-    if (!s || !isRecord<AssociateMemberData>(s.AssociateMemberData)) return;
+    if (!s?.AssociateMemberData) return;
     const balance = replyBalance(reply);
     const associate = balance === undefined ? s.AssociateMemberData : { ...s.AssociateMemberData, Balance: balance };
     const raised = { Type: level.Type, MembershipTypeID: Number(level.Id) };
     if (this.UserType === 3) {
       await this.storage.set(StoredKeys.AssociateMemberData, { ...associate, ...raised });
-      return this.events.publish('reloadMyAccount');
+      return this.events.publish(AppEvents.reloadMyAccount);
     }
     void this.storage.set(StoredKeys.AssociateMemberData, associate);
-    if (this.UserType !== 2 || !isRecord<SkillProviderData>(s.SkillProviderData)) return;
+    if (this.UserType !== 2 || !s.SkillProviderData) return;
     await this.storage.set(StoredKeys.SkillProviderData, { ...s.SkillProviderData, ...raised });
-    this.events.publish('reloadMyAccount');
+    this.events.publish(AppEvents.reloadMyAccount);
   }
 }

@@ -1,4 +1,4 @@
-import { PASS_LOCATION_EVENT } from '../../services/legacy-user-update';
+import { AppEvents } from '../../services/events';
 import { StoredKeys } from '../../services/stored-keys';
 import { openLegacyScreen, scriptReply } from '../../testing';
 import { LocationPage } from './location.page';
@@ -51,6 +51,6 @@ describe('LocationPage: the legacy branch', () => {
     const s = await open({});
     await s.page.submit();
     expect(s.nav.calls).toEqual([{ op: 'pop' }]);
-    expect(s.events.published).toEqual([PASS_LOCATION_EVENT]);
+    expect(s.events.published).toEqual([AppEvents.passLocation]);
   });
 });

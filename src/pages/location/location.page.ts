@@ -11,6 +11,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { isLocationChosen, locationText } from '../../models/location';
 import { LatLng, MAPS, MapMarker, MapView, MapsPort, PlacePrediction } from '../../platform/maps';
 import { NavParams } from '../../services/navigation/nav-params';
+import type { ParamsOf } from '../../services/navigation/screens';
 import { ViewController } from '../../services/navigation/view-controller';
 import { LegacyUserUpdate } from '../../services/legacy-user-update';
 import { NavController } from '../../services/navigation/nav-controller';
@@ -56,7 +57,7 @@ export class LocationPage implements AfterViewInit, OnDestroy {
 
   constructor(
     public viewCtrl: ViewController,
-    public navParams: NavParams,
+    public navParams: NavParams<ParamsOf<'LocationPage'>>,
     @Inject(MAPS) private readonly maps: MapsPort,
     @Optional() private readonly navCtrl: NavController | null,
     private readonly legacyUser: LegacyUserUpdate,

@@ -1,8 +1,8 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Events } from '../../services/events';
+import { AppEvents, Events } from '../../services/events';
 import { FakeNavController, FakeOverlays, FakeStorage, answer, openScreen, reply, settle, visibleText, pauseBeforeNextTap } from '../../testing';
-import { MyAccountPage, PROFILE_FIRST_MESSAGE, RELOAD_MY_ACCOUNT } from './my-account.page';
+import { MyAccountPage, PROFILE_FIRST_MESSAGE } from './my-account.page';
 
 const MEMBERSHIPS = [
   { Id: 1, Type: 'Free', DiscountRate: 0, MembershipFor: 2 },
@@ -223,22 +223,22 @@ describe('MyAccountPage', () => {
     });
   });
 
-  describe('reloadMyAccount', () => {
-    it('reads the records again, and only the latest hub answers it', async () => {
+  describe('its reload event', () => {
+    it('reads the records again; another screen\'s handler of the event stays', async () => {
       const events = new Events();
       const other = vi.fn();
-      events.subscribe(RELOAD_MY_ACCOUNT, other);
+      events.subscribe(AppEvents.reloadMyAccount, other);
       const first = await open({ ServiceProvider: true, SkillProviderData: provider() }, reply(MEMBERSHIPS), events);
-      expect(events.count(RELOAD_MY_ACCOUNT)).toBe(1);
+      expect(events.count(AppEvents.reloadMyAccount)).toBe(2);
 
       await first.storage.set('SkillProviderData', provider({ Type: 'Gold', MembershipTypeID: 3 }));
-      events.publish(RELOAD_MY_ACCOUNT);
+      events.publish(AppEvents.reloadMyAccount);
       await settle();
       expect(first.text()).toContain('Gold Membership');
-      expect(other).not.toHaveBeenCalled();
+      expect(other).toHaveBeenCalledTimes(1);
 
       first.fixture.destroy();
-      expect(events.count(RELOAD_MY_ACCOUNT)).toBe(0);
+      expect(events.count(AppEvents.reloadMyAccount)).toBe(1);
     });
 
     it('a hub loaded later takes the event over', async () => {
@@ -251,7 +251,7 @@ describe('MyAccountPage', () => {
       await settle();
       answer(first.backend, 'getAllMembership', reply(MEMBERSHIPS));
       const secondRead = vi.spyOn(second, 'loadLocalStorageData');
-      events.publish(RELOAD_MY_ACCOUNT);
+      events.publish(AppEvents.reloadMyAccount);
       expect(secondRead).toHaveBeenCalledTimes(1);
       expect(firstRead).not.toHaveBeenCalled();
     });

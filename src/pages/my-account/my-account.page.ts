@@ -12,18 +12,17 @@ import { sameId } from '../../models/ids';
 import { membershipType, offersCategoryUpdate, opensFullProfile } from '../../models/membership';
 import { hasFirstName } from '../../models/profile-rules';
 import { CatalogueLists, levelsAbove, skillProviderMemberships } from '../../services/catalogue-lists';
-import { Events } from '../../services/events';
+import { AppEvents, Events } from '../../services/events';
 import { HttpService } from '../../services/http.service';
 import { LocalStorageService } from '../../services/local-storage.service';
 import { NavController } from '../../services/navigation/nav-controller';
 import { NavParams } from '../../services/navigation/nav-params';
-import { PageRef } from '../../services/navigation/screens';
+import type { NoParams, ParamsOf, PlainScreen } from '../../services/navigation/screens';
 import { Overlays } from '../../services/overlays';
 import { Requests, TapGuard } from '../../services/requests';
 import { AppStorage } from '../../services/storage';
-import { StoredKeys, isRecord } from '../../services/stored-keys';
+import { StoredKeys } from '../../services/stored-keys';
 
-export const RELOAD_MY_ACCOUNT = 'reloadMyAccount';
 export const PROFILE_FIRST_MESSAGE = 'Please Complete Your Skill Provider Profile.';
 /** Bound as a value: a template would collapse its two blanks. */
 export const UPGRADE_HEADING = 'Update  Skill Provider Membership';
@@ -63,7 +62,7 @@ export class MyAccountPage implements OnInit, OnDestroy {
 
   constructor(
     public navCtrl: NavController,
-    public navParams: NavParams,
+    public navParams: NavParams<ParamsOf<'MyAccountPage'>>,
     private readonly storage: AppStorage,
     private readonly localStorage: LocalStorageService,
     private readonly overlays: Overlays,
@@ -73,15 +72,14 @@ export class MyAccountPage implements OnInit, OnDestroy {
     private readonly requests: Requests,
   ) {}
 
-  /** The latest hub takes the event over: earlier handlers, of any screen, are dropped. */
+  /** The latest hub takes the event over from earlier hubs; other screens' handlers stay. */
   ngOnInit(): void {
-    this.events.unsubscribe(RELOAD_MY_ACCOUNT);
-    this.events.subscribe(RELOAD_MY_ACCOUNT, this.reload);
+    this.events.subscribeAs(MyAccountPage, AppEvents.reloadMyAccount, this.reload);
     void this.loadMembershipList();
   }
 
   ngOnDestroy(): void {
-    this.events.unsubscribe(RELOAD_MY_ACCOUNT, this.reload);
+    this.events.unsubscribe(AppEvents.reloadMyAccount, this.reload);
   }
 
   ionViewWillEnter(): void {
@@ -96,12 +94,12 @@ export class MyAccountPage implements OnInit, OnDestroy {
       StoredKeys.ServiceProvider,
       StoredKeys.AssociateMember,
     ]);
-    if (isRecord<AssociateMemberData>(s.AssociateMemberData)) {
+    if (s.AssociateMemberData) {
       this.AssociateMember.set(s.AssociateMember);
       this.associateMemberData.set(s.AssociateMemberData);
       this.associateMembershipType.set(s.AssociateMemberData.Type ?? null);
     }
-    if (isRecord<SkillProviderData>(s.SkillProviderData)) {
+    if (s.SkillProviderData) {
       this.skillProviderData.set(s.SkillProviderData);
       this.ServiceProvider.set(s.ServiceProvider);
       this.skillProviderMembershipType.set(membershipType(s.SkillProviderData.Type));
@@ -123,8 +121,8 @@ export class MyAccountPage implements OnInit, OnDestroy {
       this.navCtrl.preload(opensFullProfile(type) ? 'SkillProviderFullProfilePage' : 'ProfilesPage');
       const catalogue = await this.lists.getFieldsCategoriesSubCategories();
       if (!catalogue) return;
-      const record = await this.storage.get<SkillProviderData>(StoredKeys.SkillProviderData).catch(() => null);
-      if (!isRecord<SkillProviderData>(record)) return;
+      const record = await this.storage.storedMember(StoredKeys.SkillProviderData);
+      if (!record) return;
       if (opensFullProfile(type)) {
         await this.navCtrl.push('SkillProviderFullProfilePage', { type, ...catalogue, SkillProviderID: record.SkillProviderID });
       } else {
@@ -153,8 +151,8 @@ export class MyAccountPage implements OnInit, OnDestroy {
   }
 
   async openAssociateProfile(): Promise<void> {
-    const record = await this.storage.get<AssociateMemberData>(StoredKeys.AssociateMemberData);
-    if (!isRecord<AssociateMemberData>(record)) return;
+    const record = await this.storage.storedMember(StoredKeys.AssociateMemberData);
+    if (!record) return;
     void this.navCtrl.push('AssociateMemberFullProfilePage', { AssociateID: record.AssociateID });
   }
 
@@ -186,7 +184,7 @@ export class MyAccountPage implements OnInit, OnDestroy {
     this.open('AssociateMemberAccountHistoryPage');
   }
 
-  private open(page: PageRef, params?: Record<string, unknown>): void {
+  private open(page: PlainScreen, params?: NoParams): void {
     void this.navCtrl.push(page, params);
   }
 }

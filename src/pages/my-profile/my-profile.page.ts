@@ -17,7 +17,7 @@ import { PLATFORM_INFO, PlatformInfo } from '../../platform/platform-info';
 import { HttpService, q } from '../../services/http.service';
 import { NavController } from '../../services/navigation/nav-controller';
 import { NavParams } from '../../services/navigation/nav-params';
-import type { PageRef } from '../../services/navigation/screens';
+import type { ParamsOf } from '../../services/navigation/screens';
 import { Overlays } from '../../services/overlays';
 import { outcomeOf } from '../../services/requests';
 import { AppStorage } from '../../services/storage';
@@ -61,13 +61,13 @@ export class MyProfilePage implements OnInit {
 
   constructor(
     public navCtrl: NavController,
-    public navParams: NavParams,
+    public navParams: NavParams<ParamsOf<'MyProfilePage'>>,
     private readonly http: HttpService,
     private readonly storage: AppStorage,
     private readonly overlays: Overlays,
     @Inject(PLATFORM_INFO) platform: PlatformInfo,
   ) {
-    this.skillProviderId = navParams.get<Id>('skillProviderId');
+    this.skillProviderId = navParams.get('skillProviderId');
     this.showArrow = !platform.isIos();
   }
 
@@ -76,8 +76,8 @@ export class MyProfilePage implements OnInit {
   }
 
   async loadProfile(): Promise<void> {
-    const parent = await this.storage.get<SkillProviderData>(StoredKeys.SkillProviderData);
-    if (!isRecord<SkillProviderData>(parent)) return;
+    const parent = await this.storage.storedMember(StoredKeys.SkillProviderData);
+    if (!parent) return;
     this.ParentSkillProviderData.set(parent);
     const endpoint = 'getSkillProviderData?SkillProviderID=' + q(this.skillProviderId);
     const outcome = await outcomeOf(this.http.getData<SkillProviderBundle>(endpoint, '', false));
@@ -95,33 +95,36 @@ export class MyProfilePage implements OnInit {
   }
 
   openBasicData(): void {
-    this.open('SkillProviderBasicProfilePage', (record) => ({ SkillProviderData: record }));
+    this.open((record) => this.navCtrl.push('SkillProviderBasicProfilePage', { SkillProviderData: record }));
   }
 
   openProfession(): void {
-    this.open('ProfessionPage', (record, parent) => ({ SkillProviderData: record, ParentSkillProviderData: parent }));
+    this.open((record, parent) => this.navCtrl.push('ProfessionPage', { SkillProviderData: record, ParentSkillProviderData: parent }));
   }
 
   openBusinessDataOne(): void {
-    this.open('BusinessDataOnePage', (record) => ({ SkillProviderData: record }));
+    this.open((record) => this.navCtrl.push('BusinessDataOnePage', { SkillProviderData: record }));
   }
 
   openReferenceData(): void {
-    this.open('ReferenceDataPage', (record, parent) => ({
-      SkillProviderReferenceData: this.SkillProviderReferenceData(),
-      SkillProviderId: record.SkillProviderID,
-      ParentSkillProviderData: parent,
-    }));
+    this.open((record, parent) =>
+      this.navCtrl.push('ReferenceDataPage', {
+        SkillProviderReferenceData: this.SkillProviderReferenceData(),
+        SkillProviderId: record.SkillProviderID,
+        ParentSkillProviderData: parent,
+      }),
+    );
   }
 
   openOtherData(): void {
-    this.open('OtherDataPage', (record, parent) => ({ SkillProviderData: record, ParentSkillProviderData: parent }));
+    this.open((record, parent) => this.navCtrl.push('OtherDataPage', { SkillProviderData: record, ParentSkillProviderData: parent }));
   }
 
-  private open(page: PageRef, params: (record: SkillProviderData, parent: SkillProviderData) => Record<string, unknown>): void {
+  /** A section opens once both records are in: the one shown and the signed-in provider's own. */
+  private open(push: (record: SkillProviderData, parent: SkillProviderData) => Promise<boolean>): void {
     const record = this.SkillProviderData();
     const parent = this.ParentSkillProviderData();
     if (!record || !parent) return;
-    void this.navCtrl.push(page, params(record, parent));
+    void push(record, parent);
   }
 }

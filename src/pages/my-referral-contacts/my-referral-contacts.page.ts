@@ -11,8 +11,6 @@ import { AccountHistories } from '../../components/account-history/account-histo
 import type { Id } from '../../models/catalogue';
 import { ReferralRecord, historyList } from '../../models/histories';
 import type { SkillProviderData } from '../../models/member-records';
-import { NavController } from '../../services/navigation/nav-controller';
-import { NavParams } from '../../services/navigation/nav-params';
 import { StoredKeys } from '../../services/stored-keys';
 
 /** Whom a skill provider has referred: providers and other users, from its account history. */
@@ -30,8 +28,6 @@ export class MyReferralContactsPage implements OnInit {
   readonly anonymousData = signal<ReferralRecord[]>([]);
 
   constructor(
-    public navCtrl: NavController,
-    public navParams: NavParams,
     private readonly histories: AccountHistories,
   ) {}
 

@@ -18,11 +18,9 @@ import type { AssociateMemberData, SkillProviderData } from '../../models/member
 import { MyNotification, memberIdsQuery, newestFirst } from '../../models/notification';
 import { HttpService } from '../../services/http.service';
 import { LocalStorageService } from '../../services/local-storage.service';
-import { NavController } from '../../services/navigation/nav-controller';
-import { NavParams } from '../../services/navigation/nav-params';
 import { Overlays, toText } from '../../services/overlays';
 import { Requests, TapGuards, outcomeOf } from '../../services/requests';
-import { StoredKeys, isRecord } from '../../services/stored-keys';
+import { StoredKeys } from '../../services/stored-keys';
 
 addIcons({ trash });
 
@@ -47,8 +45,6 @@ export class NotificationsPage implements OnInit {
   private readonly deleting = new TapGuards<unknown>();
 
   constructor(
-    public navCtrl: NavController,
-    public navParams: NavParams,
     private readonly localStorage: LocalStorageService,
     private readonly http: HttpService,
     private readonly overlays: Overlays,
@@ -58,8 +54,8 @@ export class NotificationsPage implements OnInit {
   /** Read once per screen; coming back shows what it holds. */
   async ngOnInit(): Promise<void> {
     const s = await this.localStorage.getMultipleStorageKeyValue([StoredKeys.SkillProviderData, StoredKeys.AssociateMemberData]).catch(() => null);
-    this.SkillProviderData = isRecord<SkillProviderData>(s?.SkillProviderData) ? s!.SkillProviderData : null;
-    this.AssociateMemberData = isRecord<AssociateMemberData>(s?.AssociateMemberData) ? s!.AssociateMemberData : null;
+    this.SkillProviderData = s?.SkillProviderData ?? null;
+    this.AssociateMemberData = s?.AssociateMemberData ?? null;
     await this.loadNotifications(this.SkillProviderData?.SkillProviderID ?? 0, this.AssociateMemberData?.AssociateID ?? 0);
   }
 

@@ -13,6 +13,7 @@ import { profilePictureSlotCount } from '../../models/membership';
 import type { SkillProviderData } from '../../models/member-records';
 import { NavController } from '../../services/navigation/nav-controller';
 import { NavParams } from '../../services/navigation/nav-params';
+import type { ParamsOf } from '../../services/navigation/screens';
 import { TapGuard } from '../../services/requests';
 
 const PROFILE_PICTURE = 2;
@@ -35,7 +36,7 @@ export class OtherDataPage implements OnInit {
 
   constructor(
     public navCtrl: NavController,
-    public navParams: NavParams,
+    public navParams: NavParams<ParamsOf<'OtherDataPage'>>,
     slotRows: PictureSlotRows,
   ) {
     this.SkillProviderData = navParams.get('SkillProviderData');

@@ -1,10 +1,11 @@
 import { countryByIso2 } from '../../data/countries';
 import { TEST_CONFIG, answer, openScreen, reply, settle, tapRepeatedly } from '../../testing';
 import { OthersPhoneVerificationPage } from './others-phone-verification.page';
+import { AppEvents } from '../../services/events';
 
 const TEN = '3001234567';
 const SIGNED_IN = { AssociateMemberData: { AssociateID: 57, FirstName: 'Sara' } };
-const EVENTS = ['associateRegisterOrUpdateSkillProvider', 'associateRegisterOrUpdateAssociate', 'reloadMyAccount'];
+const EVENTS = [AppEvents.associateRegisterOrUpdateSkillProvider, AppEvents.associateRegisterOrUpdateAssociate, AppEvents.reloadMyAccount];
 
 async function build(userTypeId: unknown = 2, { modal = userTypeId === 2, stored = SIGNED_IN as Record<string, unknown>, config = TEST_CONFIG } = {}) {
   const screen = await openScreen(OthersPhoneVerificationPage, {
@@ -118,14 +119,14 @@ describe('OthersPhoneVerificationPage: registration', () => {
       2,
       'SkillNumberRegistration',
       { PhoneNumber: `92${TEN}`, CountryCode: 'pk', referredBy: '', parentID: 0, associateID: 57, fcm: 'DummyFCM' },
-      'associateRegisterOrUpdateSkillProvider',
+      AppEvents.associateRegisterOrUpdateSkillProvider,
     ],
     [
       'an associate, pushed',
       3,
       'AssociateNumberRegistration',
       { PhoneNumber: `92${TEN}`, CountryCode: 'pk', referredBy: '', parentID: 57, fcm: 'DummyFCM', membershipSelected: 1 },
-      'associateRegisterOrUpdateAssociate',
+      AppEvents.associateRegisterOrUpdateAssociate,
     ],
   ])('%s: the body, the message, the events, and the screen closes', async (_n, userTypeId, endpoint, expected, event) => {
     const t = await build(userTypeId);
@@ -137,7 +138,7 @@ describe('OthersPhoneVerificationPage: registration', () => {
     expect(Object.keys(body)).toEqual(Object.keys(expected));
     await settle();
     expect(t.overlays.alertLines).toEqual(['Alert / Registered successfully.']);
-    expect(t.published).toEqual([event, 'reloadMyAccount']);
+    expect(t.published).toEqual([event, AppEvents.reloadMyAccount]);
     expect(t.overlays.allLoadingsDismissed).toBe(true);
     if (userTypeId === 2) expect([t.view.dismissed, t.nav.calls]).toEqual([[{ data: 'success', role: undefined }], []]);
     else expect([t.view.dismissed, t.nav.calls]).toEqual([[], [{ op: 'pop' }]]);
@@ -146,7 +147,7 @@ describe('OthersPhoneVerificationPage: registration', () => {
 
   it.each([
     ['a refusal shows its message and closes, telling nobody', { stored: SIGNED_IN }, reply([], true, 'This number is already registered.'), ['Alert / This number is already registered.'], []],
-    ['no stored associate: the message, then "Error Occured"', { stored: {} }, reply({}, false, 'Registered successfully.'), ['Alert / Registered successfully.', 'Alert / Error Occured'], ['associateRegisterOrUpdateSkillProvider']],
+    ['no stored associate: the message, then "Error Occured"', { stored: {} }, reply({}, false, 'Registered successfully.'), ['Alert / Registered successfully.', 'Alert / Error Occured'], [AppEvents.associateRegisterOrUpdateSkillProvider]],
   ])('%s', async (_n, options, body, alerts, events) => {
     const t = await build(2, options);
     t.page.form.controls.number.setValue(TEN);

@@ -10,15 +10,16 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { CountryRecord, PRESET_COUNTRY } from '../../data/countries';
 import { MemberBundle } from '../../models';
 import { BACKEND_CONFIG, BackendConfig } from '../../services/backend-config.service';
-import { Events } from '../../services/events';
+import { AppEvents, EventName, Events } from '../../services/events';
 import { HttpService } from '../../services/http.service';
 import { NavController } from '../../services/navigation/nav-controller';
 import { NavParams } from '../../services/navigation/nav-params';
+import type { ParamsOf } from '../../services/navigation/screens';
 import { ViewController } from '../../services/navigation/view-controller';
 import { Overlays, toText } from '../../services/overlays';
 import { Requests, TapGuard } from '../../services/requests';
 import { AppStorage } from '../../services/storage';
-import { StoredKeys, isRecord } from '../../services/stored-keys';
+import { StoredKeys } from '../../services/stored-keys';
 import { CountryChoiceComponent } from '../../components/country-choice/country-choice.component';
 import { SIGN_UP_LOADING, WRONG_CODE_MESSAGE, codeAccepted, dropLeadingZero, makeVerificationCode } from '../../models/verification';
 
@@ -30,9 +31,9 @@ interface SentCode {
 }
 
 /** The event each registered kind's in-progress list reloads on. */
-const REGISTERED_EVENT: Record<number, string> = {
-  2: 'associateRegisterOrUpdateSkillProvider',
-  3: 'associateRegisterOrUpdateAssociate',
+const REGISTERED_EVENT: Record<number, EventName> = {
+  2: AppEvents.associateRegisterOrUpdateSkillProvider,
+  3: AppEvents.associateRegisterOrUpdateAssociate,
 };
 
 /** A signed-in associate registers another person's number as a skill provider or an associate. */
@@ -59,7 +60,7 @@ export class OthersPhoneVerificationPage {
 
   constructor(
     public navCtrl: NavController,
-    public navParams: NavParams,
+    public navParams: NavParams<ParamsOf<'OthersPhoneVerificationPage'>>,
     private readonly viewCtrl: ViewController,
     private readonly storage: AppStorage,
     private readonly http: HttpService,
@@ -134,8 +135,8 @@ export class OthersPhoneVerificationPage {
     void this.overlays.presentAlert('Alert', outcome.status === 'refused' ? outcome.message : toText(outcome.reply.message));
     if (outcome.status === 'answered') {
       this.events.publish(REGISTERED_EVENT[this.userTypeId as number]);
-      const associate = await this.storage.get(StoredKeys.AssociateMemberData).catch(() => null);
-      if (isRecord(associate)) this.events.publish('reloadMyAccount');
+      const associate = await this.storage.storedMember(StoredKeys.AssociateMemberData);
+      if (associate) this.events.publish(AppEvents.reloadMyAccount);
       else void this.overlays.presentAlert('Alert', 'Error Occured');
     }
     await this.leave('success');

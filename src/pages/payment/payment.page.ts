@@ -15,17 +15,17 @@ import type { MembershipRecord } from '../../models/catalogue';
 import { sameId } from '../../models/ids';
 import type { AssociateMemberData, PersonalFields } from '../../models/member-records';
 import { refusalLine } from '../../models/membership-payment';
-import { BankAccount, PaymentNavParams, depositorName, paymentUserType } from '../../models/payment-road';
+import { BankAccount, depositorName, paymentUserType } from '../../models/payment-road';
 import { PHOTO_LIBRARY, PhotoLibraryPort, PictureOptions } from '../../platform/photo-library';
 import { HttpService } from '../../services/http.service';
 import { AppNav } from '../../services/navigation/app-nav';
-import { NavController } from '../../services/navigation/nav-controller';
 import { NavParams } from '../../services/navigation/nav-params';
+import type { ParamsOf } from '../../services/navigation/screens';
 import { Overlays } from '../../services/overlays';
 import { pickPicture } from '../../services/picture-pick';
 import { Requests, TapGuard, outcomeOf } from '../../services/requests';
 import { AppStorage } from '../../services/storage';
-import { StoredKeys, isRecord } from '../../services/stored-keys';
+import { StoredKeys } from '../../services/stored-keys';
 import { Uploads } from '../../services/uploads';
 
 /** The payer's record as the deposit block shows it. */
@@ -61,8 +61,7 @@ export class PaymentPage implements OnInit {
   private readonly userType: unknown;
 
   constructor(
-    public navCtrl: NavController,
-    public navParams: NavParams,
+    public navParams: NavParams<ParamsOf<'PaymentPage'>>,
     private readonly http: HttpService,
     private readonly storage: AppStorage,
     private readonly overlays: Overlays,
@@ -71,7 +70,7 @@ export class PaymentPage implements OnInit {
     @Inject(PHOTO_LIBRARY) private readonly photoLibrary: PhotoLibraryPort,
     private readonly app: AppNav,
   ) {
-    this.membership = navParams.get<PaymentNavParams['ForMembershipTypeObj'] | undefined>('ForMembershipTypeObj');
+    this.membership = navParams.get('ForMembershipTypeObj');
     this.userType = navParams.get('UserType');
     this.amount = this.membership?.DiscountRate;
   }
@@ -95,8 +94,8 @@ export class PaymentPage implements OnInit {
     const type = paymentUserType(this.userType);
     if (type === null) return;
     const key = type === 2 ? StoredKeys.SkillProviderData : StoredKeys.AssociateMemberData;
-    const record = await this.storage.get<Record<string, unknown>>(key).catch(() => null);
-    if (!isRecord<Record<string, unknown>>(record)) return;
+    const record: Record<string, unknown> | null = await this.storage.storedMember(key);
+    if (!record) return;
     this.userID.set((type === 2 ? record['SkillProviderID'] : record['AssociateID']) as string | number);
     this.user.set({ ...(record as Depositor), UserName: depositorName(record as PersonalFields) });
   }
@@ -157,8 +156,8 @@ export class PaymentPage implements OnInit {
     if (result.status === 'failed') return this.overlays.internetAlert();
     if (result.status === 'refused') return this.presentAlert('Alert', refusalLine(result.message));
     if (this.navParams.get('MembershipSelected') === 'true') {
-      const record = await this.storage.get<AssociateMemberData>(StoredKeys.AssociateMemberData).catch(() => null);
-      if (isRecord<AssociateMemberData>(record)) await this.setAssociateMembership(record);
+      const record = await this.storage.storedMember(StoredKeys.AssociateMemberData);
+      if (record) await this.setAssociateMembership(record);
     }
     await this.app.getRootNav().setRoot('MainTabsPage');
   }

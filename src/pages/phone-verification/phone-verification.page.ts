@@ -13,6 +13,7 @@ import { BACKEND_CONFIG, BackendConfig } from '../../services/backend-config.ser
 import { HttpService } from '../../services/http.service';
 import { NavController } from '../../services/navigation/nav-controller';
 import { NavParams } from '../../services/navigation/nav-params';
+import type { ParamsOf } from '../../services/navigation/screens';
 import { Overlays } from '../../services/overlays';
 import { Requests, TapGuard } from '../../services/requests';
 import { AppStorage } from '../../services/storage';
@@ -42,12 +43,12 @@ export class PhoneVerificationPage {
   readonly loaded: Promise<void>;
   /** "Send Verification Code" sends one code until its reply has been handled. */
   readonly sending = new TapGuard();
-  private readonly userTypeId: unknown;
+  private readonly userTypeId: ParamsOf<'CodeVerificationPage'>['userTypeId'];
   private readonly addChildSkillProvider: boolean;
 
   constructor(
     public navCtrl: NavController,
-    public navParams: NavParams,
+    public navParams: NavParams<ParamsOf<'PhoneVerificationPage'>>,
     private readonly storage: AppStorage,
     private readonly http: HttpService,
     private readonly overlays: Overlays,

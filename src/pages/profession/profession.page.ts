@@ -21,10 +21,11 @@ import { isOwnProfile, profileSaveWrites } from '../../models/profile-save';
 import { HttpService, notAccepted } from '../../services/http.service';
 import { NavController } from '../../services/navigation/nav-controller';
 import { NavParams } from '../../services/navigation/nav-params';
+import type { ParamsOf } from '../../services/navigation/screens';
 import { Overlays } from '../../services/overlays';
 import { Requests, TapGuard } from '../../services/requests';
 import { AppStorage } from '../../services/storage';
-import { StoredKeys, isRecord } from '../../services/stored-keys';
+import { StoredKeys } from '../../services/stored-keys';
 
 const CERTIFICATION = 1;
 const CERTIFICATION_SLOTS = 3;
@@ -57,7 +58,7 @@ export class ProfessionPage implements OnInit {
 
   constructor(
     public navCtrl: NavController,
-    public navParams: NavParams,
+    public navParams: NavParams<ParamsOf<'ProfessionPage'>>,
     private readonly http: HttpService,
     private readonly storage: AppStorage,
     private readonly overlays: Overlays,
@@ -84,8 +85,8 @@ export class ProfessionPage implements OnInit {
   }
 
   private async readSignedInId(): Promise<void> {
-    const stored = await this.storage.get<SkillProviderData>(StoredKeys.SkillProviderData);
-    this.loggedInSkilledProviderId = isRecord<SkillProviderData>(stored) ? stored.SkillProviderID : null;
+    const stored = await this.storage.storedMember(StoredKeys.SkillProviderData);
+    this.loggedInSkilledProviderId = stored ? stored.SkillProviderID : null;
   }
 
   /**

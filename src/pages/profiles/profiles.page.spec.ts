@@ -1,5 +1,6 @@
+import { AppEvents } from '../../services/events';
 import { TEST_CONFIG, answer, openScreen, reply, settle, tapRepeatedly } from '../../testing';
-import { PROFILES_CHANGED, ProfileListEntry, ProfilesPage } from './profiles.page';
+import { ProfileListEntry, ProfilesPage } from './profiles.page';
 
 const own: ProfileListEntry = { SkillProviderID: 7, FirstName: 'Ali', MiddleName: '', LastName: 'Raza', Phone: '923001234567' };
 const child: ProfileListEntry = { SkillProviderID: 9, FirstName: 'Sara', MiddleName: null, LastName: 'Khan', Phone: '923007654321' };
@@ -88,15 +89,15 @@ describe('ProfilesPage', () => {
 
   it('reloads on each child registration until it is destroyed', async () => {
     const { page, backend, events } = await loaded([own]);
-    events.publish(PROFILES_CHANGED);
+    events.publish(AppEvents.skillProviderAddedOrUpdated);
     await settle();
     answer(backend, LIST, reply([own, child]));
     await settle();
     expect(page.hideAddProfile()).toBe(true);
 
     page.ngOnDestroy();
-    expect(events.count(PROFILES_CHANGED)).toBe(0);
-    events.publish(PROFILES_CHANGED);
+    expect(events.count(AppEvents.skillProviderAddedOrUpdated)).toBe(0);
+    events.publish(AppEvents.skillProviderAddedOrUpdated);
     await settle();
     backend.expectNone(() => true);
   });

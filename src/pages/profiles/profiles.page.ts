@@ -18,15 +18,13 @@ import { addIcons } from 'ionicons';
 import { add, trash } from 'ionicons/icons';
 import type { Id } from '../../models/catalogue';
 import { sameId } from '../../models/ids';
-import type { SkillProviderData } from '../../models/member-records';
-import { Events } from '../../services/events';
+import { AppEvents, Events } from '../../services/events';
 import { HttpService, q } from '../../services/http.service';
 import { NavController } from '../../services/navigation/nav-controller';
-import { NavParams } from '../../services/navigation/nav-params';
 import { Overlays } from '../../services/overlays';
 import { TapGuard, outcomeOf } from '../../services/requests';
 import { AppStorage } from '../../services/storage';
-import { StoredKeys, isRecord } from '../../services/stored-keys';
+import { StoredKeys } from '../../services/stored-keys';
 
 /** One profile of the account, as the list endpoint gives it. */
 export interface ProfileListEntry {
@@ -36,8 +34,6 @@ export interface ProfileListEntry {
   LastName?: string | null;
   Phone?: string | null;
 }
-
-export const PROFILES_CHANGED = 'skillProviderAddedOrUpdated';
 
 /** An account holds its own profile and at most one child profile. */
 const MAX_PROFILES = 2;
@@ -68,7 +64,6 @@ export class ProfilesPage implements OnInit, OnDestroy {
 
   constructor(
     public navCtrl: NavController,
-    public navParams: NavParams,
     private readonly http: HttpService,
     private readonly storage: AppStorage,
     private readonly overlays: Overlays,
@@ -76,17 +71,17 @@ export class ProfilesPage implements OnInit, OnDestroy {
   ) {}
 
   ngOnInit(): void {
-    this.events.subscribe(PROFILES_CHANGED, this.reload);
+    this.events.subscribe(AppEvents.skillProviderAddedOrUpdated, this.reload);
     void this.loadProfiles();
   }
 
   ngOnDestroy(): void {
-    this.events.unsubscribe(PROFILES_CHANGED, this.reload);
+    this.events.unsubscribe(AppEvents.skillProviderAddedOrUpdated, this.reload);
   }
 
   async loadProfiles(): Promise<void> {
-    const own = await this.storage.get<SkillProviderData>(StoredKeys.SkillProviderData);
-    if (!isRecord<SkillProviderData>(own)) return;
+    const own = await this.storage.storedMember(StoredKeys.SkillProviderData);
+    if (!own) return;
     this.skillProviderId = own.SkillProviderID;
     const endpoint = 'getSkillProviderWithChildList?SkillProviderID=' + q(this.skillProviderId);
     const outcome = await outcomeOf(this.http.getData<ProfileListEntry[]>(endpoint, '', false));

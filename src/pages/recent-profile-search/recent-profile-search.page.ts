@@ -10,8 +10,9 @@ import { daysToNextSubscription } from '../../models/date-texts';
 import type { SkillProviderData } from '../../models/member-records';
 import { NavController } from '../../services/navigation/nav-controller';
 import { NavParams } from '../../services/navigation/nav-params';
+import type { ParamsOf } from '../../services/navigation/screens';
 import { AppStorage } from '../../services/storage';
-import { StoredKeys, isRecord } from '../../services/stored-keys';
+import { StoredKeys } from '../../services/stored-keys';
 
 /** Bound as a value: a template would collapse its three blanks. */
 export const SEARCH_MEMBERSHIP_LABEL = 'Present Membership:   ';
@@ -39,13 +40,13 @@ export class RecentProfileSearchPage implements OnInit {
 
   constructor(
     public navCtrl: NavController,
-    public navParams: NavParams,
+    public navParams: NavParams<ParamsOf<'RecentProfileSearchPage'>>,
     private readonly storage: AppStorage,
   ) {}
 
   async ngOnInit(): Promise<void> {
-    const record = await this.storage.get<SkillProviderData>(StoredKeys.SkillProviderData).catch(() => null);
-    if (isRecord<SkillProviderData>(record)) this.LoggedInSkillProviderData.set(record);
+    const record = await this.storage.storedMember(StoredKeys.SkillProviderData);
+    if (record) this.LoggedInSkillProviderData.set(record);
   }
 
   /** Worked out on each redraw from the present time. */

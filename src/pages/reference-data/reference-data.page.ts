@@ -16,9 +16,10 @@ import { isOwnProfile } from '../../models/profile-save';
 import { HttpService, notAccepted } from '../../services/http.service';
 import { NavController } from '../../services/navigation/nav-controller';
 import { NavParams } from '../../services/navigation/nav-params';
+import type { ParamsOf } from '../../services/navigation/screens';
 import { TapGuard, outcomeOf } from '../../services/requests';
 import { AppStorage } from '../../services/storage';
-import { ReferenceRecordLike, StoredKeys, isRecord } from '../../services/stored-keys';
+import { ReferenceRecordLike, StoredKeys } from '../../services/stored-keys';
 
 /** A reference as the server keeps it; further fields it carries go back unchanged. */
 export interface ReferenceRecord extends ReferenceRecordLike {
@@ -57,7 +58,7 @@ export class ReferenceDataPage implements OnInit {
 
   constructor(
     public navCtrl: NavController,
-    public navParams: NavParams,
+    public navParams: NavParams<ParamsOf<'ReferenceDataPage'>>,
     private readonly http: HttpService,
     private readonly storage: AppStorage,
   ) {
@@ -71,8 +72,8 @@ export class ReferenceDataPage implements OnInit {
   }
 
   async load(): Promise<void> {
-    const stored = await this.storage.get<SkillProviderData>(StoredKeys.SkillProviderData);
-    if (!isRecord<SkillProviderData>(stored)) return;
+    const stored = await this.storage.storedMember(StoredKeys.SkillProviderData);
+    if (!stored) return;
     this.loggedInSkilledProviderId = stored.SkillProviderID;
     const rows = Array.from({ length: referenceRowCount(this.ParentSkillProviderData?.Type) }, blankReference);
     this.referenceDataList.set(this.loadReferenceData(rows, this.SkillProviderReferenceData));

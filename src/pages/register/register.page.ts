@@ -26,10 +26,11 @@ import { AppNav } from '../../services/navigation/app-nav';
 import { Modals } from '../../services/navigation/modals';
 import { NavController } from '../../services/navigation/nav-controller';
 import { NavParams } from '../../services/navigation/nav-params';
+import type { ParamsOf } from '../../services/navigation/screens';
 import { Overlays } from '../../services/overlays';
 import { Requests, TapGuard } from '../../services/requests';
 import { AppStorage } from '../../services/storage';
-import { StoredKeys, isRecord } from '../../services/stored-keys';
+import { StoredKeys } from '../../services/stored-keys';
 import { CatalogueSlot } from '../../components/catalogue-choice/catalogue-choice';
 import { PersonalDataFields } from '../../components/profile-fields/personal-data-fields';
 import { pickFormLocation } from '../../components/profile-fields/profile-form';
@@ -70,13 +71,13 @@ export class RegisterPage implements OnInit {
   readonly saving = new TapGuard();
 
   /** The profile to fill. */
-  readonly skillProviderId: Id;
+  readonly skillProviderId: Id | undefined;
   loggedInSkillProviderId: Id | null = null;
   private stored: StoredAtLoad = NOTHING_STORED;
 
   constructor(
     public navCtrl: NavController,
-    public navParams: NavParams,
+    public navParams: NavParams<ParamsOf<'RegisterPage'>>,
     private readonly formBuilder: FormBuilder,
     private readonly http: HttpService,
     private readonly overlays: Overlays,
@@ -86,7 +87,7 @@ export class RegisterPage implements OnInit {
     private readonly app: AppNav,
     private readonly requests: Requests,
   ) {
-    this.skillProviderId = navParams.get<Id>('skillProviderId');
+    this.skillProviderId = navParams.get('skillProviderId');
     this.form = this.formBuilder.group({
       PhoneNumber: [''],
       FirstName: ['', Validators.required],
@@ -125,8 +126,8 @@ export class RegisterPage implements OnInit {
       StoredKeys.AssociateMember, StoredKeys.AssociateMemberData, StoredKeys.ServiceProvider, StoredKeys.SkillProviderData,
     ]);
     const record = this.stored.SkillProviderData;
-    if (this.stored.ServiceProvider && isRecord<SkillProviderData>(record)) this.loggedInSkillProviderId = record.SkillProviderID;
-    if (!this.isOwnProfile() || !isRecord<SkillProviderData>(record)) return;
+    if (this.stored.ServiceProvider && record) this.loggedInSkillProviderId = record.SkillProviderID;
+    if (!this.isOwnProfile() || !record) return;
     const filled = this.autoPopulateForm(record);
     this.form.patchValue({
       FirstName: filled.FirstName ?? '',

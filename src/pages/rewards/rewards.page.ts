@@ -12,8 +12,6 @@ import type { Id } from '../../models/catalogue';
 import { daysToNextSubscription, logDate } from '../../models/date-texts';
 import { ActivityLogEntry, listOf } from '../../models/histories';
 import type { SkillProviderData } from '../../models/member-records';
-import { NavController } from '../../services/navigation/nav-controller';
-import { NavParams } from '../../services/navigation/nav-params';
 import { q } from '../../services/http.service';
 import { StoredKeys } from '../../services/stored-keys';
 
@@ -36,8 +34,6 @@ export class RewardsPage implements OnInit {
   readonly activityLog = signal<ActivityLogEntry[] | null>(null);
 
   constructor(
-    public navCtrl: NavController,
-    public navParams: NavParams,
     private readonly histories: AccountHistories,
   ) {}
 

@@ -3,6 +3,7 @@ import { CategoryItem, LegacyRequests } from '../../models/legacy';
 import { LegacyScripts } from '../../services/legacy-scripts';
 import { NavController } from '../../services/navigation/nav-controller';
 import { NavParams } from '../../services/navigation/nav-params';
+import type { ParamsOf } from '../../services/navigation/screens';
 import { Overlays } from '../../services/overlays';
 import { APP_PREFERENCES, AppPreferencesPort } from '../../platform/app-preferences';
 import { PLATFORM_INFO, PlatformInfo } from '../../platform/platform-info';
@@ -23,13 +24,13 @@ export const REFERRER_TOAST_MS = 15_000;
 export class SearchMainCategoryPage extends LegacyLevelScreen {
   constructor(
     navCtrl: NavController,
-    public navParams: NavParams,
+    public navParams: NavParams<ParamsOf<'SearchMainCategoryPage'>>,
     legacy: LegacyScripts,
     @Inject(PLATFORM_INFO) private readonly platform: PlatformInfo,
     @Inject(APP_PREFERENCES) private readonly preferences: AppPreferencesPort,
     private readonly overlays: Overlays,
   ) {
-    super(navCtrl, navParams, legacy, LegacyRequests.getMainCategory);
+    super(navCtrl, navParams.data, legacy, LegacyRequests.getMainCategory);
     void this.showReferrer();
   }
 

@@ -3,6 +3,7 @@ import { CategoryItem, LegacyRequests } from '../../models/legacy';
 import { LegacyScripts } from '../../services/legacy-scripts';
 import { NavController } from '../../services/navigation/nav-controller';
 import { NavParams } from '../../services/navigation/nav-params';
+import type { ParamsOf } from '../../services/navigation/screens';
 import { LegacyCategoryListComponent } from '../../components/legacy-category-list/legacy-category-list.component';
 import { LegacyLevelScreen } from '../../components/legacy-category-list/legacy-list-screen';
 
@@ -18,10 +19,10 @@ import { LegacyLevelScreen } from '../../components/legacy-category-list/legacy-
 export class SearchSubCategoryPage extends LegacyLevelScreen {
   constructor(
     navCtrl: NavController,
-    public navParams: NavParams,
+    public navParams: NavParams<ParamsOf<'SearchSubCategoryPage'>>,
     legacy: LegacyScripts,
   ) {
-    super(navCtrl, navParams, legacy, LegacyRequests.getSubCategory);
+    super(navCtrl, navParams.data, legacy, LegacyRequests.getSubCategory);
   }
 
   onClickFn(id: CategoryItem['id']): Promise<void> {

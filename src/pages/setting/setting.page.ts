@@ -9,7 +9,6 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import type { AssociateMemberData, SkillProviderData } from '../../models/member-records';
 import { UnreadCounts, hasUnread, memberIdsQuery } from '../../models/notification';
 import { PLATFORM_INFO, PlatformInfo } from '../../platform/platform-info';
 import { SOCIAL_SHARING, SocialSharingPort } from '../../platform/social-sharing';
@@ -19,15 +18,14 @@ import { InviteSheet, referralLink } from '../../services/invite-sheet';
 import { LocalStorageService } from '../../services/local-storage.service';
 import { AppNav } from '../../services/navigation/app-nav';
 import { NavController } from '../../services/navigation/nav-controller';
-import { NavParams } from '../../services/navigation/nav-params';
-import type { ScreenName } from '../../services/navigation/screens';
+import type { PlainScreen } from '../../services/navigation/screens';
 import { Overlays } from '../../services/overlays';
 import { TapGuard, outcomeOf } from '../../services/requests';
 import { AppStorage } from '../../services/storage';
 import { StoredKeys, isRecord } from '../../services/stored-keys';
 import { setDocumentLanguage } from '../../services/document-language';
 
-export type MenuTarget = ScreenName | 'Invite' | 'Language' | 'Logout' | null;
+export type MenuTarget = PlainScreen | 'Invite' | 'Language' | 'Logout' | null;
 
 export interface MenuRow {
   /** Translation key of the label. */
@@ -91,7 +89,6 @@ export class SettingPage implements OnInit {
 
   constructor(
     public navCtrl: NavController,
-    public navParams: NavParams,
     private readonly storage: AppStorage,
     private readonly localStorage: LocalStorageService,
     private readonly http: HttpService,
@@ -132,8 +129,8 @@ export class SettingPage implements OnInit {
       .getMultipleStorageKeyValue([StoredKeys.SkillProviderData, StoredKeys.AssociateMemberData, StoredKeys.ServiceProvider, StoredKeys.AssociateMember])
       .catch(() => null);
     if (!s) return;
-    const provider = isRecord<SkillProviderData>(s.SkillProviderData) ? s.SkillProviderData : null;
-    const associate = isRecord<AssociateMemberData>(s.AssociateMemberData) ? s.AssociateMemberData : null;
+    const provider = s.SkillProviderData;
+    const associate = s.AssociateMemberData;
     if ((s.ServiceProvider && !provider) || (s.AssociateMember && !associate)) return;
     const skillProviderId = s.ServiceProvider ? provider!.SkillProviderID : 0;
     const associateId = s.AssociateMember ? associate!.AssociateID : 0;
@@ -215,8 +212,8 @@ export class SettingPage implements OnInit {
   }
 
   private async readReferralCode(): Promise<void> {
-    const record = await this.storage.get<SkillProviderData>(StoredKeys.SkillProviderData).catch(() => null);
-    if (!isRecord<SkillProviderData>(record)) return;
+    const record = await this.storage.storedMember(StoredKeys.SkillProviderData);
+    if (!record) return;
     this.UserCode = record.UniqueId === null || record.UniqueId === undefined ? '' : String(record.UniqueId);
     this.playstoreLink = referralLink(this.playstoreLink, this.UserCode);
   }

@@ -11,8 +11,6 @@ import type { Id } from '../../models/catalogue';
 import { daysToNextSubscription } from '../../models/date-texts';
 import { PaymentRecord, ReferralRecord, historyList, latestPaymentFirst } from '../../models/histories';
 import type { SkillProviderData } from '../../models/member-records';
-import { NavController } from '../../services/navigation/nav-controller';
-import { NavParams } from '../../services/navigation/nav-params';
 import { StoredKeys } from '../../services/stored-keys';
 
 /** A skill provider's payments: membership, days left, the last payment and the referral totals. */
@@ -33,8 +31,6 @@ export class SkillProviderAccountHistoryPage implements OnInit {
   readonly lastPayment = computed(() => this.paymentData()?.[0] ?? null);
 
   constructor(
-    public navCtrl: NavController,
-    public navParams: NavParams,
     private readonly histories: AccountHistories,
   ) {}
 

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import type { SkillProviderData } from '../../models/member-records';
 import { TEST_CONFIG, openScreen, reply, settle, tapRepeatedly, pauseBeforeNextTap } from '../../testing';
 import { SkillProviderBasicProfilePage } from './skill-provider-basic-profile.page';
+import { AppEvents } from '../../services/events';
 
 const ADULT = '1990-04-02';
 const record = (more: object = {}): SkillProviderData => ({
@@ -146,7 +147,7 @@ describe('SkillProviderBasicProfilePage save', () => {
       JSON.stringify(reply({ SkillProviderData: record({ FirstName: 'Umar', Verified: 0 }), SkillProviderSubCategories: [], SkillProviderReferenceData: [] })),
     );
     await settle();
-    expect(s.published).toEqual(['skillProviderAddedOrUpdated']);
+    expect(s.published).toEqual([AppEvents.skillProviderAddedOrUpdated]);
     expect(s.nav.calls).toEqual([{ op: 'pop' }]);
     expect(s.overlays.allLoadingsDismissed).toBe(true);
     expect(await s.storage.snapshot()).toEqual({
@@ -159,7 +160,7 @@ describe('SkillProviderBasicProfilePage save', () => {
     const before = await s.storage.snapshot();
     (await save(s)).flush(JSON.stringify(reply({ SkillProviderData: record({ SkillProviderID: 8 }) })));
     await settle();
-    expect(s.published).toEqual(['skillProviderAddedOrUpdated']);
+    expect(s.published).toEqual([AppEvents.skillProviderAddedOrUpdated]);
     expect(s.nav.calls).toEqual([{ op: 'pop' }]);
     expect(await s.storage.snapshot()).toEqual(before);
   });
@@ -188,7 +189,7 @@ describe('SkillProviderBasicProfilePage save', () => {
     await tapRepeatedly(() => s.page.onSubmit());
     s.backend.expectOne(TEST_CONFIG.backend_new + 'SkillProviderProfileUpdate').flush(JSON.stringify(reply({ SkillProviderData: record({ SkillProviderID: 8 }) })));
     await settle();
-    expect(s.published).toEqual(['skillProviderAddedOrUpdated']);
+    expect(s.published).toEqual([AppEvents.skillProviderAddedOrUpdated]);
     expect(s.nav.calls).toEqual([{ op: 'pop' }]);
   });
 });

@@ -19,22 +19,20 @@ import { PERSONAL_FIELDS, mirrorIntoAssociate } from '../../models/member-mirror
 import type { AssociateMemberData, PersonalFields, SkillProviderBundle, SkillProviderData } from '../../models/member-records';
 import { NAME_PATTERN, REQUIRED_FIELDS_MESSAGE, UNDER_AGE_MESSAGE, isFlagSet, isUnderAge } from '../../models/profile-rules';
 import { isOwnProfile, profileSaveWrites } from '../../models/profile-save';
-import { Events } from '../../services/events';
+import { AppEvents, Events } from '../../services/events';
 import { HttpService } from '../../services/http.service';
 import { LocalStorageService, StoredSelection } from '../../services/local-storage.service';
 import { Modals } from '../../services/navigation/modals';
 import { NavController } from '../../services/navigation/nav-controller';
 import { NavParams } from '../../services/navigation/nav-params';
+import type { ParamsOf } from '../../services/navigation/screens';
 import { Overlays } from '../../services/overlays';
 import { Requests, TapGuard } from '../../services/requests';
 import { AppStorage } from '../../services/storage';
-import { StoredKeys, isRecord } from '../../services/stored-keys';
+import { StoredKeys } from '../../services/stored-keys';
 import { AddressFields } from '../../components/profile-fields/address-fields';
 import { PersonalDataFields } from '../../components/profile-fields/personal-data-fields';
 import { pickFormLocation, zeroWhenEmpty } from '../../components/profile-fields/profile-form';
-
-/** The profile list reloads on it. */
-export const PROFILE_SAVED_EVENT = 'skillProviderAddedOrUpdated';
 
 /** What a save writes back into the record: the personal fields and the position, not the phone. */
 export const WRITTEN_FIELDS = [
@@ -76,7 +74,7 @@ export class SkillProviderBasicProfilePage implements OnInit {
     private readonly storage: AppStorage,
     private readonly localStorage: LocalStorageService,
     public navCtrl: NavController,
-    public navParams: NavParams,
+    public navParams: NavParams<ParamsOf<'SkillProviderBasicProfilePage'>>,
     private readonly formBuilder: FormBuilder,
     private readonly overlays: Overlays,
     private readonly http: HttpService,
@@ -84,7 +82,7 @@ export class SkillProviderBasicProfilePage implements OnInit {
     private readonly events: Events,
     private readonly requests: Requests,
   ) {
-    this.SkillProviderData = navParams.get<SkillProviderData>('SkillProviderData');
+    this.SkillProviderData = navParams.get('SkillProviderData');
     this.form = this.formBuilder.group({
       FirstName: ['', Validators.required],
       MiddleName: ['', Validators.pattern(NAME_PATTERN)],
@@ -114,10 +112,10 @@ export class SkillProviderBasicProfilePage implements OnInit {
       StoredKeys.AssociateMember, StoredKeys.AssociateMemberData, StoredKeys.ServiceProvider, StoredKeys.SkillProviderData,
     ]);
     this.stored = stored;
-    if (stored.ServiceProvider && isRecord<SkillProviderData>(stored.SkillProviderData)) {
+    if (stored.ServiceProvider && stored.SkillProviderData) {
       this.loggedInSkilledProviderId = stored.SkillProviderData.SkillProviderID;
     }
-    if (stored.AssociateMember && isRecord<AssociateMemberData>(stored.AssociateMemberData)) {
+    if (stored.AssociateMember && stored.AssociateMemberData) {
       this.loggedInAssociateMemberData = stored.AssociateMemberData;
     }
   }
@@ -152,7 +150,7 @@ export class SkillProviderBasicProfilePage implements OnInit {
       record.termsAndConditions = 1;
       const outcome = await this.requests.send(this.http.postData<SkillProviderBundle>(record, 'SkillProviderProfileUpdate'), 'Updating...');
       if (outcome.status !== 'answered') return;
-      this.events.publish(PROFILE_SAVED_EVENT);
+      this.events.publish(AppEvents.skillProviderAddedOrUpdated);
       if (isOwnProfile(record.SkillProviderID, this.loggedInSkilledProviderId)) {
         const writes = profileSaveWrites(outcome.reply.data, { own: true });
         if (writes.SkillProviderData) void this.storage.set(StoredKeys.SkillProviderData, writes.SkillProviderData);

@@ -5,6 +5,7 @@ import { MemberRowsComponent } from '../../components/member-lists/member-rows.c
 import { openSkillProviderProfile } from '../../components/member-lists/open-profiles';
 import type { CreatedSkillProviderEntry } from '../../models/member-lists';
 import { CatalogueLists } from '../../services/catalogue-lists';
+import { AppEvents } from '../../services/events';
 
 /** The registered providers the back office decided on, rejected first; each can be paid for. */
 @Component({
@@ -19,7 +20,7 @@ export class SkillProviderCompletePage extends MemberListTab<CreatedSkillProvide
   private readonly lists = inject(CatalogueLists);
 
   constructor() {
-    super({ endpoint: 'getSkillProvidersCreatedByAssociate', status: 'complete', event: 'associateUpdateCompleteSkillProvider' });
+    super({ endpoint: 'getSkillProvidersCreatedByAssociate', status: 'complete', event: AppEvents.associateUpdateCompleteSkillProvider });
   }
 
   openSkillProviderProfile(row: CreatedSkillProviderEntry): Promise<void> {

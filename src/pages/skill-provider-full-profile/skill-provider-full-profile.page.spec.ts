@@ -6,6 +6,7 @@ import { ViewController } from '../../services/navigation/view-controller';
 import { FakeViewController, ScreenOptions, TEST_CONFIG, answer, openScreen, renderDeferred, reply, settle, tapRepeatedly, pauseBeforeNextTap } from '../../testing';
 import { CATEGORIES as categories, FIELDS as fields, SUB_CATEGORIES as subCategories } from '../../testing/catalogue';
 import { EMAIL_PATTERN, SkillProviderFullProfilePage } from './skill-provider-full-profile.page';
+import { AppEvents } from '../../services/events';
 
 /** A complete, valid profile on the Gold level, registered by itself. */
 function profile(changes: Partial<SkillProviderData> = {}): SkillProviderData {
@@ -214,8 +215,8 @@ describe('SkillProviderFullProfilePage: the save', () => {
   });
 
   it.each([
-    ['InProgress', ['associateRegisterOrUpdateSkillProvider']],
-    ['Complete', ['associateUpdateCompleteSkillProvider']],
+    ['InProgress', [AppEvents.associateRegisterOrUpdateSkillProvider]],
+    ['Complete', [AppEvents.associateUpdateCompleteSkillProvider]],
     [undefined, []],
   ])('another member\'s profile with Status %j publishes %j and closes, storing nothing', async (Status, events) => {
     const ctx = await setUp({ stored: { ...own, SkillProviderData: profile({ SkillProviderID: 5 }) }, params: { Status }, inModal: true });
@@ -261,7 +262,7 @@ describe('SkillProviderFullProfilePage: quick repeated taps', () => {
     await settle();
     expect(ctx.port.sent).toHaveLength(1);
     expect([ctx.app.root.calls, ctx.view.dismissed]).toEqual([root, dismissed]);
-    expect(ctx.published).toEqual(inModal ? ['associateUpdateCompleteSkillProvider'] : []);
+    expect(ctx.published).toEqual(inModal ? [AppEvents.associateUpdateCompleteSkillProvider] : []);
   });
 });
 

@@ -14,21 +14,22 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import type { CategoryRecord, FieldRecord, Id, SubCategoryMapping, SubCategoryRecord } from '../../models/catalogue';
+import type { FieldRecord, Id, SubCategoryMapping } from '../../models/catalogue';
 import { isLocationChosen } from '../../models/location';
 import { fillEmptyPersonalFields, mirrorIntoAssociate } from '../../models/member-mirror';
-import type { AssociateMemberData, PersonalFields, SkillProviderBundle, SkillProviderData } from '../../models/member-records';
+import type { PersonalFields, SkillProviderBundle, SkillProviderData } from '../../models/member-records';
 import { COMPANY_NAME_PATTERN, NAME_PATTERN, REQUIRED_FIELDS_MESSAGE, UNDER_AGE_MESSAGE, isFlagSet, isUnderAge } from '../../models/profile-rules';
 import { isOwnProfile, profileSaveWrites } from '../../models/profile-save';
 import { PHOTO_LIBRARY, PhotoLibraryPort } from '../../platform/photo-library';
 import { pickPicture } from '../../services/picture-pick';
 import { BACKEND_CONFIG, BackendConfig } from '../../services/backend-config.service';
-import { Events } from '../../services/events';
+import { AppEvents, EventName, Events } from '../../services/events';
 import { HttpService, q } from '../../services/http.service';
 import { LocalStorageService, StoredSelection } from '../../services/local-storage.service';
 import { AppNav } from '../../services/navigation/app-nav';
 import { Modals } from '../../services/navigation/modals';
 import { NavParams } from '../../services/navigation/nav-params';
+import type { ParamsOf } from '../../services/navigation/screens';
 import { NavController } from '../../services/navigation/nav-controller';
 import { Optional } from '@angular/core';
 import { changeSubCategoryTarget, slotEntry } from '../../models/legacy';
@@ -51,9 +52,9 @@ export const EMAIL_PATTERN =
   /^(?:[^<>()[\].,;:@"\s]+(?:\.[^<>()[\].,;:@"\s]+)*|".+")@(?:[^<>()[\].,;:@"\s]+\.)+[^<>()[\].,;:@"\s]{2,}$/;
 
 /** Events that make the associate's two lists reload, by the `Status` they opened the screen with. */
-export const STATUS_EVENTS: Record<string, string> = {
-  InProgress: 'associateRegisterOrUpdateSkillProvider',
-  Complete: 'associateUpdateCompleteSkillProvider',
+export const STATUS_EVENTS: Record<string, EventName> = {
+  InProgress: AppEvents.associateRegisterOrUpdateSkillProvider,
+  Complete: AppEvents.associateUpdateCompleteSkillProvider,
 };
 
 /** The controls, in their declared order, with their checks. */
@@ -134,7 +135,7 @@ export class SkillProviderFullProfilePage implements OnInit {
     private readonly app: AppNav,
     private readonly storage: AppStorage,
     private readonly localStorage: LocalStorageService,
-    public navParams: NavParams,
+    public navParams: NavParams<ParamsOf<'SkillProviderFullProfilePage'>>,
     fb: FormBuilder,
     private readonly overlays: Overlays,
     private readonly modals: Modals,
@@ -149,19 +150,19 @@ export class SkillProviderFullProfilePage implements OnInit {
   ) {
     this.form = formWithChecks(fb, CONTROL_CHECKS);
     this.category = new CatalogueSlot(
-      navParams.get<CategoryRecord[]>('categories') ?? [],
-      navParams.get<SubCategoryRecord[]>('subCategories') ?? [],
+      navParams.get('categories') ?? [],
+      navParams.get('subCategories') ?? [],
     );
     this.getFields();
   }
 
   ngOnInit(): void {
     this.inModal.set(this.viewCtrl.isModal);
-    void this.loadSkillProviderData(this.navParams.get<Id>('SkillProviderID'));
+    void this.loadSkillProviderData(this.navParams.get('SkillProviderID'));
   }
 
   getFields(): void {
-    this.fieldList.set(this.navParams.get<FieldRecord[]>('fields') ?? []);
+    this.fieldList.set(this.navParams.get('fields') ?? []);
   }
 
   /** The storage read and the GET run together; the reply is applied once the stored values are in. */
@@ -198,9 +199,9 @@ export class SkillProviderFullProfilePage implements OnInit {
 
   /** The user's own profile, when the user is also an associate: empty personal fields come from that record. */
   autoPopulateForm(record: SkillProviderData): SkillProviderData {
-    const own = isRecord<SkillProviderData>(this.stored.SkillProviderData)
+    const own = !!this.stored.SkillProviderData
       && isOwnProfile(record.SkillProviderID, this.stored.SkillProviderData.SkillProviderID);
-    if (!own || !isRecord<AssociateMemberData>(this.stored.AssociateMemberData)) return record;
+    if (!own || !this.stored.AssociateMemberData) return record;
     return fillEmptyPersonalFields(record, this.stored);
   }
 
@@ -249,14 +250,15 @@ export class SkillProviderFullProfilePage implements OnInit {
       if (outcome.status === 'failed') return void this.overlays.presentAlert('Error', 'Error Occured');
       if (outcome.status === 'refused') return;
       this.startUploads();
-      if (isRecord<SkillProviderData>(this.stored.SkillProviderData) && isOwnProfile(body.SkillProviderID, this.stored.SkillProviderData.SkillProviderID)) {
+      if (this.stored.SkillProviderData && isOwnProfile(body.SkillProviderID, this.stored.SkillProviderData.SkillProviderID)) {
         this.updateAssociateMemberData(values);
         for (const [key, value] of Object.entries(profileSaveWrites(outcome.reply.data, { own: true, withLists: true }))) {
           void this.storage.set(key, value);
         }
         await this.app.getRootNav().setRoot('MainTabsPage');
       } else {
-        const event = STATUS_EVENTS[this.navParams.get<string>('Status')];
+        const status = this.navParams.get('Status');
+        const event = status && STATUS_EVENTS[status];
         if (event) this.events.publish(event);
         await this.viewCtrl.dismiss();
       }

@@ -6,6 +6,7 @@ import { openSkillProviderProfile } from '../../components/member-lists/open-pro
 import type { Id } from '../../models/catalogue';
 import type { CreatedSkillProviderEntry } from '../../models/member-lists';
 import { CatalogueLists } from '../../services/catalogue-lists';
+import { AppEvents } from '../../services/events';
 
 /** The registered providers not yet decided on by the back office. */
 @Component({
@@ -20,7 +21,7 @@ export class SkillProviderInprogressPage extends MemberListTab<CreatedSkillProvi
   private readonly lists = inject(CatalogueLists);
 
   constructor() {
-    super({ endpoint: 'getSkillProvidersCreatedByAssociate', status: 'inprogress', event: 'associateRegisterOrUpdateSkillProvider' });
+    super({ endpoint: 'getSkillProvidersCreatedByAssociate', status: 'inprogress', event: AppEvents.associateRegisterOrUpdateSkillProvider });
   }
 
   openSkillProviderProfile(id: Id): Promise<void> {

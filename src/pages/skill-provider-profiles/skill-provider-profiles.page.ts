@@ -11,7 +11,6 @@ import { add } from 'ionicons/icons';
 import { ListTab, MemberListTabsComponent } from '../../components/member-lists/member-list-tabs.component';
 import { RegisteredMembersScreen } from '../../components/member-lists/registered-members-screen';
 import { Modals } from '../../services/navigation/modals';
-import { NavController } from '../../services/navigation/nav-controller';
 import { Overlays } from '../../services/overlays';
 import { AppStorage } from '../../services/storage';
 
@@ -35,7 +34,6 @@ export class SkillProviderProfilesPage extends RegisteredMembersScreen {
   readonly tabs = SKILL_PROVIDER_TABS;
 
   constructor(
-    public navCtrl: NavController,
     storage: AppStorage,
     overlays: Overlays,
     private readonly modals: Modals,

@@ -27,9 +27,9 @@ describe('SubCategoryPage: register as a provider', () => {
     const s = await open();
     let storedAtReset: Record<string, unknown> = {};
     const setRoot = s.app.root.setRoot.bind(s.app.root);
-    s.app.root.setRoot = (page, params) => {
+    s.app.root.setRoot = (page, ...params) => {
       storedAtReset = Object.fromEntries(s.storage.memory.data);
-      return setRoot(page, params);
+      return setRoot(page, ...params);
     };
     const tap = s.page.onClickFn(100);
     const req = await s.script('register service provider', scriptReply());

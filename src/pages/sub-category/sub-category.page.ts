@@ -4,6 +4,7 @@ import { LegacyScripts } from '../../services/legacy-scripts';
 import { AppNav } from '../../services/navigation/app-nav';
 import { NavController } from '../../services/navigation/nav-controller';
 import { NavParams } from '../../services/navigation/nav-params';
+import type { ParamsOf } from '../../services/navigation/screens';
 import { Overlays } from '../../services/overlays';
 import { outcomeOf } from '../../services/requests';
 import { AppStorage } from '../../services/storage';
@@ -23,20 +24,20 @@ import { LegacySubCategoryScreen } from '../../components/legacy-category-list/l
 export class SubCategoryPage extends LegacySubCategoryScreen {
   constructor(
     navCtrl: NavController,
-    public navParams: NavParams,
+    public navParams: NavParams<ParamsOf<'SubCategoryPage'>>,
     legacy: LegacyScripts,
     private readonly storage: AppStorage,
     private readonly overlays: Overlays,
     private readonly app: AppNav,
   ) {
-    super(navCtrl, navParams, legacy);
+    super(navCtrl, navParams.data, legacy);
   }
 
   /** Registers the user as a provider of the tapped sub category. */
   onClickFn(id: CategoryItem['id']): Promise<void> {
     return this.saving.run(async () => {
       const point = legacyPoint(this.navParams.get('location'));
-      const userInfo = this.navParams.get<LegacyUserInfo>('userInfo');
+      const userInfo = this.navParams.get('userInfo');
       if (!point) return void this.overlays.presentAlert('Alert', 'Location Is Missing');
       if (!isRecord<LegacyUserInfo>(userInfo)) return void this.overlays.presentAlert('Alert', 'User Detail Is Missing');
       // A tap before the stored id was read must still carry it.

@@ -7,16 +7,16 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { MembershipRecord } from '../../models/catalogue';
-import type { AssociateMemberData, SkillProviderData } from '../../models/member-records';
-import { PaymentNavParams, gatewayAddress, orderReference, paymentUserType } from '../../models/payment-road';
+import { gatewayAddress, orderReference, paymentUserType } from '../../models/payment-road';
 import { SYSTEM_BROWSER, SystemBrowserPort } from '../../platform/system-browser';
 import { BACKEND_CONFIG, BackendConfig } from '../../services/backend-config.service';
 import { NavController } from '../../services/navigation/nav-controller';
 import { NavParams } from '../../services/navigation/nav-params';
+import type { ParamsOf } from '../../services/navigation/screens';
 import { Overlays } from '../../services/overlays';
 import { TapGuard } from '../../services/requests';
 import { AppStorage } from '../../services/storage';
-import { StoredKeys, isRecord } from '../../services/stored-keys';
+import { StoredKeys } from '../../services/stored-keys';
 
 export const GATEWAY_NOT_OPENED = 'The payment page could not be opened';
 
@@ -35,17 +35,17 @@ export class SubscriptionPage implements OnInit {
   /** "FonePay" opens one gateway window for a double tap. */
   readonly opening = new TapGuard();
   readonly membership: MembershipRecord | undefined;
-  private readonly userType: unknown;
+  private readonly userType: ParamsOf<'SubscriptionPage'>['UserType'];
 
   constructor(
     public navCtrl: NavController,
-    public navParams: NavParams,
+    public navParams: NavParams<ParamsOf<'SubscriptionPage'>>,
     private readonly storage: AppStorage,
     @Inject(SYSTEM_BROWSER) private readonly browser: SystemBrowserPort,
     @Inject(BACKEND_CONFIG) private readonly config: BackendConfig,
     private readonly overlays: Overlays,
   ) {
-    this.membership = navParams.get<PaymentNavParams['ForMembershipTypeObj'] | undefined>('ForMembershipTypeObj');
+    this.membership = navParams.get('ForMembershipTypeObj');
     this.userType = navParams.get('UserType');
   }
 
@@ -92,10 +92,10 @@ export class SubscriptionPage implements OnInit {
 
   private async memberId(userType: 2 | 3): Promise<string | number | null> {
     if (userType === 2) {
-      const record = await this.storage.get<SkillProviderData>(StoredKeys.SkillProviderData).catch(() => null);
-      return isRecord<SkillProviderData>(record) ? record.SkillProviderID : null;
+      const record = await this.storage.storedMember(StoredKeys.SkillProviderData);
+      return record ? record.SkillProviderID : null;
     }
-    const record = await this.storage.get<AssociateMemberData>(StoredKeys.AssociateMemberData).catch(() => null);
-    return isRecord<AssociateMemberData>(record) ? record.AssociateID : null;
+    const record = await this.storage.storedMember(StoredKeys.AssociateMemberData);
+    return record ? record.AssociateID : null;
   }
 }

@@ -7,8 +7,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { BACKEND_CONFIG, BackendConfig } from '../../services/backend-config.service';
-import { NavController } from '../../services/navigation/nav-controller';
-import { NavParams } from '../../services/navigation/nav-params';
 import { TERMS_CLOSING, TERMS_INTRODUCTION, TERMS_SECTIONS, withCompanyBold } from './terms';
 
 /** The terms of use; read only, nothing is recorded. */
@@ -26,8 +24,6 @@ export class TermsAndConditionsPage {
   readonly closing = withCompanyBold(TERMS_CLOSING);
 
   constructor(
-    public navCtrl: NavController,
-    public navParams: NavParams,
     @Inject(BACKEND_CONFIG) config: BackendConfig,
   ) {
     this.sections = TERMS_SECTIONS.map((s) => ({ heading: s.heading, lead: s.lead, parts: withCompanyBold(s.text, config.contactEmail) }));

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '../../services/navigation/nav-controller';
 import { NavParams } from '../../services/navigation/nav-params';
+import type { ParamsOf } from '../../services/navigation/screens';
 
 @Component({
   selector: 'page-thank-you',
@@ -14,5 +15,5 @@ import { NavParams } from '../../services/navigation/nav-params';
       justify-content: center; background: #fff; border-radius: 8px; font-size: 1.4rem; }`,
 })
 export class ThankYouPage {
-  constructor(public navCtrl: NavController, public navParams: NavParams) {}
+  constructor(public navCtrl: NavController, public navParams: NavParams<ParamsOf<'ThankYouPage'>>) {}
 }

@@ -3,6 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { SlidesComponent } from '../../components/slides/slides.component';
 import { NavController } from '../../services/navigation/nav-controller';
 import { NavParams } from '../../services/navigation/nav-params';
+import type { ParamsOf } from '../../services/navigation/screens';
 
 /** A preview of the coming app; left with the platform's back navigation. */
 @Component({
@@ -25,5 +26,5 @@ import { NavParams } from '../../services/navigation/nav-params';
 export class TrailerPage {
   readonly pictures = ['./assets/imgs/t-1.png', './assets/imgs/t-2.jpg', './assets/imgs/t-3.jpg'];
 
-  constructor(public navCtrl: NavController, public navParams: NavParams) {}
+  constructor(public navCtrl: NavController, public navParams: NavParams<ParamsOf<'TrailerPage'>>) {}
 }

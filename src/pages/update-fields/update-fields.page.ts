@@ -4,6 +4,7 @@ import { changeChainParams } from '../../services/legacy-navigation';
 import { LegacyScripts } from '../../services/legacy-scripts';
 import { NavController } from '../../services/navigation/nav-controller';
 import { NavParams } from '../../services/navigation/nav-params';
+import type { ParamsOf } from '../../services/navigation/screens';
 import { LegacyCategoryListComponent } from '../../components/legacy-category-list/legacy-category-list.component';
 import { LegacyListScreen } from '../../components/legacy-category-list/legacy-list-screen';
 
@@ -21,13 +22,13 @@ export class UpdateFieldsPage extends LegacyListScreen {
 
   constructor(
     navCtrl: NavController,
-    public navParams: NavParams,
+    public navParams: NavParams<ParamsOf<'UpdateFieldsPage'>>,
     legacy: LegacyScripts,
   ) {
     super(navCtrl, legacy, LegacyRequests.getFields(), 'fields');
   }
 
   onClickFn(id: CategoryItem['id']): Promise<void> {
-    return this.open('UpdateMainCategoryPage', { parentID: id, ...changeChainParams(this.navParams) });
+    return this.open('UpdateMainCategoryPage', { parentID: id, ...changeChainParams(this.navParams.data) });
   }
 }

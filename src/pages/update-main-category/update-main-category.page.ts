@@ -4,6 +4,7 @@ import { changeChainParams } from '../../services/legacy-navigation';
 import { LegacyScripts } from '../../services/legacy-scripts';
 import { NavController } from '../../services/navigation/nav-controller';
 import { NavParams } from '../../services/navigation/nav-params';
+import type { ParamsOf } from '../../services/navigation/screens';
 import { LegacyCategoryListComponent } from '../../components/legacy-category-list/legacy-category-list.component';
 import { LegacyLevelScreen } from '../../components/legacy-category-list/legacy-list-screen';
 
@@ -19,13 +20,13 @@ import { LegacyLevelScreen } from '../../components/legacy-category-list/legacy-
 export class UpdateMainCategoryPage extends LegacyLevelScreen {
   constructor(
     navCtrl: NavController,
-    public navParams: NavParams,
+    public navParams: NavParams<ParamsOf<'UpdateMainCategoryPage'>>,
     legacy: LegacyScripts,
   ) {
-    super(navCtrl, navParams, legacy, LegacyRequests.getMainCategory);
+    super(navCtrl, navParams.data, legacy, LegacyRequests.getMainCategory);
   }
 
   onClickFn(id: CategoryItem['id']): Promise<void> {
-    return this.open('UpdateSubCategoryPage', { parentID: id, ...changeChainParams(this.navParams) });
+    return this.open('UpdateSubCategoryPage', { parentID: id, ...changeChainParams(this.navParams.data) });
   }
 }

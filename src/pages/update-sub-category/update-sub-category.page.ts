@@ -4,6 +4,7 @@ import { pushInPlaceOf } from '../../services/legacy-navigation';
 import { LegacyScripts } from '../../services/legacy-scripts';
 import { NavController } from '../../services/navigation/nav-controller';
 import { NavParams } from '../../services/navigation/nav-params';
+import type { ParamsOf } from '../../services/navigation/screens';
 import { outcomeOf } from '../../services/requests';
 import { LegacyCategoryListComponent } from '../../components/legacy-category-list/legacy-category-list.component';
 import { LegacySubCategoryScreen } from '../../components/legacy-category-list/legacy-list-screen';
@@ -20,22 +21,22 @@ import { LegacySubCategoryScreen } from '../../components/legacy-category-list/l
 export class UpdateSubCategoryPage extends LegacySubCategoryScreen {
   constructor(
     navCtrl: NavController,
-    public navParams: NavParams,
+    public navParams: NavParams<ParamsOf<'UpdateSubCategoryPage'>>,
     legacy: LegacyScripts,
   ) {
-    super(navCtrl, navParams, legacy);
+    super(navCtrl, navParams.data, legacy);
   }
 
   /** Changes the slot; the profile (or category) screen then takes the chain's and its opener's place. */
   onClickFn(id: CategoryItem['id']): Promise<void> {
     return this.saving.run(async () => {
       await this.myIdRead;
-      const body = LegacyRequests.updateSubCategory(id, this.navParams.get<string>('col'), this.MyId);
+      const body = LegacyRequests.updateSubCategory(id, this.navParams.get('col'), this.MyId);
       const outcome = await outcomeOf(() => this.legacy.send('Update.php', body));
       if (outcome.status === 'failed') console.error('The category slot was not changed', outcome.reason);
       if (outcome.status !== 'answered') return;
       const page = this.navParams.get('type') === 'low' ? 'SkillProviderFullProfilePage' : 'CategoryPage';
-      await pushInPlaceOf(this.navCtrl, page, undefined, this.navParams.get('count'));
+      await pushInPlaceOf(this.navCtrl, this.navParams.get('count'), page);
     });
   }
 }

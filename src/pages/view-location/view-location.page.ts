@@ -9,6 +9,7 @@ import { LegacyRequests } from '../../models/legacy';
 import { LatLng, MAPS, MapView, MapsPort } from '../../platform/maps';
 import { LegacyScripts, loadRecord } from '../../services/legacy-scripts';
 import { NavParams } from '../../services/navigation/nav-params';
+import type { ParamsOf } from '../../services/navigation/screens';
 
 export const LOCATION_ZOOM = 15;
 export const MARKER_TEXT = 'Location';
@@ -42,7 +43,7 @@ export class ViewLocationPage implements OnInit, OnDestroy {
   private destroyed = false;
 
   constructor(
-    public navParams: NavParams,
+    public navParams: NavParams<ParamsOf<'ViewLocationPage'>>,
     private readonly legacy: LegacyScripts,
     @Inject(MAPS) private readonly maps: MapsPort,
   ) {}

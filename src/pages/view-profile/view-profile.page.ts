@@ -13,6 +13,7 @@ import { ViewedProfile, emptyProfile, viewedProfile } from '../../models/legacy-
 import { SYSTEM_BROWSER, SystemBrowserPort } from '../../platform/system-browser';
 import { LegacyScripts, loadRecord } from '../../services/legacy-scripts';
 import { NavParams } from '../../services/navigation/nav-params';
+import type { ParamsOf } from '../../services/navigation/screens';
 import { TapGuard } from '../../services/requests';
 
 addIcons({ call, 'logo-facebook': logoFacebook, 'logo-pinterest': logoPinterest, 'logo-skype': logoSkype, 'logo-twitter': logoTwitter, 'logo-whatsapp': logoWhatsapp, mail });
@@ -33,7 +34,7 @@ export class ViewProfilePage implements OnInit {
   readonly opening = new TapGuard();
 
   constructor(
-    public navParams: NavParams,
+    public navParams: NavParams<ParamsOf<'ViewProfilePage'>>,
     private readonly legacy: LegacyScripts,
     @Inject(SYSTEM_BROWSER) private readonly browser: SystemBrowserPort,
   ) {}

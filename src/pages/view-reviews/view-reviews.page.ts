@@ -19,6 +19,7 @@ import { RATE_TITLES, STEP_TITLES, StarRange, averageLabel, paintedSteps, rating
 import { LegacyScripts } from '../../services/legacy-scripts';
 import { NavController } from '../../services/navigation/nav-controller';
 import { NavParams } from '../../services/navigation/nav-params';
+import type { ParamsOf } from '../../services/navigation/screens';
 import { Overlays } from '../../services/overlays';
 import { Requests, TapGuard } from '../../services/requests';
 import { AppStorage } from '../../services/storage';
@@ -60,11 +61,11 @@ export class ViewReviewsPage implements OnInit {
   /** One info prompt's screen at a time. */
   readonly opening = new TapGuard();
   loaded: Promise<void> = Promise.resolve();
-  private readonly id: unknown;
+  private readonly id: ParamsOf<'ViewReviewsPage'>['id'];
 
   constructor(
     public navCtrl: NavController,
-    public navParams: NavParams,
+    public navParams: NavParams<ParamsOf<'ViewReviewsPage'>>,
     private readonly legacy: LegacyScripts,
     private readonly storage: AppStorage,
     private readonly overlays: Overlays,

@@ -2,7 +2,7 @@ import { Component, ElementRef, Injectable, Injector, ViewChild, AfterViewInit, 
 import { IonNav } from '@ionic/angular/ion-nav';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import { NavParams, NavParamsData } from './nav-params';
-import { PageRef, resolveScreen } from './screens';
+import { PageRef, ParamsArg, resolveScreen } from './screens';
 
 /** Hosts a modal screen in a stack of its own, so the screen can push further screens. */
 @Component({
@@ -14,10 +14,10 @@ import { PageRef, resolveScreen } from './screens';
 export class ModalHost implements AfterViewInit {
   @ViewChild('nav', { read: ElementRef, static: true }) nav!: ElementRef<HTMLIonNavElement>;
 
-  constructor(private readonly navParams: NavParams) {}
+  constructor(private readonly navParams: NavParams<{ page: PageRef; params: NavParamsData }>) {}
 
   async ngAfterViewInit(): Promise<void> {
-    const screen = await resolveScreen(this.navParams.get<PageRef>('page'), this.navParams.get<NavParamsData>('params'));
+    const screen = await resolveScreen(this.navParams.get('page'), this.navParams.get('params'));
     await this.nav.nativeElement.setRoot(screen.component, screen.params);
   }
 }
@@ -40,11 +40,11 @@ export class Modals {
   constructor(private readonly injector: Injector) {}
 
   /** Resolves once the modal is shown; `closed` resolves with the result on dismiss. */
-  async open<T = any>(page: PageRef, params: NavParamsData = {}): Promise<{ closed: Promise<ModalResult<T>> }> {
+  async open<P extends PageRef>(page: P, ...[params = {}]: ParamsArg<P>): Promise<{ closed: Promise<ModalResult> }> {
     if (this.opening) return { closed: Promise.resolve({}) };
     this.opening = true;
     try {
-      return await this.show<T>(page, params);
+      return await this.show(page, params);
     } finally {
       this.opening = false;
     }

@@ -1,5 +1,5 @@
 import { NavParamsData } from './nav-params';
-import { PageRef, preloadScreen, resolveScreen } from './screens';
+import { PageRef, ParamsArg, ScreenRoot, preloadScreen, resolveScreen } from './screens';
 
 /** What NavController needs of an `ion-nav` element. */
 export interface NavTarget {
@@ -22,7 +22,7 @@ export class NavController {
   constructor(private readonly target: NavTarget) {}
 
   /** Resolves once the screen is shown; false when dropped. */
-  push(page: PageRef, params?: NavParamsData): Promise<boolean> {
+  push<P extends PageRef>(page: P, ...[params]: ParamsArg<P>): Promise<boolean> {
     return this.openOnce(() => this.pushScreen(page, params));
   }
 
@@ -36,8 +36,13 @@ export class NavController {
   }
 
   /** Replaces the whole stack with one new screen. */
-  setRoot(page: PageRef, params?: NavParamsData): Promise<boolean> {
+  setRoot<P extends PageRef>(page: P, ...[params]: ParamsArg<P>): Promise<boolean> {
     return this.openOnce(() => this.setRootScreen(page, params));
+  }
+
+  /** Starts the stack with a tab's first screen. */
+  setRootOf(start: ScreenRoot): Promise<boolean> {
+    return this.openOnce(() => this.setRootScreen(start.root, start.rootParams));
   }
 
   protected async pushScreen(page: PageRef, params?: NavParamsData): Promise<boolean> {

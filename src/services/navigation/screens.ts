@@ -2,8 +2,9 @@ import { Type } from '@angular/core';
 import type { NavParamsData } from './nav-params';
 
 /**
- * The screen names the app registers. Navigation knows no screen: the app's page registry adds
- * its names to this interface and hands over the resolver at start.
+ * The screens the app registers, each with the parameters it is opened with. Navigation knows
+ * no screen: the app declares its screens into this interface and hands over the resolver at
+ * start.
  */
 // eslint-disable-next-line @typescript-eslint/no-empty-interface, @typescript-eslint/no-empty-object-type
 export interface ScreenNames {}
@@ -13,6 +14,43 @@ export type ScreenName = keyof ScreenNames & string;
 
 /** A screen given by name (the usual way) or by its class. */
 export type PageRef = ScreenName | Type<unknown>;
+
+/** The parameters a screen is opened with. */
+export type ParamsOf<N extends ScreenName> = ScreenNames[N];
+
+/** The parameters of a screen that takes none. */
+export type NoParams = Record<string, never>;
+
+/**
+ * The parameters that suit each of the screens named (for one screen, its own): a call that may
+ * open any of several screens must hand what every one of them takes.
+ */
+type CommonParams<P extends ScreenName> =
+  (P extends unknown ? (each: { params: ParamsOf<P> }) => void : never) extends (all: infer A) => void
+    ? A extends { params: unknown }
+      ? A['params']
+      : never
+    : never;
+
+/**
+ * What follows a screen where it is opened: exactly its parameters, which may be left out when
+ * it needs none. A screen given by its class has no declaration to hold them to.
+ */
+export type ParamsArg<P extends PageRef> = [P] extends [ScreenName]
+  ? {} extends CommonParams<P>
+    ? [params?: CommonParams<P>]
+    : [params: CommonParams<P>]
+  : [params?: NavParamsData];
+
+/** The screens that open without parameters. */
+export type PlainScreen = { [N in ScreenName]: {} extends ParamsOf<N> ? N : never }[ScreenName];
+
+/** A stack's first screen and the parameters it opens with. */
+export type ScreenRoot =
+  | {
+      [N in ScreenName]: {} extends ParamsOf<N> ? { root: N; rootParams?: ParamsOf<N> } : { root: N; rootParams: ParamsOf<N> };
+    }[ScreenName]
+  | { root: Type<unknown>; rootParams?: NavParamsData };
 
 export interface ResolvedScreen {
   component: Type<unknown>;

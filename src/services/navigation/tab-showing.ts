@@ -1,14 +1,9 @@
 import { NavController, NavTarget } from './nav-controller';
-import type { NavParamsData } from './nav-params';
-import { PageRef } from './screens';
+import type { ScreenRoot } from './screens';
 import { tellShownAgain } from './shown-again';
 
 /** A tab of a container: its name and the screen its stack starts with (none: the tab only acts). */
-export interface StackTab {
-  tab: string;
-  root: PageRef | null;
-  rootParams?: NavParamsData;
-}
+export type StackTab = { tab: string } & (ScreenRoot | { root: null });
 
 /**
  * Which tab screens to make and which to tell they are shown again, for a tab container whose
@@ -36,7 +31,7 @@ export class TabShowing {
     // A stack not there yet makes its screen at the next pick.
     if (!root?.root || !nav) return void (this.current = null);
     this.started.add(tab);
-    void new NavController(nav as unknown as NavTarget).setRoot(root.root, root.rootParams);
+    void new NavController(nav as unknown as NavTarget).setRootOf(root);
   }
 
   /** The container itself is shown again (a screen above it closed, or its own tab was picked again). */
