@@ -14,7 +14,7 @@ import type { BrowserContext, CDPSession, Locator, Page, Request } from 'playwri
 import { updateSkillProvider, updateAssociate } from '../server/members';
 import { grantLevel } from '../server/payments';
 import { REST_PREFIX } from '../server/app';
-import { Stand, appStore, startStand } from '../e2e/harness';
+import { Stand, appStore, startStand } from '../e2e/harness/stand';
 
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 7);
 const CPU_SLOWDOWN = 4;

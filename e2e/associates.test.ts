@@ -3,9 +3,12 @@ import { resolve } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { associate, associateIdByPhone, createAssociate, skillProvider, skillProviderIdByPhone, updateAssociate } from '../server/members';
-import {
-  Stand, choose, closeAlert, codeSentTo, codesSentTo, openTabs, phone, pickBirthDate, registerByPhone, screenshot, settled, startStand, until, verifyNumber, expectNoSeriousA11yViolations, tabTo,
-} from './harness';
+import { Stand, phone, restPost, screenshot, startStand } from './harness/stand';
+import { until, untilStill } from './harness/waits';
+import { choose, closeAlert, openAccount, pickBirthDate, tabTo } from './harness/controls';
+import { approveMemberOnDesk, codesSentTo } from './harness/desk';
+import { registerByPhone, signInAsAssociate } from './harness/roads';
+import { expectNoSeriousA11yViolations } from './harness/a11y';
 
 const DOCUMENT = resolve(import.meta.dirname, 'fixtures/logo.jpg');
 const OWN = '3001110001';
@@ -15,13 +18,6 @@ const CHILD = '3003330003';
 /** Closes an alert when one shows within a moment (the members' home reminds a member without a name). */
 async function closeAlertIfShown(page: Page): Promise<void> {
   if (await page.locator('ion-alert').waitFor({ state: 'visible', timeout: 2000 }).then(() => true, () => false)) await closeAlert(page);
-}
-
-async function openAccount(page: Page): Promise<Locator> {
-  await page.locator('ion-tab-button', { hasText: 'Account' }).filter({ visible: true }).click();
-  const hub = page.locator('page-my-account');
-  await hub.locator('ion-title', { hasText: 'My Account' }).waitFor({ state: 'visible' });
-  return hub;
 }
 
 /** The "Menu" sheet of the first complete row, then its "Payment". */
@@ -49,18 +45,10 @@ describe("an associate's registered members", () => {
 
   it('an associate completes its profile, registers a provider and an associate, fills the provider\'s profile and sees it approved', async () => {
     const { context, page } = await phone(stand);
-    await openTabs(page);
-    await page.locator('page-invitation section', { hasText: 'Associate Member' }).getByText('Register/ Login').click();
-    await verifyNumber(stand, page, OWN);
-    await page.locator('ion-tab-button', { hasText: 'Account' }).filter({ visible: true }).waitFor({ state: 'visible' });
+    await signInAsAssociate(stand, page, OWN);
     const id = associateIdByPhone(stand.db, `92${OWN}`)!;
     // The free membership kit, as its screen would choose it.
-    const kit = await fetch(`${stand.url}/tarnskills/public/api/AssociateProfileUpdate`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ AssociateID: id, MembershipSelected: 1 }),
-    });
-    assert.equal((await kit.json()).error, false);
+    assert.equal((await restPost(stand, 'AssociateProfileUpdate', { AssociateID: id, MembershipSelected: 1 }))['error'], false);
     // Money for a payment later on; the stored record takes it with the own profile's save.
     updateAssociate(stand.db, id, {}, { Balance: 2000 });
     await closeAlertIfShown(page);
@@ -77,7 +65,7 @@ describe("an associate's registered members", () => {
     await pickBirthDate(page, own, '1985-03-05');
     await own.locator('ion-input[formcontrolname="City"] input').fill('Lahore');
     await own.locator('ion-checkbox').click();
-    await settled(page);
+    await untilStill(page);
     await screenshot(page, 'associate-profile-filled');
     await expectNoSeriousA11yViolations(page, "an associate's own profile");
     await own.locator('ion-button.update').click();
@@ -101,7 +89,7 @@ describe("an associate's registered members", () => {
     const inProgress = page.locator('page-skill-provider-inprogress');
     await inProgress.getByText(`92${PROVIDER}`).waitFor({ state: 'visible' });
     assert.deepEqual(await cardTexts(inProgress), [`Name: Phone Number: 92${PROVIDER} Occupation: ...`]);
-    await settled(page);
+    await untilStill(page);
     await screenshot(page, 'associate-providers-in-progress');
     await expectNoSeriousA11yViolations(page, 'providers in progress');
 
@@ -156,12 +144,7 @@ describe("an associate's registered members", () => {
     assert.equal(skillProvider(stand.db, providerId)!['FirstName'], 'Bilal');
 
     // The back office approves the provider on the operator's desk.
-    const desk = await context.newPage();
-    await desk.goto(`${stand.url}/outside/outbox`);
-    await desk.locator('li', { hasText: `92${PROVIDER}` }).getByRole('button', { name: 'Approve' }).click();
-    await desk.waitForURL(/\/outside\/outbox$/);
-    assert.equal(await desk.locator('li', { hasText: `92${PROVIDER}` }).getByRole('button').count(), 0);
-    await desk.close();
+    await approveMemberOnDesk(stand, context, `92${PROVIDER}`);
 
     // The complete tab loads when picked, and the in-progress one again when picked again.
     await page.locator('page-skill-provider-profiles ion-tab-button', { hasText: 'Complete' }).click();
@@ -169,7 +152,7 @@ describe("an associate's registered members", () => {
     await complete.getByText('Status: Approved').waitFor({ state: 'visible' });
     assert.deepEqual(await cardTexts(complete), [`Name: Bilal Phone Number: 92${PROVIDER} Status: Approved Occupation: Leak Repair`]);
     assert.match((await complete.locator('ion-card').getAttribute('class')) ?? '', /\bapproved\b/);
-    await settled(page);
+    await untilStill(page);
     await screenshot(page, 'associate-providers-complete');
     await expectNoSeriousA11yViolations(page, 'providers complete');
     // The row and then its menu are reached with Tab; Space opens the menu.
@@ -214,9 +197,7 @@ describe("an associate's registered members", () => {
     updateAssociate(stand.db, parent, { FirstName: 'Hina', Gender: 'Female', DateOfBirth: '1980-02-02' }, { MembershipSelected: 1, TermsAndConditions: 1 });
     const child = createAssociate(stand.db, { phone: '923005550005', parentId: parent });
     const { context, page } = await phone(stand);
-    await openTabs(page);
-    await page.locator('page-invitation section', { hasText: 'Associate Member' }).getByText('Register/ Login').click();
-    await verifyNumber(stand, page, '3004440004');
+    await signInAsAssociate(stand, page, '3004440004');
     const hub = await openAccount(page);
     await hub.getByText('Registered Associate Members').click();
     await page.locator('page-associate-member-inprogress').getByText('923005550005').click();

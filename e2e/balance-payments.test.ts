@@ -1,25 +1,25 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { REST_PREFIX } from '../server/app';
 import { associate, associateIdByPhone, skillProvider, skillProviderIdByPhone, updateAssociate, updateSkillProvider } from '../server/members';
 import { creditBalance } from '../server/payments';
 import { reviewMember } from '../server/rest/associate-lists';
-import { Stand, appStore, choose, closeAlert, openTabs, phone, screenshot, seeText, settled, startStand, until, valueShows, verifyNumber, expectNoSeriousA11yViolations } from './harness';
+import { Stand, appStore, phone, restPost, screenshot, startStand } from './harness/stand';
+import { seeText, until, untilStill, valueShows } from './harness/waits';
+import { choose, closeAlert, tabButton } from './harness/controls';
+import { signInAsAssociate } from './harness/roads';
+import { expectNoSeriousA11yViolations } from './harness/a11y';
 
 /** A first start through the intro and the visitors' Home to a signed-in associate member. */
 async function signUpAsAssociate(stand: Stand, page: Page, typed: string): Promise<number> {
-  await openTabs(page);
-  await page.locator('page-invitation section', { hasText: 'Associate Member' }).getByText('Register/ Login').click();
-  await verifyNumber(stand, page, typed);
-  await page.locator('ion-tab-button', { hasText: 'Account' }).filter({ visible: true }).waitFor({ state: 'visible' });
+  await signInAsAssociate(stand, page, typed);
   await closeAlert(page, 'Complete Your Associate Member Profile');
   return associateIdByPhone(stand.db, `92${typed}`)!;
 }
 
 /** Picks a tab again, which has its screen read again. */
 async function pickTab(page: Page, label: 'Home' | 'Account'): Promise<void> {
-  await page.locator('ion-tab-button', { hasText: label }).filter({ visible: true }).click();
+  await tabButton(page, label).click();
 }
 
 /** Waits until the app's stored associate record holds this balance. */
@@ -31,15 +31,6 @@ const storedBalance = (page: Page, balance: number) =>
 
 /** The home of the new tab container, after its refresh from the server. */
 const visibleHome = (page: Page) => page.locator('page-landing').filter({ visible: true });
-
-async function rest(stand: Stand, endpoint: string, body: unknown): Promise<Record<string, any>> {
-  const res = await fetch(`${stand.url}${REST_PREFIX}/${endpoint}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return (await res.json()) as Record<string, any>;
-}
 
 describe('associate memberships and balance payments', () => {
   let stand: Stand;
@@ -61,12 +52,12 @@ describe('associate memberships and balance payments', () => {
     await kit.locator('ion-title', { hasText: 'Membership Kit' }).waitFor({ state: 'visible' });
     await seeText(page, 'One time fees $3000/-');
     await seeText(page, 'Make 10 members in first 30 days');
-    await settled(page);
+    await untilStill(page);
     await screenshot(page, 'kit');
     await expectNoSeriousA11yViolations(page, 'membership kit');
     await kit.getByText('Explore Multiple Earning Resources').click();
     await seeText(page, 'Weekly Leader of the Country');
-    await settled(page);
+    await untilStill(page);
     await screenshot(page, 'kit-earning-sources');
     await expectNoSeriousA11yViolations(page, 'earning sources');
     await page.locator('page-multiple-earning-sources ion-back-button').click();
@@ -77,7 +68,7 @@ describe('associate memberships and balance payments', () => {
     const accept = confirm.locator('ion-button.accept');
     assert.equal(await accept.evaluate((b: HTMLIonButtonElement) => b.disabled), true);
     await confirm.locator('ion-checkbox.terms').click();
-    await settled(page);
+    await untilStill(page);
     await screenshot(page, 'kit-freemium-confirmation');
     await expectNoSeriousA11yViolations(page, 'freemium confirmation');
     await accept.click();
@@ -95,7 +86,7 @@ describe('associate memberships and balance payments', () => {
     const id = await signUpAsAssociate(stand, page, '3452223334');
     updateAssociate(stand.db, id, { FirstName: 'Sara' }, { MembershipSelected: 1 });
     creditBalance(stand.db, id, 1500, 'Reward');
-    const registered = await rest(stand, 'SkillNumberRegistration', {
+    const registered = await restPost(stand, 'SkillNumberRegistration', {
       PhoneNumber: '923459998887', CountryCode: 'pk', referredBy: '', parentID: 0, associateID: id, fcm: 'DummyFCM',
     });
     assert.equal(registered['error'], false);
@@ -124,7 +115,7 @@ describe('associate memberships and balance payments', () => {
     await payment.getByText("You are going to pay on behalf of ' Bilal '").waitFor({ state: 'visible' });
     await choose(payment.locator('ion-select.membership'), 'Gold');
     await valueShows(payment.locator('ion-input.amount input'), '1000');
-    await settled(page);
+    await untilStill(page);
     await screenshot(page, 'indirect-payment');
     await payment.locator('ion-button.done').click();
     await closeAlert(page, 'Payment Successful');
@@ -159,7 +150,7 @@ describe('associate memberships and balance payments', () => {
     await storedBalance(page, 500);
     await pickTab(page, 'Account');
     await seeText(page, 'Current Balance: 500');
-    await settled(page);
+    await untilStill(page);
     await screenshot(page, 'account-balance-after-payment');
     await context.close();
   });

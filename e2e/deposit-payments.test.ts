@@ -3,7 +3,12 @@ import { resolve } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 import { associate, createAssociate, createSkillProvider, skillProvider, updateAssociate, updateSkillProvider } from '../server/members';
-import { Stand, choose, closeAlert, openTabs, phone, screenshot, seeText, settled, signUpAsSkillProvider, startStand, until, verifyNumber, expectNoSeriousA11yViolations } from './harness';
+import { Stand, phone, screenshot, startStand } from './harness/stand';
+import { seeText, until, untilStill } from './harness/waits';
+import { choose, closeAlert, tabButton } from './harness/controls';
+import { approveDepositOnDesk } from './harness/desk';
+import { signInAsAssociate, signInAsSkillProvider } from './harness/roads';
+import { expectNoSeriousA11yViolations } from './harness/a11y';
 
 const SLIP = resolve(import.meta.dirname, 'fixtures/logo.jpg');
 
@@ -12,17 +17,16 @@ async function provider(stand: Stand, typed: string, name: string): Promise<{ id
   const id = createSkillProvider(stand.db, { phone: `92${typed}` });
   updateSkillProvider(stand.db, id, { FirstName: name, Gender: 'Female', DateOfBirth: '1990-01-01' });
   const { context, page } = await phone(stand);
-  await signUpAsSkillProvider(stand, page, typed);
+  await signInAsSkillProvider(stand, page, typed);
   await seeText(page, `Hello: ${name}`);
   return { id, context, page };
 }
 
-const tab = (page: Page, label: string) => page.locator('ion-tab-button', { hasText: label }).filter({ visible: true }).click();
 const home = (page: Page) => page.locator('page-landing').filter({ visible: true });
 
 /** From the account hub's upgrade button to the choice of payment way. */
 async function upgradeTo(page: Page, label: string): Promise<void> {
-  await tab(page, 'Account');
+  await tabButton(page, 'Account').click();
   await page.locator('page-my-account').getByText(label).click();
   await page.locator('page-subscription ion-title', { hasText: 'Subscription' }).waitFor({ state: 'visible' });
 }
@@ -34,7 +38,7 @@ async function payByDeposit(page: Page, bank: string, shots: string, { refused =
   await payment.getByText('Select bank in which you have deposited').waitFor({ state: 'visible' });
   await choose(payment.locator('ion-select.bank'), bank);
   await payment.getByText(`Deposit slip in any Branch of`).waitFor({ state: 'visible' });
-  await settled(page);
+  await untilStill(page);
   await screenshot(page, `${shots}-bank`);
 
   await payment.locator('button.slip').click();
@@ -45,21 +49,11 @@ async function payByDeposit(page: Page, bank: string, shots: string, { refused =
   await (await chooser).setFiles(SLIP);
   await until('the slip shown', async () => ((await payment.locator('button.slip img').getAttribute('src'))?.startsWith('data:image/jpeg;base64,') ? true : undefined));
   await payment.evaluate((el) => el.querySelector('ion-content')?.scrollToBottom(0));
-  await settled(page);
+  await untilStill(page);
   await screenshot(page, `${shots}-slip`);
   await expectNoSeriousA11yViolations(page, `deposit (${shots})`);
   await payment.locator('ion-button.done').click();
   if (!refused) await payment.waitFor({ state: 'detached' });
-}
-
-/** The operator approves the member's deposit on the desk, as a person would. */
-async function approveOnDesk(stand: Stand, context: BrowserContext, memberCode: string): Promise<void> {
-  const desk = await context.newPage();
-  await desk.goto(`${stand.url}/outside/outbox`);
-  const row = desk.locator('li.deposit', { hasText: memberCode });
-  await row.getByText('Approve').click();
-  await desk.getByText('No deposits wait for approval.').waitFor({ state: 'visible' });
-  await desk.close();
 }
 
 const pendingDeposits = (stand: Stand) => stand.db.prepare("SELECT MemberType, MembershipTypeID, Amount, Status FROM payments WHERE PaymentType = 'Cash Deposit'").all();
@@ -75,7 +69,7 @@ describe('membership payments', () => {
     const { id, context, page } = await provider(stand, '3005550101', 'Sana');
     await upgradeTo(page, 'Silver Membership - 500 Rs');
     await seeText(page, '500 Rs To Be Paid For Silver Membership');
-    await settled(page);
+    await untilStill(page);
     await screenshot(page, 'subscription-provider');
     await expectNoSeriousA11yViolations(page, 'subscription');
     await payByDeposit(page, 'Ravi Savings Bank', 'deposit-provider');
@@ -94,16 +88,16 @@ describe('membership payments', () => {
     await reason.waitFor({ state: 'visible' });
     assert.match(await reason.innerText(), /\w/);
     assert.notEqual((await reason.innerText()).trim(), 'Error Occured');
-    await settled(page);
+    await untilStill(page);
     await screenshot(page, 'deposit-provider-refused');
     await closeAlert(page);
     assert.equal(pendingDeposits(stand).length, 1);
     await page.locator('page-payment ion-back-button').filter({ visible: true }).click();
     await page.locator('page-payment').waitFor({ state: 'detached' });
 
-    await approveOnDesk(stand, context, String(skillProvider(stand.db, id)!['UniqueId']));
-    await tab(page, 'Account');
-    await tab(page, 'Home');
+    await approveDepositOnDesk(stand, context, String(skillProvider(stand.db, id)!['UniqueId']));
+    await tabButton(page, 'Account').click();
+    await tabButton(page, 'Home').click();
     await home(page).getByText('Silver Membership').waitFor({ state: 'visible' });
     assert.equal(skillProvider(stand.db, id)!['Type'], 'Silver');
     await context.close();
@@ -132,7 +126,7 @@ describe('membership payments', () => {
 
     // The app learns nothing from the page; the screen stays as it was.
     await page.locator('page-subscription').getByText('1000 Rs To Be Paid For Gold Membership').waitFor({ state: 'visible' });
-    await tab(page, 'Home');
+    await tabButton(page, 'Home').click();
     await home(page).getByText('Gold Membership').waitFor({ state: 'visible' });
     await context.close();
   });
@@ -144,9 +138,7 @@ describe('membership payments', () => {
       const id = createAssociate(stand.db, { phone: `92${typed}` });
       updateAssociate(stand.db, id, { FirstName: 'Asma', Gender: 'Female', DateOfBirth: '1990-01-01' });
       const { context, page } = await phone(stand);
-      await openTabs(page);
-      await page.locator('page-invitation section', { hasText: 'Associate Member' }).getByText('Register/ Login').click();
-      await verifyNumber(stand, page, typed);
+      await signInAsAssociate(stand, page, typed);
       await home(page).getByText('Select Membership Kit').click();
       await page.getByText('Elite Membership').filter({ visible: true }).first().click();
       await seeText(page, '3000 Rs To Be Paid For Elite Membership');
@@ -155,9 +147,9 @@ describe('membership payments', () => {
       await home(page).getByText('Approval Pending').waitFor({ state: 'visible' });
       assert.equal(associate(stand.db, id)!['MembershipSelected'], 2);
       await screenshot(page, 'deposit-associate-pending');
-      await approveOnDesk(stand, context, String(associate(stand.db, id)!['UniqueId']));
-      await tab(page, 'Account');
-      await tab(page, 'Home');
+      await approveDepositOnDesk(stand, context, String(associate(stand.db, id)!['UniqueId']));
+      await tabButton(page, 'Account').click();
+      await tabButton(page, 'Home').click();
       await home(page).getByText('Elite Membership').waitFor({ state: 'visible' });
       await context.close();
     },

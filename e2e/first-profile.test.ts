@@ -2,10 +2,11 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { skillProvider, subCategoryMappings } from '../server/members';
 import type { Locator } from 'playwright-core';
-import {
-  Stand, appStore, choose, closeAlert, closeMapPicker, openMapPicker, phone, pickBirthDate, screenshot, seeText, signInAsSkillProvider,
-  startStand, tapMap, untilStill, valueShows, expectNoSeriousA11yViolations, nextEvent,
-} from './harness';
+import { Stand, appStore, phone, screenshot, startStand } from './harness/stand';
+import { nextEvent, seeText, untilStill, valueShows } from './harness/waits';
+import { choose, closeAlert, closeMapPicker, openMapPicker, pickBirthDate, tabButton, tapMap } from './harness/controls';
+import { signInAsSkillProvider } from './harness/roads';
+import { expectNoSeriousA11yViolations } from './harness/a11y';
 
 const NUMBER = '923001112233';
 
@@ -102,7 +103,7 @@ describe('the first profile form', () => {
     await screenshot(page, 'first-profile-saved');
     await closeAlert(page, 'Thanks For Becoming Skill Provider, Good Luck.');
     await form.waitFor({ state: 'detached' });
-    await page.locator('ion-tab-button', { hasText: 'Account' }).filter({ visible: true }).waitFor({ state: 'visible' });
+    await tabButton(page, 'Account').waitFor({ state: 'visible' });
 
     const keys = await appStore(page);
     const saved = keys['SkillProviderData'] as Record<string, unknown>;

@@ -3,9 +3,10 @@ import { resolve } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { createSkillProvider, skillProvider, skillProviderIdByPhone, subCategoryMappings, updateSkillProvider } from '../server/members';
-import {
-  Stand, choose, closeProfileReminder, phone, pickBirthDate, pickMapPoint, screenshot, seeText, signInAsSkillProvider, startStand, until, untilStill,
-} from './harness';
+import { Stand, phone, screenshot, startStand } from './harness/stand';
+import { seeText, until, untilStill } from './harness/waits';
+import { choose, openAccount, pickBirthDate, pickMapPoint } from './harness/controls';
+import { closeProfileReminder, signInAsSkillProvider } from './harness/roads';
 
 const LOGO = resolve(import.meta.dirname, 'fixtures/logo.jpg');
 
@@ -13,13 +14,6 @@ const LOGO = resolve(import.meta.dirname, 'fixtures/logo.jpg');
 async function signIn(stand: Stand, page: Page, national: string): Promise<void> {
   await signInAsSkillProvider(stand, page, national);
   await closeProfileReminder(page);
-}
-
-async function openAccount(page: Page): Promise<Locator> {
-  await page.locator('ion-tab-button', { hasText: 'Account' }).click();
-  const hub = page.locator('page-my-account');
-  await hub.locator('ion-title', { hasText: 'My Account' }).waitFor({ state: 'visible' });
-  return hub;
 }
 
 describe('the full profile and the category slots', () => {

@@ -6,53 +6,40 @@ import type { Page } from 'playwright-core';
 import { REST_PREFIX } from '../server/app';
 import { memberBundle, updateAssociate, updateSkillProvider } from '../server/members';
 import { creditBalance, levelFor } from '../server/payments';
-import {
-  Stand, appStore, closeAlert, codeSentTo, codesSentTo, openTabs, phone, registerByPhone, screenshot, seeText, settled, startStand, until, verifyNumber, expectNoSeriousA11yViolations,
-} from './harness';
+import { Stand, appStore, phone, restPost, screenshot, startStand } from './harness/stand';
+import { seeText, until, untilStill } from './harness/waits';
+import { closeAlert, openTabs, tabButton } from './harness/controls';
+import { registerByPhone, signInFromHome, signInFromIntro } from './harness/roads';
+import { expectNoSeriousA11yViolations } from './harness/a11y';
 
 const ELITE = 7;
 const GOLD = 3;
 const SILVER = 2;
-
-async function post(stand: Stand, endpoint: string, body: unknown): Promise<Record<string, unknown>> {
-  const res = await fetch(`${stand.url}${REST_PREFIX}/${endpoint}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-  return (await res.json()) as Record<string, unknown>;
-}
 
 /** Screenshots at both phone sizes (only when E2E_SHOTS is set). */
 async function shots(page: Page, name: string): Promise<void> {
   if (!process.env['E2E_SHOTS']) return;
   for (const [width, height] of [[390, 844], [360, 640]]) {
     await page.setViewportSize({ width, height });
-    await settled(page);
+    await untilStill(page);
     await screenshot(page, `${name}-${width}`);
   }
   await page.setViewportSize({ width: 390, height: 780 });
 }
 
-/** From the visitors' Home, "Register/ Login" of a block, the number verified, to the members' tabs. */
-async function signUp(stand: Stand, page: Page, block: 'Skill Provider' | 'Associate Member', typed: string): Promise<void> {
-  await page.locator('page-invitation section', { hasText: block }).getByText('Register/ Login').click();
-  await verifyNumber(stand, page, typed);
-  await page.locator('ion-tab-button', { hasText: 'Account' }).filter({ visible: true }).waitFor({ state: 'visible' });
-}
-
 /** A new phone signed up as a member, its profile reminder closed; with the member's record on the server. */
 async function newMember(stand: Stand, block: 'Skill Provider' | 'Associate Member', typed: string) {
   const { context, page } = await phone(stand);
-  await openTabs(page);
-  await signUp(stand, page, block, typed);
+  await signInFromIntro(stand, page, block, typed);
   await closeAlert(page, `Complete Your ${block} Profile`);
   const bundle = memberBundle(stand.db, `92${typed}`);
   const record = (block === 'Skill Provider' ? bundle.SkillProviderData : bundle.AssociateMemberData) as Record<string, unknown>;
   return { context, page, record };
 }
 
-const tab = (page: Page, label: string) => page.locator('ion-tab-button', { hasText: label }).filter({ visible: true });
-
 /** Picks the members' Home, whose refresh stores the records again, and waits until the stored record passes the test. */
 async function refreshedRecord(page: Page, key: 'AssociateMemberData' | 'SkillProviderData', what: string, test: (record: Record<string, unknown>) => boolean): Promise<void> {
-  await tab(page, 'Home').click();
+  await tabButton(page, 'Home').click();
   await until(what, async () => {
     const record = (await appStore(page))[key] as Record<string, unknown> | undefined;
     return record && test(record) ? true : undefined;
@@ -75,12 +62,12 @@ describe('account histories', () => {
     // The profile form is another area's; the name reaches the app with the home's next refresh.
     updateAssociate(stand.db, am, { FirstName: 'Bilal' });
     // The free membership kit, as its screen would choose it.
-    assert.equal((await post(stand, 'AssociateProfileUpdate', { AssociateID: am, MembershipSelected: 1 }))['error'], false);
-    await tab(page, 'Account').click();
+    assert.equal((await restPost(stand, 'AssociateProfileUpdate', { AssociateID: am, MembershipSelected: 1 }))['error'], false);
+    await tabButton(page, 'Account').click();
     await refreshedRecord(page, 'AssociateMemberData', 'the named, active associate record', (r) => r['FirstName'] === 'Bilal' && r['MembershipSelected'] === 1);
 
     // A provider registered by phone from the associate's list, as a member would.
-    await tab(page, 'Account').click();
+    await tabButton(page, 'Account').click();
     await page.locator('page-my-account').getByText('Registered Skill Providers').click();
     const providers = page.locator('page-skill-provider-profiles');
     await providers.locator('ion-button.add').click();
@@ -92,14 +79,14 @@ describe('account histories', () => {
     const elite = levelFor(stand.db, ELITE, 3)!.DiscountRate;
     const gold = levelFor(stand.db, GOLD, 2)!.DiscountRate;
     creditBalance(stand.db, am, elite + gold + 250, 'Deposit credited');
-    const forProvider = await post(stand, 'paymentForSkillProviderByAssociateMember', { skillProviderId: provider['SkillProviderID'], amount: gold, membershipId: GOLD, associateMemberId: am });
+    const forProvider = await restPost(stand, 'paymentForSkillProviderByAssociateMember', { skillProviderId: provider['SkillProviderID'], amount: gold, membershipId: GOLD, associateMemberId: am });
     assert.equal(forProvider['success'], true, String(forProvider['message']));
-    const own = await post(stand, 'membershipUpgradeByBalance', { amount: elite, membershipID: ELITE, userID: am, userType: 3, associateID: am, paymentType: 'Balance' });
+    const own = await restPost(stand, 'membershipUpgradeByBalance', { amount: elite, membershipID: ELITE, userID: am, userType: 3, associateID: am, paymentType: 'Balance' });
     assert.equal(own['success'], true, String(own['message']));
 
     // The home brings the record up to date when its tab is picked again; the hub then offers the history.
     await refreshedRecord(page, 'AssociateMemberData', 'the balance after the payments', (r) => r['Balance'] === 250);
-    await tab(page, 'Account').click();
+    await tabButton(page, 'Account').click();
     await page.locator('page-my-account section.associate').getByText('Account History').click();
 
     const history = page.locator('page-associate-member-account-history');
@@ -131,14 +118,14 @@ describe('account histories', () => {
     const invited = await phone(stand, `/outside/store?id=com.tarn.services&referrer=${encodeURIComponent(code)}`);
     await openTabs(invited.page);
     await seeText(invited.page, `You are invited by ${code},`);
-    await signUp(stand, invited.page, 'Skill Provider', '3336660002');
+    await signInFromHome(stand, invited.page, 'Skill Provider', '3336660002');
     const newcomer = memberBundle(stand.db, '923336660002').SkillProviderData as Record<string, unknown>;
     assert.equal(newcomer['ReferredBy'], code);
     updateSkillProvider(stand.db, Number(newcomer['SkillProviderID']), { FirstName: 'Hina' });
     await invited.context.close();
 
     const { page } = referrer;
-    await tab(page, 'Account').click();
+    await tabButton(page, 'Account').click();
     await page.locator('page-my-account').getByText('My Referral Contacts').click();
     const contacts = page.locator('page-my-referral-contacts');
     await contacts.getByText('Referred Skills Providers').waitFor({ state: 'visible' });
@@ -179,9 +166,9 @@ describe('account histories', () => {
     const token = /name="token" value="([^"]+)"/.exec(await (await fetch(`${stand.url}/outside/outbox`)).text())?.[1] ?? '';
     assert.equal((await form('/outside/desk/deposits', { token, payment: String(deposit.data.PaymentID), action: 'approve' })).status, 303);
 
-    await tab(page, 'Account').click();
+    await tabButton(page, 'Account').click();
     await refreshedRecord(page, 'SkillProviderData', 'the level the deposit paid for', (r) => r['Type'] === 'Gold');
-    await tab(page, 'Account').click();
+    await tabButton(page, 'Account').click();
     await page.locator('page-my-account').getByText('Payment History').click();
     const history = page.locator('page-skill-provider-account-history');
     await history.getByText('Last Payment').waitFor({ state: 'visible' });

@@ -2,10 +2,12 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { createAssociate, createSkillProvider, setSubCategories, skillProviderIdByPhone, updateAssociate, updateSkillProvider } from '../server/members';
-import {
-  IPHONE, Stand, closeAlert, closeProfileReminder, codeSentTo, enterScreen, openMapPicker, openTabs, phone, signInAsAssociate, signInAsSkillProvider, startStand,
-  untilStill, expectNoSeriousA11yViolations,
-} from './harness';
+import { Stand, IPHONE, phone, startStand } from './harness/stand';
+import { enterScreen, untilStill } from './harness/waits';
+import { closeAlert, openMapPicker, openTabs, tabButton } from './harness/controls';
+import { codeSentTo } from './harness/desk';
+import { closeProfileReminder, signInAsAssociate, signInAsSkillProvider } from './harness/roads';
+import { expectNoSeriousA11yViolations } from './harness/a11y';
 
 /** The two phone sizes every screen must fit. */
 const SIZES = [
@@ -89,7 +91,6 @@ async function fits(page: Page, selector: string): Promise<void> {
   await page.setViewportSize(SIZES[0]);
 }
 
-const tab = (page: Page, label: string) => page.locator('ion-tab-button', { hasText: label }).filter({ visible: true }).click();
 const back = async (page: Page, selector: string) => {
   await page.locator(`${selector} ion-back-button`).filter({ visible: true }).click();
   await page.locator(selector).waitFor({ state: 'detached' });
@@ -132,7 +133,7 @@ describe('every screen fits a phone', () => {
     await openTabs(page);
     await page.locator('page-landing .greeting').filter({ visible: true }).waitFor({ state: 'visible' });
     await fits(page, 'page-landing');
-    await tab(page, 'Account');
+    await tabButton(page, 'Account').click();
     const account = page.locator('page-my-account');
     await account.getByText('Update Categories').waitFor({ state: 'visible' });
     await fits(page, 'page-my-account');
@@ -183,7 +184,7 @@ describe('every screen fits a phone', () => {
     await back(page, 'page-register');
     // Home shows its reminder again on return.
     await closeProfileReminder(page);
-    await tab(page, 'Account');
+    await tabButton(page, 'Account').click();
     await page.locator('page-my-account').getByText('Free Membership').waitFor({ state: 'visible' });
     await page.waitForFunction(() => !document.querySelector('ion-loading'));
     await enterScreen(page, 'page-skill-provider-full-profile', () => page.locator('page-my-account').getByText('Complete Profile').click());
@@ -199,7 +200,7 @@ describe('every screen fits a phone', () => {
     await closeAlert(other.page, 'Complete Your Associate Member Profile');
     await fits(other.page, 'page-landing');
     await expectNoSeriousA11yViolations(other.page, "an associate's home");
-    await tab(other.page, 'Account');
+    await tabButton(other.page, 'Account').click();
     await other.page.locator('page-my-account').getByText('Associate Member').first().waitFor({ state: 'visible' });
     await fits(other.page, 'page-my-account');
     await expectNoSeriousA11yViolations(other.page, "an associate's account hub");
@@ -214,7 +215,7 @@ describe('every screen fits a phone', () => {
       const { context, page } = await phone(stand, '/', { userAgent });
       await page.setViewportSize(SIZES[0]);
       await signInAsAssociate(stand, page, typed);
-      await tab(page, 'Account');
+      await tabButton(page, 'Account').click();
       const hub = page.locator('page-my-account');
       for (const [entry, screen] of [
         ['Registered Skill Providers', 'page-skill-provider-profiles'],

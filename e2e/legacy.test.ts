@@ -2,7 +2,9 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { createSkillProvider, setSubCategories, updateSkillProvider } from '../server/members';
-import { Stand, appStore, phone, screenshot, seeText, settled, startStand, until, expectNoSeriousA11yViolations } from './harness';
+import { Stand, appStore, phone, screenshot, startStand } from './harness/stand';
+import { seeText, until, untilStill } from './harness/waits';
+import { expectNoSeriousA11yViolations } from './harness/a11y';
 
 /** A provider of "Pipe Fitting", named and placed, as the operator's data would have one. */
 function seedPlumber(stand: Stand): number {
@@ -26,7 +28,7 @@ async function seeProvider(page: Page): Promise<void> {
 
 async function back(page: Page): Promise<void> {
   await page.locator('ion-back-button').filter({ visible: true }).last().click();
-  await settled(page);
+  await untilStill(page);
 }
 
 describe('legacy service discovery', () => {

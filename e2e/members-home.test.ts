@@ -1,7 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { Stand, choose, closeAlert, phone, pickBirthDate, pickMapPoint, screenshot, seeText, signInAsSkillProvider, startStand, untilStill, expectNoSeriousA11yViolations } from './harness';
+import { Stand, phone, screenshot, startStand } from './harness/stand';
+import { seeText, untilStill } from './harness/waits';
+import { choose, closeAlert, pickBirthDate, pickMapPoint, tabButton } from './harness/controls';
+import { signInAsSkillProvider } from './harness/roads';
+import { expectNoSeriousA11yViolations } from './harness/a11y';
 
 const TYPED = '3007654321';
 
@@ -91,7 +95,7 @@ describe("members' home", () => {
     assert.deepEqual(await invite.evaluate((el) => el.getAnimations().map((a) => a.playState)), []);
     await page.emulateMedia({ reducedMotion: 'no-preference' });
 
-    await page.locator('ion-tab-button', { hasText: 'Account' }).filter({ visible: true }).click();
+    await tabButton(page, 'Account').click();
     const account = page.locator('page-my-account');
     await account.getByText('Present Skill Provider Membership:').waitFor({ state: 'visible' });
     assert.equal((await account.locator('p', { hasText: 'Present Skill Provider Membership' }).innerText()).replace(/\s+/g, ' ').trim(), 'Present Skill Provider Membership: Free Membership');

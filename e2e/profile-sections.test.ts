@@ -2,7 +2,10 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { references, skillProvider, skillProviderIdByPhone, updateSkillProvider } from '../server/members';
-import { Stand, closeAlert, openTabs, phone, screenshot, seeText, signInAsSkillProvider, startStand, until, untilStill, verifyNumber } from './harness';
+import { Stand, phone, screenshot, startStand } from './harness/stand';
+import { seeText, until, untilStill } from './harness/waits';
+import { closeAlert, openTabs, tabButton } from './harness/controls';
+import { signInAsSkillProvider, verifyNumber } from './harness/roads';
 
 const OWN_NUMBER = '923005550001';
 const CHILD_NUMBER = '923005550002';
@@ -75,7 +78,7 @@ describe('profile sections of a top-level skill provider', () => {
     await page.reload();
     await openTabs(page);
     await seeText(page, 'Platinum Membership');
-    await page.locator('ion-tab-button', { hasText: 'Account' }).filter({ visible: true }).click();
+    await tabButton(page, 'Account').click();
     const account = page.locator('page-my-account');
     await account.getByText('Complete Profile').waitFor({ state: 'visible' });
     await account.getByText('Complete Profile').click();

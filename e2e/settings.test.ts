@@ -3,29 +3,19 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { createSkillProvider, skillProvider, skillProviderIdByPhone, updateSkillProvider } from '../server/members';
 import type { SuggestionRow } from '../server/rest/suggestions';
-import {
-  Stand, appStore, closeAlert, enterScreen, openTabs, phone, screenshot, seeText, settled, signUpAsSkillProvider, startStand, tabLabels, until, verifyNumber, expectNoSeriousA11yViolations,
-} from './harness';
+import { Stand, appStore, phone, screenshot, startStand } from './harness/stand';
+import { enterScreen, seeText, until, untilStill } from './harness/waits';
+import { closeAlert, openTabs, tabButton, tabLabels } from './harness/controls';
+import { sendNotificationFromDesk } from './harness/desk';
+import { signInAsSkillProvider, verifyNumber } from './harness/roads';
+import { expectNoSeriousA11yViolations } from './harness/a11y';
 
 const menu = (page: Page) => page.locator('page-setting ion-item').filter({ visible: true });
 const menuLabels = async (page: Page) => (await menu(page).locator('ion-label').allInnerTexts()).map((t) => t.replace(/\s+/g, ' ').trim());
-const tab = (page: Page, title: string) => page.locator('ion-tab-button', { hasText: title }).filter({ visible: true });
 
 async function toSettings(page: Page): Promise<void> {
-  await tab(page, 'Settings').click();
+  await tabButton(page, 'Settings').click();
   await menu(page).first().waitFor({ state: 'visible' });
-}
-
-/** The operator sends a notification from the desk, as a person would on the outbox page. */
-async function sendFromDesk(stand: Stand, page: Page, member: string, title: string, message: string): Promise<void> {
-  const desk = await page.context().newPage();
-  await desk.goto(`${stand.url}/outside/outbox`);
-  await desk.locator('select[name="member"]').selectOption({ label: member });
-  await desk.locator('input[name="title"]').fill(title);
-  await desk.locator('textarea[name="message"]').fill(message);
-  await desk.getByRole('button', { name: 'Send' }).click();
-  await desk.waitForURL(`${stand.url}/outside/outbox`);
-  await desk.close();
 }
 
 /**
@@ -76,7 +66,7 @@ describe('settings', () => {
     assert.deepEqual(await menuLabels(page), ['بارے میں', 'شرائط و ضوابط', 'رابطے مدعو کریں', 'مدد', 'زبان']);
     assert.deepEqual(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir]), ['ur', 'rtl']);
     assert.deepEqual(await tabLabels(page), ['Home', 'Suggest', 'Invite', 'Settings']);
-    await settled(page);
+    await untilStill(page);
     await screenshot(page, 'settings-urdu');
     await expectNoSeriousA11yViolations(page, 'settings in Urdu');
     await menu(page).filter({ hasText: 'زبان' }).click();
@@ -89,7 +79,7 @@ describe('settings', () => {
   it('a visitor sends a suggestion from the tab and from the help screen, which it returns to', async () => {
     const { context, page } = await phone(stand);
     await openTabs(page);
-    await tab(page, 'Suggest').click();
+    await tabButton(page, 'Suggest').click();
     const form = page.locator('page-suggestion').first();
     await form.locator('ion-input.name input').fill('Ann Visitor');
     await form.locator('ion-input.email input').fill('ann@example.com');
@@ -129,18 +119,18 @@ describe('settings', () => {
 
   it('a member reads and deletes a notification from the desk, the marker follows, and logout returns to the visitors\' start', async () => {
     const { context, page } = await phone(stand);
-    await signUpAsSkillProvider(stand, page, '3009876543');
+    await signInAsSkillProvider(stand, page, '3009876543');
     await closeAlert(page);
     await toSettings(page);
     assert.deepEqual(await menuLabels(page), ['My Account', 'About', 'Terms And Conditions', 'Invite Contacts', 'Notification', 'Help', 'Language', 'Logout']);
 
-    await sendFromDesk(stand, page, 'Skill provider 1 (923009876543)', 'Profile <approved>', 'Your profile was approved & listed');
+    await sendNotificationFromDesk(stand, context, 'Skill provider 1 (923009876543)', 'Profile <approved>', 'Your profile was approved & listed');
     // Picking the tab again asks for the count again.
-    await tab(page, 'Suggest').click();
+    await tabButton(page, 'Suggest').click();
     await page.locator('page-suggestion').filter({ visible: true }).waitFor({ state: 'visible' });
     await toSettings(page);
     await until('the unread marker', async () => ((await menuLabels(page)).includes('Notification *') ? true : undefined));
-    await settled(page);
+    await untilStill(page);
     await screenshot(page, 'settings-member-unread');
 
     await menu(page).filter({ hasText: 'Notification' }).click();
@@ -148,7 +138,7 @@ describe('settings', () => {
     const card = inbox.locator('.notification', { hasText: 'Profile <approved>' });
     await card.waitFor({ state: 'visible' });
     assert.equal(await card.evaluate((el) => el.classList.contains('unread')), true);
-    await settled(page);
+    await untilStill(page);
     await screenshot(page, 'notifications');
     await expectNoSeriousA11yViolations(page, 'notifications');
     await card.click();
@@ -189,9 +179,9 @@ describe('settings', () => {
 
   it('a provider sends a member suggestion from the account hub and is back on it; the invite sheet\'s SMS carries the referral link', async () => {
     const { context, page } = await phone(stand);
-    await signUpAsSkillProvider(stand, page, '3005554444');
+    await signInAsSkillProvider(stand, page, '3005554444');
     await closeAlert(page);
-    await tab(page, 'Account').click();
+    await tabButton(page, 'Account').click();
     await page.locator('page-my-account ion-button.suggestion').filter({ visible: true }).click();
     const form = page.locator('page-membersuggestion');
     await form.locator('ion-input.subject input').fill('Map');
@@ -231,7 +221,7 @@ describe('settings', () => {
     await menu(page).filter({ hasText: 'Language' }).click();
     await page.locator('ion-action-sheet button', { hasText: 'Urdu' }).click();
     await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
-    await tab(page, 'Home').click();
+    await tabButton(page, 'Home').click();
     await page.locator('page-invitation section', { hasText: 'Skill Provider' }).getByText('Register/ Login').click();
     const code = page.locator('page-phone-verification ion-input.dial input');
     await code.waitFor({ state: 'visible' });
@@ -239,10 +229,10 @@ describe('settings', () => {
     assert.equal(await code.evaluate((el) => getComputedStyle(el).unicodeBidi), 'plaintext');
     await verifyNumber(stand, page, '3007771234');
     await seeText(page, 'Your Profile is live on Skill Provider Directory Service.');
-    await settled(page);
+    await untilStill(page);
     await screenshot(page, 'urdu-members-home');
     assert.ok(await leftOf(page, 'page-landing', 'Your Profile is live', 'Service', '.'), 'the full stop stands after "Service"');
-    await tab(page, 'Account').click();
+    await tabButton(page, 'Account').click();
     await seeText(page, 'Present Skill Provider Membership:');
     assert.ok(await leftOf(page, 'page-my-account', 'Present Skill Provider Membership:', 'Membership', ':'), 'the colon stands after "Membership"');
     await context.close();

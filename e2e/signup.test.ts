@@ -2,10 +2,12 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { memberBundle } from '../server/members';
-import {
-  Stand, appStore, closeAlert, codeSentTo, confirmCode, openTabs, phone, screenshot, seeText, closeProfileReminder, signInAsAssociate, signInAsBoth, startStand, tabLabels,
-  untilStill, expectNoSeriousA11yViolations,
-} from './harness';
+import { Stand, appStore, phone, screenshot, startStand } from './harness/stand';
+import { seeText, untilStill } from './harness/waits';
+import { closeAlert, openTabs, tabButton, tabLabels } from './harness/controls';
+import { codeSentTo } from './harness/desk';
+import { closeProfileReminder, confirmCode, signInAsAssociate, signInAsBoth } from './harness/roads';
+import { expectNoSeriousA11yViolations } from './harness/a11y';
 
 /** A visitor's road to the code screen: "Register/ Login" of one block, a number, the code sent. */
 async function requestCode(page: Page, block: 'Skill Provider' | 'Associate Member', typed: string, shot: string): Promise<void> {
@@ -24,7 +26,7 @@ async function requestCode(page: Page, block: 'Skill Provider' | 'Associate Memb
 
 /** Signed in: a new tab container with the members' tabs, and no sign-in screen left. */
 async function seeOnlyMembersTabs(page: Page): Promise<void> {
-  await page.locator('ion-tab-button', { hasText: 'Account' }).filter({ visible: true }).waitFor({ state: 'visible' });
+  await tabButton(page, 'Account').waitFor({ state: 'visible' });
   assert.deepEqual(await tabLabels(page), ['Home', 'Suggest', 'Account', 'Invite', 'Settings']);
   assert.equal(await page.locator('page-phone-verification, page-code-verification').count(), 0);
 }

@@ -1,6 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { Stand, openTabs, phone, screenshot, seeText, startStand, expectNoSeriousA11yViolations } from './harness';
+import { Stand, phone, screenshot, startStand } from './harness/stand';
+import { seeText } from './harness/waits';
+import { openTabs } from './harness/controls';
+import { expectNoSeriousA11yViolations } from './harness/a11y';
 
 describe('first start', () => {
   let stand: Stand;

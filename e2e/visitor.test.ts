@@ -1,7 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { createSkillProvider, skillProvider, updateSkillProvider } from '../server/members';
-import { Stand, openTabs, phone, screenshot, seeText, startStand, tabLabels, untilStill, expectNoSeriousA11yViolations } from './harness';
+import { Stand, phone, screenshot, startStand } from './harness/stand';
+import { seeText, untilStill } from './harness/waits';
+import { openTabs, tabLabels } from './harness/controls';
+import { expectNoSeriousA11yViolations } from './harness/a11y';
 
 describe('a visitor', () => {
   let stand: Stand;

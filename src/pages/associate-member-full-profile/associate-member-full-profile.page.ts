@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Inject, OnInit, computed, signal } from '@angular/core';
-import { FormBuilder, FormControl, FormGroup, ReactiveFormsModule, ValidatorFn, Validators } from '@angular/forms';
+import { FormBuilder, ReactiveFormsModule, ValidatorFn, Validators } from '@angular/forms';
 import { BackButton } from '../../components/back-button/back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -7,16 +7,15 @@ import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { BirthDateField } from '../../components/birth-date-field/birth-date-field';
+import { AddressFields } from '../../components/profile-fields/address-fields';
+import { PersonalDataFields } from '../../components/profile-fields/personal-data-fields';
+import { ProfileForm, formWithChecks } from '../../components/profile-fields/profile-form';
 import type { Id } from '../../models/catalogue';
 import { sameId } from '../../models/ids';
 import { PERSONAL_FIELDS, mirrorIntoSkillProvider } from '../../models/member-mirror';
@@ -86,14 +85,14 @@ function documentRefused(result: UploadResult): boolean {
   standalone: true,
   imports: [
     ReactiveFormsModule, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, BackButton, IonContent, IonList,
-    IonListHeader, IonItem, IonLabel, IonInput, IonSelect, IonSelectOption, IonCheckbox, IonFooter, BirthDateField,
+    IonListHeader, IonItem, IonLabel, IonCheckbox, IonFooter, PersonalDataFields, AddressFields,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './associate-member-full-profile.page.html',
   styleUrl: './associate-member-full-profile.page.scss',
 })
 export class AssociateMemberFullProfilePage implements OnInit {
-  readonly form: FormGroup<Record<string, FormControl<unknown>>>;
+  readonly form: ProfileForm;
 
   /** The record as loaded (with the prefill); null until the load succeeds. */
   readonly AssociateMemberData = signal<AssociateMemberData | null>(null);
@@ -128,9 +127,7 @@ export class AssociateMemberFullProfilePage implements OnInit {
     private readonly uploads: Uploads,
     @Inject(BACKEND_CONFIG) private readonly config: BackendConfig,
   ) {
-    this.form = fb.group(
-      Object.fromEntries(Object.entries(CONTROL_CHECKS).map(([name, checks]) => [name, fb.control<unknown>('', checks)])),
-    );
+    this.form = formWithChecks(fb, CONTROL_CHECKS);
   }
 
   ngOnInit(): void {

@@ -6,7 +6,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -32,9 +31,9 @@ import { Overlays } from '../../services/overlays';
 import { Requests, TapGuard } from '../../services/requests';
 import { AppStorage } from '../../services/storage';
 import { StoredKeys } from '../../services/stored-keys';
-import { pickLocation } from '../../components/location-pick/pick-location';
-import { BirthDateField } from '../../components/birth-date-field/birth-date-field';
 import { CatalogueSlot } from '../../components/catalogue-choice/catalogue-choice';
+import { PersonalDataFields } from '../../components/profile-fields/personal-data-fields';
+import { pickFormLocation } from '../../components/profile-fields/profile-form';
 
 type StoredAtLoad = StoredSelection<'AssociateMember' | 'AssociateMemberData' | 'ServiceProvider' | 'SkillProviderData'>;
 
@@ -46,7 +45,7 @@ const NOTHING_STORED: StoredAtLoad = { AssociateMember: null, AssociateMemberDat
   standalone: true,
   imports: [
     ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, IonList, IonItem,
-    IonLabel, IonInput, IonSelect, IonSelectOption, IonCheckbox, IonButton, IonText, BirthDateField,
+    IonLabel, IonSelect, IonSelectOption, IonCheckbox, IonButton, IonText, PersonalDataFields,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './register.page.html',
@@ -146,12 +145,10 @@ export class RegisterPage implements OnInit {
     return fillEmptyPersonalFields(record, this.stored, FIRST_FORM_FIELDS);
   }
 
+  /** The picker opens on the form's position as it is, empty included. */
   async SelectLocation(): Promise<void> {
-    const { Latitude, Longitude } = this.form.getRawValue();
-    const picked = await pickLocation(this.modals, Latitude, Longitude);
-    if (!picked) return;
-    this.form.patchValue({ Latitude: picked.Latitude, Longitude: picked.Longitude });
-    this.isLocationSelected.set(picked.chosen);
+    const chosen = await pickFormLocation(this.modals, this.form);
+    if (chosen !== null) this.isLocationSelected.set(chosen);
   }
 
   onSubmit(): void {

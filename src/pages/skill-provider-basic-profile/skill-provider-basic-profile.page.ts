@@ -10,13 +10,11 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { Id } from '../../models/catalogue';
-import { hasCoordinate, isLocationChosen } from '../../models/location';
+import { isLocationChosen } from '../../models/location';
 import { PERSONAL_FIELDS, mirrorIntoAssociate } from '../../models/member-mirror';
 import type { AssociateMemberData, PersonalFields, SkillProviderBundle, SkillProviderData } from '../../models/member-records';
 import { NAME_PATTERN, REQUIRED_FIELDS_MESSAGE, UNDER_AGE_MESSAGE, isFlagSet, isUnderAge } from '../../models/profile-rules';
@@ -32,8 +30,9 @@ import { Overlays } from '../../services/overlays';
 import { Requests, TapGuard } from '../../services/requests';
 import { AppStorage } from '../../services/storage';
 import { StoredKeys } from '../../services/stored-keys';
-import { pickLocation } from '../../components/location-pick/pick-location';
-import { BirthDateField } from '../../components/birth-date-field/birth-date-field';
+import { AddressFields } from '../../components/profile-fields/address-fields';
+import { PersonalDataFields } from '../../components/profile-fields/personal-data-fields';
+import { pickFormLocation, zeroWhenEmpty } from '../../components/profile-fields/profile-form';
 
 /** What a save writes back into the record: the personal fields and the position, not the phone. */
 export const WRITTEN_FIELDS = [
@@ -49,7 +48,7 @@ type StoredAtOpening = StoredSelection<'AssociateMember' | 'AssociateMemberData'
   standalone: true,
   imports: [
     ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, IonList, IonItem,
-    IonLabel, IonInput, IonSelect, IonSelectOption, IonCheckbox, IonButton, IonText, BirthDateField,
+    IonLabel, IonInput, IonCheckbox, IonButton, IonText, PersonalDataFields, AddressFields,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './skill-provider-basic-profile.page.html',
@@ -131,25 +130,15 @@ export class SkillProviderBasicProfilePage implements OnInit {
   }
 
   async SelectLocation(): Promise<void> {
-    const { Latitude, Longitude } = this.form.getRawValue();
-    const picked = await pickLocation(this.modals, hasCoordinate(Latitude) ? Latitude : 0, hasCoordinate(Longitude) ? Longitude : 0);
-    if (!picked) return;
-    this.form.patchValue({ Latitude: picked.Latitude, Longitude: picked.Longitude });
-    this.isLocationSelected.set(picked.chosen);
+    const chosen = await pickFormLocation(this.modals, this.form, zeroWhenEmpty);
+    if (chosen !== null) this.isLocationSelected.set(chosen);
   }
 
+  /** "Update": the checks in their order; the first that fails says why and nothing is sent. */
   onSubmit(): void {
-    const message = !this.isLocationSelected()
-      ? 'Please Select Location'
-      : this.form.invalid
-        ? REQUIRED_FIELDS_MESSAGE
-        : isUnderAge(this.form.getRawValue().DateOfBirth, new Date())
-          ? UNDER_AGE_MESSAGE
-          : null;
-    if (message) {
-      void this.overlays.presentAlert('Alert', message);
-      return;
-    }
+    if (!this.isLocationSelected()) return void this.overlays.presentAlert('Alert', 'Please Select Location');
+    if (this.form.invalid) return void this.overlays.presentAlert('Alert', REQUIRED_FIELDS_MESSAGE);
+    if (isUnderAge(this.form.getRawValue().DateOfBirth, new Date())) return void this.overlays.presentAlert('Alert', UNDER_AGE_MESSAGE);
     void this.updateBasicData();
   }
 

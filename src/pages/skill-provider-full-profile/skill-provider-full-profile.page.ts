@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Inject, OnInit, computed, signal } from '@angular/core';
-import { FormBuilder, FormControl, FormGroup, ReactiveFormsModule, ValidatorFn, Validators } from '@angular/forms';
+import { FormBuilder, ReactiveFormsModule, ValidatorFn, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { BackButton } from '../../components/back-button/back-button';
@@ -12,8 +12,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { FieldRecord, Id, SubCategoryMapping } from '../../models/catalogue';
@@ -42,8 +40,9 @@ import { AppStorage } from '../../services/storage';
 import { StoredKeys, isRecord } from '../../services/stored-keys';
 import { EMPTY_PICTURE, SkillProviderPicture, Uploads, storedPictureSrc } from '../../services/uploads';
 import { CatalogueChoice, CatalogueSlot } from '../../components/catalogue-choice/catalogue-choice';
-import { pickLocation } from '../../components/location-pick/pick-location';
-import { BirthDateField } from '../../components/birth-date-field/birth-date-field';
+import { AddressFields } from '../../components/profile-fields/address-fields';
+import { PersonalDataFields } from '../../components/profile-fields/personal-data-fields';
+import { ProfileForm, formWithChecks, pickFormLocation, zeroWhenEmpty } from '../../components/profile-fields/profile-form';
 
 /**
  * The whole text is an address: a local part (plain characters, dot-separated, or a quoted text),
@@ -93,14 +92,14 @@ type FormValues = Record<string, unknown>;
   standalone: true,
   imports: [
     ReactiveFormsModule, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, BackButton, IonContent, IonList,
-    IonListHeader, IonItem, IonLabel, IonInput, IonSelect, IonSelectOption, IonCheckbox, IonFooter, CatalogueChoice, BirthDateField,
+    IonListHeader, IonItem, IonLabel, IonInput, IonCheckbox, IonFooter, CatalogueChoice, PersonalDataFields, AddressFields,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './skill-provider-full-profile.page.html',
   styleUrl: './skill-provider-full-profile.page.scss',
 })
 export class SkillProviderFullProfilePage implements OnInit {
-  readonly form: FormGroup<Record<string, FormControl<unknown>>>;
+  readonly form: ProfileForm;
 
   readonly SkillProviderData = signal<SkillProviderData | null>(null);
   readonly SkillProviderID = signal<Id | null>(null);
@@ -149,9 +148,7 @@ export class SkillProviderFullProfilePage implements OnInit {
     private readonly requests: Requests,
     @Optional() private readonly navCtrl: NavController | null,
   ) {
-    this.form = fb.group(
-      Object.fromEntries(Object.entries(CONTROL_CHECKS).map(([name, checks]) => [name, fb.control<unknown>('', checks)])),
-    );
+    this.form = formWithChecks(fb, CONTROL_CHECKS);
     this.category = new CatalogueSlot(
       navParams.get('categories') ?? [],
       navParams.get('subCategories') ?? [],
@@ -209,12 +206,8 @@ export class SkillProviderFullProfilePage implements OnInit {
   }
 
   async SelectLocation(): Promise<void> {
-    const { Latitude, Longitude } = this.form.getRawValue();
-    const orZero = (v: unknown) => (v === null || v === undefined || v === '' ? 0 : v);
-    const point = await pickLocation(this.modals, orZero(Latitude), orZero(Longitude));
-    if (!point) return;
-    this.form.patchValue({ Latitude: point.Latitude, Longitude: point.Longitude });
-    this.isLocationSelected.set(point.chosen);
+    const chosen = await pickFormLocation(this.modals, this.form, zeroWhenEmpty);
+    if (chosen !== null) this.isLocationSelected.set(chosen);
   }
 
   openGallery(): Promise<void> {
@@ -237,23 +230,15 @@ export class SkillProviderFullProfilePage implements OnInit {
     if (picture !== null) apply(picture);
   }
 
-  /** The checks in their order; the first that fails says why and nothing is sent. */
+  /** "Update": the checks in their order; the first that fails says why and nothing is sent. */
   onSubmit(): void {
     if (!this.loaded()) return;
     const values = this.form.getRawValue();
-    const message = isUnderAge(values['DateOfBirth'] as string | null, new Date())
-      ? UNDER_AGE_MESSAGE
-      : !this.isLocationSelected()
-        ? 'Please Select Location'
-        : this.form.invalid || this.category.chosenSubCategory() === null
-          ? REQUIRED_FIELDS_MESSAGE
-          : this.AssociateMemberId() !== null && !this.hasIdentificationDocument()
-            ? REQUIRED_FIELDS_MESSAGE
-            : null;
-    if (message) {
-      void this.overlays.presentAlert('Alert', message);
-      return;
-    }
+    const documentMissing = this.AssociateMemberId() !== null && !this.hasIdentificationDocument();
+    const incomplete = this.form.invalid || this.category.chosenSubCategory() === null || documentMissing;
+    if (isUnderAge(values['DateOfBirth'] as string | null, new Date())) return void this.overlays.presentAlert('Alert', UNDER_AGE_MESSAGE);
+    if (!this.isLocationSelected()) return void this.overlays.presentAlert('Alert', 'Please Select Location');
+    if (incomplete) return void this.overlays.presentAlert('Alert', REQUIRED_FIELDS_MESSAGE);
     void this.submitData();
   }
 

@@ -1,0 +1,70 @@
+// The accessibility scan of what a screen shows.
+import assert from 'node:assert/strict';
+import { createRequire } from 'node:module';
+import type { Page } from 'playwright-core';
+
+const AXE_SCRIPT = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+
+/** A finding of axe-core, as the helper below reports it. */
+interface A11yFinding {
+  rule: string;
+  impact: string;
+  help: string;
+  targets: string[];
+}
+
+/**
+ * Findings the app cannot mend, each with its reason; `target` narrows it to the elements whose
+ * axe selector contains that text.
+ */
+const A11Y_EXCLUSIONS: { rule: string; target: string; why: string }[] = [
+  {
+    rule: 'label-content-name-mismatch',
+    target: '.calendar-month-year-toggle',
+    why: "ion-datetime's own month-year button, in its shadow root: it shows \"April 1990\" but is named \"Show year picker\"",
+  },
+];
+
+/**
+ * Runs axe-core (WCAG 2.1 A and AA) over what the page shows and fails on any critical or serious
+ * finding not excluded above. One call per screen: a scan takes a moment.
+ */
+export async function expectNoSeriousA11yViolations(page: Page, screen: string): Promise<void> {
+  // Colours read during a transition are half faded. A screen or overlay shows a frame or two
+  // before its animation starts, so stillness must hold twice, two frames apart; and a modal
+  // animates inside its shadow root, which `document.getAnimations()` does not see.
+  for (let still = 0; still < 2; ) {
+    const now = await page.evaluate(
+      () =>
+        new Promise<boolean>((done) =>
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() => {
+              const roots: (Document | ShadowRoot)[] = [document];
+              for (let i = 0; i < roots.length; i++) {
+                for (const el of roots[i].querySelectorAll('*')) if (el.shadowRoot) roots.push(el.shadowRoot);
+              }
+              const moving = roots
+                .flatMap((root) => root.getAnimations())
+                .some((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity);
+              done(!moving && !document.querySelector('.ion-page-invisible'));
+            }),
+          ),
+        ),
+    );
+    still = now ? still + 1 : 0;
+  }
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SCRIPT });
+  const found = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
+    const result = await axe.run(document, { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] }, resultTypes: ['violations'] });
+    return result.violations
+      .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+      .map((v) => ({ rule: v.id, impact: v.impact ?? '', help: v.help, targets: v.nodes.map((n) => JSON.stringify(n.target)) }));
+  });
+  const left: A11yFinding[] = [];
+  for (const finding of found) {
+    const targets = finding.targets.filter((t) => !A11Y_EXCLUSIONS.some((x) => x.rule === finding.rule && t.includes(x.target)));
+    if (targets.length) left.push({ ...finding, targets });
+  }
+  assert.deepEqual(left, [], `${screen}: ${left.length} critical or serious accessibility findings`);
+}
