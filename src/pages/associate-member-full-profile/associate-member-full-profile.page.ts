@@ -3,19 +3,20 @@ import { FormBuilder, ReactiveFormsModule, ValidatorFn, Validators } from '@angu
 import { BackButton } from '../../components/back-button/back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AddressFields } from '../../components/profile-fields/address-fields';
+import { IdentificationDocument } from '../../components/profile-fields/identification-document';
 import { PersonalDataFields } from '../../components/profile-fields/personal-data-fields';
 import { ProfileForm, formWithChecks } from '../../components/profile-fields/profile-form';
+import { TermsCheckbox } from '../../components/profile-fields/terms-checkbox';
+import { UpdateToolbar } from '../../components/profile-fields/update-toolbar';
 import type { Id } from '../../models/catalogue';
 import { sameId } from '../../models/ids';
 import { PERSONAL_FIELDS, mirrorIntoSkillProvider } from '../../models/member-mirror';
@@ -84,8 +85,8 @@ function documentRefused(result: UploadResult): boolean {
   selector: 'page-associate-member-full-profile',
   standalone: true,
   imports: [
-    ReactiveFormsModule, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, BackButton, IonContent, IonList,
-    IonListHeader, IonItem, IonLabel, IonCheckbox, IonFooter, PersonalDataFields, AddressFields,
+    ReactiveFormsModule, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, BackButton, IonContent, IonList, IonListHeader,
+    IonLabel, IonFooter, PersonalDataFields, AddressFields, IdentificationDocument, TermsCheckbox, UpdateToolbar,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './associate-member-full-profile.page.html',

@@ -3,11 +3,9 @@ import { FormBuilder, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { BackButton } from '../../components/back-button/back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
@@ -32,8 +30,10 @@ import { Requests, TapGuard } from '../../services/requests';
 import { AppStorage } from '../../services/storage';
 import { StoredKeys } from '../../services/stored-keys';
 import { CatalogueSlot } from '../../components/catalogue-choice/catalogue-choice';
+import { LocationButton } from '../../components/profile-fields/location-button';
 import { PersonalDataFields } from '../../components/profile-fields/personal-data-fields';
 import { pickFormLocation } from '../../components/profile-fields/profile-form';
+import { TermsCheckbox } from '../../components/profile-fields/terms-checkbox';
 
 type StoredAtLoad = StoredSelection<'AssociateMember' | 'AssociateMemberData' | 'ServiceProvider' | 'SkillProviderData'>;
 
@@ -45,11 +45,10 @@ const NOTHING_STORED: StoredAtLoad = { AssociateMember: null, AssociateMemberDat
   standalone: true,
   imports: [
     ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, IonList, IonItem,
-    IonLabel, IonSelect, IonSelectOption, IonCheckbox, IonButton, IonText, PersonalDataFields,
+    IonSelect, IonSelectOption, IonButton, IonText, PersonalDataFields, LocationButton, TermsCheckbox,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './register.page.html',
-  styleUrl: './register.page.scss',
 })
 export class RegisterPage implements OnInit {
   readonly form: FormGroup;

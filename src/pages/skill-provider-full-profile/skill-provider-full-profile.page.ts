@@ -3,7 +3,6 @@ import { FormBuilder, ReactiveFormsModule, ValidatorFn, Validators } from '@angu
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { BackButton } from '../../components/back-button/back-button';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -41,8 +40,11 @@ import { StoredKeys, isRecord } from '../../services/stored-keys';
 import { EMPTY_PICTURE, SkillProviderPicture, Uploads, storedPictureSrc } from '../../services/uploads';
 import { CatalogueChoice, CatalogueSlot } from '../../components/catalogue-choice/catalogue-choice';
 import { AddressFields } from '../../components/profile-fields/address-fields';
+import { IdentificationDocument } from '../../components/profile-fields/identification-document';
 import { PersonalDataFields } from '../../components/profile-fields/personal-data-fields';
 import { ProfileForm, formWithChecks, pickFormLocation, zeroWhenEmpty } from '../../components/profile-fields/profile-form';
+import { TermsCheckbox } from '../../components/profile-fields/terms-checkbox';
+import { UpdateToolbar } from '../../components/profile-fields/update-toolbar';
 
 /**
  * The whole text is an address: a local part (plain characters, dot-separated, or a quoted text),
@@ -91,8 +93,9 @@ type FormValues = Record<string, unknown>;
   selector: 'page-skill-provider-full-profile',
   standalone: true,
   imports: [
-    ReactiveFormsModule, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, BackButton, IonContent, IonList,
-    IonListHeader, IonItem, IonLabel, IonInput, IonCheckbox, IonFooter, CatalogueChoice, PersonalDataFields, AddressFields,
+    ReactiveFormsModule, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, BackButton, IonContent, IonList, IonListHeader,
+    IonItem, IonLabel, IonInput, IonFooter, CatalogueChoice, PersonalDataFields, AddressFields, IdentificationDocument, TermsCheckbox,
+    UpdateToolbar,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './skill-provider-full-profile.page.html',
