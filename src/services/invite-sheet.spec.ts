@@ -1,5 +1,5 @@
 import { FakeOverlays, FakeSocialSharing, ShareTarget, TEST_CONFIG, pauseBeforeNextTap, settle, tapRepeatedly } from '../testing';
-import { InviteSheet, referralLink } from './invite-sheet';
+import { InviteSheet, InvitingScreen, referralLink } from './invite-sheet';
 
 const STORE = TEST_CONFIG.playstoreLink;
 
@@ -72,5 +72,37 @@ describe('InviteSheet', () => {
     pauseBeforeNextTap();
     await s.sheet.shareTwitter(STORE);
     expect(s.sharing.shares.map((share) => share.via)).toEqual(['whatsapp', 'twitter']);
+  });
+});
+
+describe('InvitingScreen', () => {
+  class Screen extends InvitingScreen {
+    constructor(readonly sharing: FakeSocialSharing, readonly overlays: FakeOverlays) {
+      super(sharing, overlays, TEST_CONFIG);
+    }
+    code(uniqueId: unknown) {
+      this.takeReferralCode(uniqueId);
+    }
+    sheet() {
+      this.showInviteSheet({ text: 'SMS' });
+    }
+  }
+
+  it("shares the plain link until the provider's code is taken, then the referral link", async () => {
+    const s = new Screen(new FakeSocialSharing(), new FakeOverlays());
+    await s.shareWhatsApp();
+    s.code(42);
+    expect([s.UserCode, s.playstoreLink]).toEqual(['42', `${STORE}&referrer=42`]);
+    for (const share of [() => s.shareTwitter(), () => s.shareEmail()]) {
+      pauseBeforeNextTap();
+      await share();
+    }
+    expect(s.sharing.shares).toEqual([
+      { via: 'whatsapp', args: ['Tarn Services', STORE] },
+      { via: 'twitter', args: ['Tarn Services', `${STORE}&referrer=42`] },
+      { via: 'email', args: [`${STORE}&referrer=42`, 'Tarn Services', ['']] },
+    ]);
+    s.sheet();
+    expect(s.overlays.sheets[0].buttons.map((b) => (typeof b === 'string' ? b : b.text))).toEqual(['Whatsapp', 'Twitter', 'Email', 'SMS', 'Cancel']);
   });
 });

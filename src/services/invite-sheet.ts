@@ -1,5 +1,6 @@
 import type { ActionSheetButton } from '@ionic/angular';
 import type { SocialSharingPort } from '../platform/social-sharing';
+import type { BackendConfig } from './backend-config.service';
 import { q } from './http.service';
 import { Overlays } from './overlays';
 import { TapGuard } from './requests';
@@ -19,7 +20,7 @@ export function referralLink(playstoreLink: string, uniqueId: unknown): string {
 /**
  * The "Invite" sheet of the tab bar and of the settings menu: the store link shared through the
  * phone's sharing apps. A share that fails says which app is missing; success shows nothing.
- * Each screen builds one with the sharing port and the overlays it receives.
+ * Each screen builds one, through `InvitingScreen`, with the sharing port and the overlays it receives.
  */
 export class InviteSheet {
   /** One share at a time: a second tap while an app opens opens nothing. */
@@ -62,5 +63,45 @@ export class InviteSheet {
 
   private share(open: () => Promise<void>, failureLine: string): Promise<void> {
     return this.sharing.run(() => open().catch(() => this.overlays.presentAlert('Error!', failureLine)));
+  }
+}
+
+/**
+ * A screen that offers the sheet (the tab bar, the settings menu): the link it shares, with the
+ * signed-in provider's referral code once read, and the shares the sheet's buttons run.
+ */
+export abstract class InvitingScreen {
+  /** The skill provider's `UniqueId`, once read. */
+  UserCode = '';
+  /** The link the sheet shares; becomes the referral link once the code is known. */
+  playstoreLink: string;
+  protected readonly invite: InviteSheet;
+
+  protected constructor(apps: SocialSharingPort, overlays: Overlays, config: BackendConfig) {
+    this.playstoreLink = config.playstoreLink;
+    this.invite = new InviteSheet(apps, overlays);
+  }
+
+  /** A new sheet at each call, with the screen's own button before "Cancel". */
+  protected showInviteSheet(own: ActionSheetButton): void {
+    this.invite.show(() => this.playstoreLink, own);
+  }
+
+  /** The stored provider's code goes into the link; an empty one leaves the plain link. */
+  protected takeReferralCode(uniqueId: unknown): void {
+    this.UserCode = uniqueId === null || uniqueId === undefined ? '' : String(uniqueId);
+    this.playstoreLink = referralLink(this.playstoreLink, this.UserCode);
+  }
+
+  shareWhatsApp(): Promise<void> {
+    return this.invite.shareWhatsApp(this.playstoreLink);
+  }
+
+  shareTwitter(): Promise<void> {
+    return this.invite.shareTwitter(this.playstoreLink);
+  }
+
+  shareEmail(): Promise<void> {
+    return this.invite.shareEmail(this.playstoreLink);
   }
 }

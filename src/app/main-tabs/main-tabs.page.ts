@@ -11,7 +11,7 @@ import { home, informationCircle, people, settings } from 'ionicons/icons';
 import { SOCIAL_SHARING, SocialSharingPort } from '../../platform/social-sharing';
 import { BACKEND_CONFIG, BackendConfig } from '../../services/backend-config.service';
 import { LocalStorageService } from '../../services/local-storage.service';
-import { InviteSheet, referralLink } from '../../services/invite-sheet';
+import { InvitingScreen } from '../../services/invite-sheet';
 import { AppNav, TabsHandle } from '../../services/navigation/app-nav';
 import { NavController } from '../../services/navigation/nav-controller';
 import { StackTab, TabShowing } from '../../services/navigation/tab-showing';
@@ -49,22 +49,17 @@ defineTabs();
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './main-tabs.page.html',
 })
-export class MainTabsPage implements TabsHandle, OnInit, AfterViewInit, OnDestroy {
+export class MainTabsPage extends InvitingScreen implements TabsHandle, OnInit, AfterViewInit, OnDestroy {
   readonly tabs = TABS;
   readonly showInvitaion = signal(true);
   readonly showLanding = signal(false);
   readonly showAccount = signal(false);
   /** Which tab buttons show, by tab index. */
   readonly shown = computed(() => [this.showInvitaion(), this.showLanding(), true, this.showAccount(), true, true, false]);
-  /** The skill provider's `UniqueId`, once read. */
-  UserCode = '';
-  /** The link the sheet shares; becomes the referral link once the code is known. */
-  playstoreLink: string;
 
   @ViewChildren('tabNav', { read: ElementRef }) private navEls?: QueryList<ElementRef<HTMLIonNavElement>>;
   @ViewChild('tabsEl', { read: ElementRef }) private tabsEl?: ElementRef<HTMLIonTabsElement>;
   private readonly showing = new TabShowing(TABS, () => this.navEls?.map((el) => el.nativeElement) ?? []);
-  private readonly invite: InviteSheet;
   /** Until the stored keys are read no tab screen is made, so a member never gets the visitors' Home. */
   private decided = false;
   private markViewReady!: () => void;
@@ -78,8 +73,7 @@ export class MainTabsPage implements TabsHandle, OnInit, AfterViewInit, OnDestro
     private readonly localStorage: LocalStorageService,
     @Inject(BACKEND_CONFIG) config: BackendConfig,
   ) {
-    this.playstoreLink = config.playstoreLink;
-    this.invite = new InviteSheet(socialSharing, overlays);
+    super(socialSharing, overlays, config);
     this.app.setActiveTabs(this);
   }
 
@@ -124,27 +118,12 @@ export class MainTabsPage implements TabsHandle, OnInit, AfterViewInit, OnDestro
       this.showInvitaion.set(false);
     }
     void this.selectTab(this.shownHome(stored.loginStatus ? TAB.landing : TAB.invitation));
-    if (stored.SkillProviderData) {
-      this.UserCode = stored.SkillProviderData.UniqueId ?? '';
-      this.playstoreLink = referralLink(this.playstoreLink, this.UserCode);
-    }
+    if (stored.SkillProviderData) this.takeReferralCode(stored.SkillProviderData.UniqueId);
   }
 
   /** "Invite": a new sheet at each choice. */
   showActionSheet(): void {
-    this.invite.show(() => this.playstoreLink, { text: 'Contacts', handler: () => void this.selectTab(TAB.contacts) });
-  }
-
-  shareWhatsApp(): Promise<void> {
-    return this.invite.shareWhatsApp(this.playstoreLink);
-  }
-
-  shareTwitter(): Promise<void> {
-    return this.invite.shareTwitter(this.playstoreLink);
-  }
-
-  shareEmail(): Promise<void> {
-    return this.invite.shareEmail(this.playstoreLink);
+    this.showInviteSheet({ text: 'Contacts', handler: () => void this.selectTab(TAB.contacts) });
   }
 
   /** Selects a tab by index; its root screen is made on first selection. */

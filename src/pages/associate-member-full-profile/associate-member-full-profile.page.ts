@@ -3,19 +3,21 @@ import { FormBuilder, ReactiveFormsModule, ValidatorFn, Validators } from '@angu
 import { BackButton } from '../../components/back-button/back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AddressFields } from '../../components/profile-fields/address-fields';
+import { IdentificationDocument } from '../../components/profile-fields/identification-document';
+import { ListEvents, OnePageProfile } from '../../components/profile-fields/one-page-profile';
 import { PersonalDataFields } from '../../components/profile-fields/personal-data-fields';
 import { ProfileForm, formWithChecks } from '../../components/profile-fields/profile-form';
+import { TermsCheckbox } from '../../components/profile-fields/terms-checkbox';
+import { UpdateToolbar } from '../../components/profile-fields/update-toolbar';
 import type { Id } from '../../models/catalogue';
 import { sameId } from '../../models/ids';
 import { PERSONAL_FIELDS, mirrorIntoSkillProvider } from '../../models/member-mirror';
@@ -24,7 +26,7 @@ import { ASSOCIATE_NAME_PATTERN, REQUIRED_FIELDS_MESSAGE, UNDER_AGE_MESSAGE, isF
 import { PHOTO_LIBRARY, PhotoLibraryPort } from '../../platform/photo-library';
 import { pickPicture } from '../../services/picture-pick';
 import { BACKEND_CONFIG, BackendConfig } from '../../services/backend-config.service';
-import { AppEvents, EventName, Events } from '../../services/events';
+import { AppEvents, Events } from '../../services/events';
 import { ApiReply, HttpService, q } from '../../services/http.service';
 import { LocalStorageService, StoredSelection } from '../../services/local-storage.service';
 import { NavController } from '../../services/navigation/nav-controller';
@@ -35,10 +37,10 @@ import { Overlays } from '../../services/overlays';
 import { Outcome, Requests, TapGuard, outcomeOf } from '../../services/requests';
 import { AppStorage } from '../../services/storage';
 import { StoredKeys, isRecord } from '../../services/stored-keys';
-import { EMPTY_PICTURE, UnreadableReply, UploadResult, Uploads, storedPictureSrc } from '../../services/uploads';
+import { UnreadableReply, UploadResult, Uploads } from '../../services/uploads';
 
 /** Events that make the associate's two lists reload, by the `Status` they opened the screen with. */
-export const STATUS_EVENTS: Record<string, EventName> = {
+export const STATUS_EVENTS: ListEvents = {
   InProgress: AppEvents.associateRegisterOrUpdateAssociate,
   Complete: AppEvents.associateUpdateCompleteAssociateMember,
 };
@@ -84,28 +86,20 @@ function documentRefused(result: UploadResult): boolean {
   selector: 'page-associate-member-full-profile',
   standalone: true,
   imports: [
-    ReactiveFormsModule, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, BackButton, IonContent, IonList,
-    IonListHeader, IonItem, IonLabel, IonCheckbox, IonFooter, PersonalDataFields, AddressFields,
+    ReactiveFormsModule, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, BackButton, IonContent, IonList, IonListHeader,
+    IonLabel, IonFooter, PersonalDataFields, AddressFields, IdentificationDocument, TermsCheckbox, UpdateToolbar,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './associate-member-full-profile.page.html',
   styleUrl: './associate-member-full-profile.page.scss',
 })
-export class AssociateMemberFullProfilePage implements OnInit {
+export class AssociateMemberFullProfilePage extends OnePageProfile implements OnInit {
   readonly form: ProfileForm;
 
   /** The record as loaded (with the prefill); null until the load succeeds. */
   readonly AssociateMemberData = signal<AssociateMemberData | null>(null);
   readonly ParentAssociateMemberId = signal<Id | null>(null);
-  readonly termsAndConditions = signal(false);
-  readonly terms = signal(false);
-  readonly IdentificationDocumentSrc = signal(EMPTY_PICTURE);
-  /** A document was picked on this visit and is not uploaded yet. */
-  readonly isIdentificationDocumentChange = signal(false);
-  /** A document is on file or was picked: enough for the check. */
-  readonly hasIdentificationDocument = signal(false);
 
-  readonly inModal = signal(false);
   readonly saving = new TapGuard();
   readonly loaded = computed(() => this.AssociateMemberData() !== null);
   readonly canUpdate = computed(() => this.loaded() && !this.saving.busy() && (this.terms() || this.termsAndConditions()));
@@ -127,6 +121,7 @@ export class AssociateMemberFullProfilePage implements OnInit {
     private readonly uploads: Uploads,
     @Inject(BACKEND_CONFIG) private readonly config: BackendConfig,
   ) {
+    super();
     this.form = formWithChecks(fb, CONTROL_CHECKS);
   }
 
@@ -149,9 +144,7 @@ export class AssociateMemberFullProfilePage implements OnInit {
 
   private applyRecord(record: AssociateMemberData): void {
     for (const [name, control] of Object.entries(this.form.controls)) control.setValue(record[name]);
-    this.termsAndConditions.set(isFlagSet(record.TermsAndConditions));
-    this.IdentificationDocumentSrc.set(storedPictureSrc(this.config.ImageBasePath, record.IdentificationDocument));
-    this.hasIdentificationDocument.set(!isEmpty(record.IdentificationDocument));
+    this.showTermsAndDocument(record, this.config.ImageBasePath);
     this.ParentAssociateMemberId.set(isFlagSet(record.ParentId) ? (record.ParentId as Id) : null);
     this.AssociateMemberData.set(record);
   }
@@ -171,10 +164,7 @@ export class AssociateMemberFullProfilePage implements OnInit {
   /** A tap on the document picture; a cancelled pick changes nothing. */
   async selectIdentificationDocument(): Promise<void> {
     const picture = await pickPicture(this.photoLibrary, this.overlays);
-    if (picture === null) return;
-    this.IdentificationDocumentSrc.set(picture);
-    this.isIdentificationDocumentChange.set(true);
-    this.hasIdentificationDocument.set(true);
+    if (picture !== null) this.documentPicked(picture);
   }
 
   /** "Update": the checks in their order; the first that fails says why and nothing is sent. */
@@ -182,8 +172,7 @@ export class AssociateMemberFullProfilePage implements OnInit {
     return this.saving.run(async () => {
       if (!this.loaded()) return;
       const values = this.form.getRawValue();
-      const documentMissing = this.ParentAssociateMemberId() !== null && !this.hasIdentificationDocument();
-      if (this.form.invalid || documentMissing) return void this.overlays.presentAlert('Alert', REQUIRED_FIELDS_MESSAGE);
+      if (this.form.invalid || this.documentMissing(this.ParentAssociateMemberId())) return void this.overlays.presentAlert('Alert', REQUIRED_FIELDS_MESSAGE);
       if (isUnderAge(values['DateOfBirth'] as string | null, new Date())) return void this.overlays.presentAlert('Alert', UNDER_AGE_MESSAGE);
       await this.submitData(values);
     });
@@ -222,9 +211,7 @@ export class AssociateMemberFullProfilePage implements OnInit {
       if (isRecord<AssociateMemberData>(data)) await this.storage.set(StoredKeys.AssociateMemberData, data);
       await this.updateSkillProviderData(values);
     } else {
-      const status = this.navParams.get('Status');
-      const event = status && STATUS_EVENTS[status];
-      if (event) this.events.publish(event);
+      this.reloadOpeningList(this.events, STATUS_EVENTS, this.navParams.get('Status'));
     }
     await this.leave('Done');
   }

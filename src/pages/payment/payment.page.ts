@@ -1,13 +1,12 @@
 import { ChangeDetectionStrategy, Component, Inject, OnInit, computed, signal } from '@angular/core';
 import { BackButton } from '../../components/back-button/back-button';
+import { RequiredSelect, optionsOf } from '../../components/required-select/required-select';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -40,7 +39,7 @@ export const SLIP_FROM_LIBRARY: PictureOptions = { source: 'library', quality: 1
 @Component({
   selector: 'page-payment',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, IonItem, IonSelect, IonSelectOption, IonText, IonInput, IonButton],
+  imports: [IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, RequiredSelect, IonItem, IonText, IonInput, IonButton],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './payment.page.html',
   styleUrl: './payment.page.scss',
@@ -50,6 +49,7 @@ export class PaymentPage implements OnInit {
   readonly membership: MembershipRecord | undefined;
   readonly amount: number | string | undefined;
   readonly bankList = signal<BankAccount[]>([]);
+  readonly bankOptions = computed(() => optionsOf(this.bankList(), 'Id', 'BankName'));
   readonly selectedBank = signal('');
   readonly selectedBankDetail = signal<BankAccount | null>(null);
   readonly userID = signal<string | number>(0);

@@ -1,17 +1,11 @@
-import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, signal } from '@angular/core';
 import { FormBuilder, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { BackButton } from '../../components/back-button/back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { CategoryRecord, FieldRecord, Id, SubCategoryRecord } from '../../models/catalogue';
@@ -32,8 +26,11 @@ import { Requests, TapGuard } from '../../services/requests';
 import { AppStorage } from '../../services/storage';
 import { StoredKeys } from '../../services/stored-keys';
 import { CatalogueSlot } from '../../components/catalogue-choice/catalogue-choice';
+import { LocationButton } from '../../components/profile-fields/location-button';
 import { PersonalDataFields } from '../../components/profile-fields/personal-data-fields';
 import { pickFormLocation } from '../../components/profile-fields/profile-form';
+import { TermsCheckbox } from '../../components/profile-fields/terms-checkbox';
+import { RequiredSelect, optionsOf } from '../../components/required-select/required-select';
 
 type StoredAtLoad = StoredSelection<'AssociateMember' | 'AssociateMemberData' | 'ServiceProvider' | 'SkillProviderData'>;
 
@@ -44,12 +41,11 @@ const NOTHING_STORED: StoredAtLoad = { AssociateMember: null, AssociateMemberDat
   selector: 'page-register',
   standalone: true,
   imports: [
-    ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, IonList, IonItem,
-    IonLabel, IonSelect, IonSelectOption, IonCheckbox, IonButton, IonText, PersonalDataFields,
+    ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, IonList, IonButton,
+    PersonalDataFields, LocationButton, RequiredSelect, TermsCheckbox,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './register.page.html',
-  styleUrl: './register.page.scss',
 })
 export class RegisterPage implements OnInit {
   readonly form: FormGroup;
@@ -66,6 +62,9 @@ export class RegisterPage implements OnInit {
   readonly selectedFieldID = this.choice.selectedFieldId;
   readonly selectedMainCategoryID = this.choice.selectedMainCategoryId;
   readonly selectedSubCategoryID = this.choice.selectedSubCategoryId;
+  readonly fieldOptions = computed(() => optionsOf(this.fieldList(), 'FieldID', 'Field'));
+  readonly categoryOptions = computed(() => optionsOf(this.categoryList(), 'CategoryID', 'CategoryName'));
+  readonly subCategoryOptions = computed(() => optionsOf(this.subCategoryList(), 'SubCategoryID', 'SubCategoryName'));
   readonly terms = signal(false);
   /** "Register" sends once until its reply has been handled. */
   readonly saving = new TapGuard();

@@ -14,7 +14,7 @@ import { PLATFORM_INFO, PlatformInfo } from '../../platform/platform-info';
 import { SOCIAL_SHARING, SocialSharingPort } from '../../platform/social-sharing';
 import { BACKEND_CONFIG, BackendConfig } from '../../services/backend-config.service';
 import { HttpService } from '../../services/http.service';
-import { InviteSheet, referralLink } from '../../services/invite-sheet';
+import { InvitingScreen } from '../../services/invite-sheet';
 import { LocalStorageService } from '../../services/local-storage.service';
 import { AppNav } from '../../services/navigation/app-nav';
 import { NavController } from '../../services/navigation/nav-controller';
@@ -73,19 +73,16 @@ export function buildCollection(isLoggedIn: boolean): MenuRow[] {
   templateUrl: './setting.page.html',
   styleUrl: './setting.page.scss',
 })
-export class SettingPage implements OnInit {
+export class SettingPage extends InvitingScreen implements OnInit {
   /** Empty until the sign-in state has been read. */
   readonly collection = signal<MenuRow[]>([]);
   isLoggedIn = false;
-  UserCode = '';
-  playstoreLink: string;
   readonly ios: boolean;
   /** Logout sweeps once. */
   readonly leaving = new TapGuard();
   private readonly built: Promise<void>;
   /** Overlapping count requests: only the latest one's reply sets the marker. */
   private latestCount = 0;
-  private readonly invite: InviteSheet;
 
   constructor(
     public navCtrl: NavController,
@@ -100,8 +97,7 @@ export class SettingPage implements OnInit {
     @Inject(BACKEND_CONFIG) config: BackendConfig,
     @Inject(DOCUMENT) private readonly document: Document,
   ) {
-    this.playstoreLink = config.playstoreLink;
-    this.invite = new InviteSheet(socialSharing, overlays);
+    super(socialSharing, overlays, config);
     this.ios = platform.isIos();
     this.built = this.buildMenu();
   }
@@ -148,19 +144,7 @@ export class SettingPage implements OnInit {
   }
 
   showActionSheet(): void {
-    this.invite.show(() => this.playstoreLink, { text: 'SMS', handler: () => void this.shareSMS() });
-  }
-
-  shareWhatsApp(): Promise<void> {
-    return this.invite.shareWhatsApp(this.playstoreLink);
-  }
-
-  shareTwitter(): Promise<void> {
-    return this.invite.shareTwitter(this.playstoreLink);
-  }
-
-  shareEmail(): Promise<void> {
-    return this.invite.shareEmail(this.playstoreLink);
+    this.showInviteSheet({ text: 'SMS', handler: () => void this.shareSMS() });
   }
 
   shareSMS(): Promise<void> {
@@ -213,8 +197,6 @@ export class SettingPage implements OnInit {
 
   private async readReferralCode(): Promise<void> {
     const record = await this.storage.storedMember(StoredKeys.SkillProviderData);
-    if (!record) return;
-    this.UserCode = record.UniqueId === null || record.UniqueId === undefined ? '' : String(record.UniqueId);
-    this.playstoreLink = referralLink(this.playstoreLink, this.UserCode);
+    if (record) this.takeReferralCode(record.UniqueId);
   }
 }

@@ -3,14 +3,11 @@ import { FormBuilder, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { BackButton } from '../../components/back-button/back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { Id } from '../../models/catalogue';
@@ -31,8 +28,10 @@ import { Requests, TapGuard } from '../../services/requests';
 import { AppStorage } from '../../services/storage';
 import { StoredKeys } from '../../services/stored-keys';
 import { AddressFields } from '../../components/profile-fields/address-fields';
+import { LocationButton } from '../../components/profile-fields/location-button';
 import { PersonalDataFields } from '../../components/profile-fields/personal-data-fields';
 import { pickFormLocation, zeroWhenEmpty } from '../../components/profile-fields/profile-form';
+import { TermsCheckbox } from '../../components/profile-fields/terms-checkbox';
 
 /** What a save writes back into the record: the personal fields and the position, not the phone. */
 export const WRITTEN_FIELDS = [
@@ -47,8 +46,8 @@ type StoredAtOpening = StoredSelection<'AssociateMember' | 'AssociateMemberData'
   selector: 'page-skill-provider-basic-profile',
   standalone: true,
   imports: [
-    ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, IonList, IonItem,
-    IonLabel, IonInput, IonCheckbox, IonButton, IonText, PersonalDataFields, AddressFields,
+    ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, BackButton, IonTitle, IonContent, IonList, IonItem, IonInput,
+    IonButton, PersonalDataFields, AddressFields, LocationButton, TermsCheckbox,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './skill-provider-basic-profile.page.html',

@@ -3,7 +3,6 @@ import { FormBuilder, ReactiveFormsModule, ValidatorFn, Validators } from '@angu
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { BackButton } from '../../components/back-button/back-button';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -23,7 +22,7 @@ import { isOwnProfile, profileSaveWrites } from '../../models/profile-save';
 import { PHOTO_LIBRARY, PhotoLibraryPort } from '../../platform/photo-library';
 import { pickPicture } from '../../services/picture-pick';
 import { BACKEND_CONFIG, BackendConfig } from '../../services/backend-config.service';
-import { AppEvents, EventName, Events } from '../../services/events';
+import { AppEvents, Events } from '../../services/events';
 import { HttpService, q } from '../../services/http.service';
 import { LocalStorageService, StoredSelection } from '../../services/local-storage.service';
 import { AppNav } from '../../services/navigation/app-nav';
@@ -41,8 +40,12 @@ import { StoredKeys, isRecord } from '../../services/stored-keys';
 import { EMPTY_PICTURE, SkillProviderPicture, Uploads, storedPictureSrc } from '../../services/uploads';
 import { CatalogueChoice, CatalogueSlot } from '../../components/catalogue-choice/catalogue-choice';
 import { AddressFields } from '../../components/profile-fields/address-fields';
+import { IdentificationDocument } from '../../components/profile-fields/identification-document';
+import { ListEvents, OnePageProfile } from '../../components/profile-fields/one-page-profile';
 import { PersonalDataFields } from '../../components/profile-fields/personal-data-fields';
 import { ProfileForm, formWithChecks, pickFormLocation, zeroWhenEmpty } from '../../components/profile-fields/profile-form';
+import { TermsCheckbox } from '../../components/profile-fields/terms-checkbox';
+import { UpdateToolbar } from '../../components/profile-fields/update-toolbar';
 
 /**
  * The whole text is an address: a local part (plain characters, dot-separated, or a quoted text),
@@ -52,7 +55,7 @@ export const EMAIL_PATTERN =
   /^(?:[^<>()[\].,;:@"\s]+(?:\.[^<>()[\].,;:@"\s]+)*|".+")@(?:[^<>()[\].,;:@"\s]+\.)+[^<>()[\].,;:@"\s]{2,}$/;
 
 /** Events that make the associate's two lists reload, by the `Status` they opened the screen with. */
-export const STATUS_EVENTS: Record<string, EventName> = {
+export const STATUS_EVENTS: ListEvents = {
   InProgress: AppEvents.associateRegisterOrUpdateSkillProvider,
   Complete: AppEvents.associateUpdateCompleteSkillProvider,
 };
@@ -91,14 +94,15 @@ type FormValues = Record<string, unknown>;
   selector: 'page-skill-provider-full-profile',
   standalone: true,
   imports: [
-    ReactiveFormsModule, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, BackButton, IonContent, IonList,
-    IonListHeader, IonItem, IonLabel, IonInput, IonCheckbox, IonFooter, CatalogueChoice, PersonalDataFields, AddressFields,
+    ReactiveFormsModule, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, BackButton, IonContent, IonList, IonListHeader,
+    IonItem, IonLabel, IonInput, IonFooter, CatalogueChoice, PersonalDataFields, AddressFields, IdentificationDocument, TermsCheckbox,
+    UpdateToolbar,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './skill-provider-full-profile.page.html',
   styleUrl: './skill-provider-full-profile.page.scss',
 })
-export class SkillProviderFullProfilePage implements OnInit {
+export class SkillProviderFullProfilePage extends OnePageProfile implements OnInit {
   readonly form: ProfileForm;
 
   readonly SkillProviderData = signal<SkillProviderData | null>(null);
@@ -111,20 +115,11 @@ export class SkillProviderFullProfilePage implements OnInit {
 
   readonly isLocationSelected = signal(false);
   readonly hide = signal(false);
-  readonly termsAndConditions = signal(false);
-  readonly terms = signal(false);
-
   readonly companyLogoSrc = signal(EMPTY_PICTURE);
   readonly isCompanyLogoChange = signal(false);
-  readonly IdentificationDocumentSrc = signal(EMPTY_PICTURE);
-  /** A document was picked on this visit: it is uploaded with the save. */
-  readonly isIdentificationDocumentChange = signal(false);
-  /** A document is on file or was picked: enough for the check. */
-  readonly hasIdentificationDocument = signal(false);
 
   /** The profile arrived; until then there is nothing that could be saved. */
   readonly loaded = signal(false);
-  readonly inModal = signal(false);
   readonly canUpdate = computed(() => this.loaded() && (this.terms() || this.termsAndConditions()));
   /** "Update" sends once until its reply has been handled. */
   readonly saving = new TapGuard();
@@ -148,6 +143,7 @@ export class SkillProviderFullProfilePage implements OnInit {
     private readonly requests: Requests,
     @Optional() private readonly navCtrl: NavController | null,
   ) {
+    super();
     this.form = formWithChecks(fb, CONTROL_CHECKS);
     this.category = new CatalogueSlot(
       navParams.get('categories') ?? [],
@@ -182,10 +178,8 @@ export class SkillProviderFullProfilePage implements OnInit {
     this.SkillProviderData.set(record);
     for (const [name, control] of Object.entries(this.form.controls)) control.setValue(record[name]);
     this.isLocationSelected.set(isLocationChosen(record.Latitude, record.Longitude));
-    this.termsAndConditions.set(isFlagSet(record.TermsAndConditions));
+    this.showTermsAndDocument(record, this.config.ImageBasePath);
     this.companyLogoSrc.set(storedPictureSrc(this.config.ImageBasePath, record.CompanyLogo));
-    this.IdentificationDocumentSrc.set(storedPictureSrc(this.config.ImageBasePath, record.IdentificationDocument));
-    this.hasIdentificationDocument.set(this.IdentificationDocumentSrc() !== EMPTY_PICTURE);
     this.SkillProviderID.set(id);
     this.AssociateMemberId.set(isFlagSet(record.AssociateMemberId) ? (record.AssociateMemberId as Id) : null);
     if (LEVELS_WITHOUT_PROFESSIONAL_DATA.includes(Number(record.MembershipTypeID))) {
@@ -218,11 +212,7 @@ export class SkillProviderFullProfilePage implements OnInit {
   }
 
   openGallery3(): Promise<void> {
-    return this.pick((address) => {
-      this.IdentificationDocumentSrc.set(address);
-      this.isIdentificationDocumentChange.set(true);
-      this.hasIdentificationDocument.set(true);
-    });
+    return this.pick((address) => this.documentPicked(address));
   }
 
   private async pick(apply: (address: string) => void): Promise<void> {
@@ -234,8 +224,7 @@ export class SkillProviderFullProfilePage implements OnInit {
   onSubmit(): void {
     if (!this.loaded()) return;
     const values = this.form.getRawValue();
-    const documentMissing = this.AssociateMemberId() !== null && !this.hasIdentificationDocument();
-    const incomplete = this.form.invalid || this.category.chosenSubCategory() === null || documentMissing;
+    const incomplete = this.form.invalid || this.category.chosenSubCategory() === null || this.documentMissing(this.AssociateMemberId());
     if (isUnderAge(values['DateOfBirth'] as string | null, new Date())) return void this.overlays.presentAlert('Alert', UNDER_AGE_MESSAGE);
     if (!this.isLocationSelected()) return void this.overlays.presentAlert('Alert', 'Please Select Location');
     if (incomplete) return void this.overlays.presentAlert('Alert', REQUIRED_FIELDS_MESSAGE);
@@ -257,9 +246,7 @@ export class SkillProviderFullProfilePage implements OnInit {
         }
         await this.app.getRootNav().setRoot('MainTabsPage');
       } else {
-        const status = this.navParams.get('Status');
-        const event = status && STATUS_EVENTS[status];
-        if (event) this.events.publish(event);
+        this.reloadOpeningList(this.events, STATUS_EVENTS, this.navParams.get('Status'));
         await this.viewCtrl.dismiss();
       }
     });
