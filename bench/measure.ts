@@ -81,6 +81,21 @@ export async function quiet(page: Page, inflight: InFlight, scriptsAfter?: numbe
   }
 }
 
+/**
+ * A settled screen to tap on: quiet, and the page idle (an idle period of its own comes, with
+ * nothing asked for meanwhile), so what the app does ahead in idle time is done before the tap.
+ */
+export async function settledScreen(page: Page, inflight: InFlight): Promise<void> {
+  for (let i = 0; i < 20; i++) {
+    await quiet(page, inflight);
+    const before = inflight();
+    const idle = await page.evaluate(
+      () => new Promise<boolean>((resolve) => requestIdleCallback((deadline) => resolve(!deadline.didTimeout && deadline.timeRemaining() > 30), { timeout: 1000 })),
+    );
+    if (idle && before === 0 && inflight() === 0) return;
+  }
+}
+
 /** Taps, then waits for the screen; settled once the page is quiet. Null when the screen did not come. */
 export async function measure(page: Page, inflight: InFlight, nav: Pick<Nav, 'tap' | 'target'>): Promise<Timing | null> {
   const start = performance.now();

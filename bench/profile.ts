@@ -11,11 +11,13 @@ import { writeFileSync } from 'node:fs';
 import type { CDPSession } from 'playwright-core';
 import { REST_PREFIX } from '../server/app';
 import { startStand } from '../e2e/harness';
-import { freshPhone, measure, quiet } from './measure';
+import { freshPhone, measure, quiet, settledScreen } from './measure';
 import { ROADS } from './roads';
 
 interface TraceEvent {
   name: string;
+  id?: string;
+  id2?: { local?: string };
   cat: string;
   ph: string;
   ts: number;
@@ -44,7 +46,7 @@ async function trace(cdp: CDPSession, work: () => Promise<void>): Promise<TraceE
   const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
   await cdp.send('Tracing.start', {
     transferMode: 'ReportEvents',
-    traceConfig: { includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8', 'v8.execute', 'blink.user_timing', 'loading'] },
+    traceConfig: { includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8', 'v8.execute', 'blink.user_timing', 'loading', 'blink.animations', 'devtools.timeline.async', 'disabled-by-default-v8.compile'] },
   });
   await work();
   await cdp.send('Tracing.end');
@@ -57,6 +59,25 @@ const ms = (us: number) => (us / 1000).toFixed(1).padStart(7);
 function mainThread(events: TraceEvent[]): { pid: number; tid: number } | null {
   const named = events.find((e) => e.name === 'thread_name' && e.args?.['name'] === 'CrRendererMain' && events.some((x) => x.pid === e.pid && x.name === 'RunTask'));
   return named ? { pid: named.pid, tid: named.tid } : null;
+}
+
+/** When the tap reached the page, when the transitions ran, and the requests sent meanwhile. */
+function phases(events: TraceEvent[], from: number, to: number): void {
+  const main = mainThread(events);
+  const at = (e: TraceEvent) => `+${ms(e.ts - from)} ms`;
+  const click = events.find((e) => e.name === 'EventDispatch' && e.args?.['data']?.['type'] === 'click' && e.ts >= from);
+  console.log(`\nclick dispatched ${click ? at(click) : '(none)'}`);
+  const animations = events.filter((e) => e.cat.includes('blink.animations') && e.ph === 'b' && e.ts >= from && e.ts <= to);
+  const ends = events.filter((e) => e.cat.includes('blink.animations') && e.ph === 'e' && e.ts >= from);
+  for (const a of animations.slice(0, 6)) {
+    const end = ends.find((e) => e.id2?.local === a.id2?.local || e.id === a.id);
+    console.log(`animation ${at(a)} to ${end ? at(end) : '?'} ${a.args?.['data']?.['name'] ?? a.name}`);
+  }
+  for (const r of events.filter((e) => e.name === 'ResourceSendRequest' && e.ts >= from && e.ts <= to)) console.log(`request ${at(r)} ${String(r.args?.['data']?.['url']).split('/').pop()}`);
+  if (main) {
+    const long = events.filter((e) => e.pid === main.pid && e.tid === main.tid && e.name === 'RunTask' && (e.dur ?? 0) > 15_000 && e.ts >= from && e.ts <= to);
+    console.log(`tasks over 15 ms: ${long.map((e) => `${at(e)} ${ms(e.dur!)}`).join(';')}`);
+  }
 }
 
 /** Self time of each kind of trace event on the main thread, from the tap to the settled screen. */
@@ -158,12 +179,19 @@ async function main(): Promise<void> {
     await road.setUp(stand, page);
     await slowDown();
     for (const nav of road.navs.slice(0, index)) {
+      await settledScreen(page, inflight);
       await nav.prepare?.(page);
       await measure(page, inflight, nav);
       await nav.then?.(page);
-      await quiet(page, inflight);
     }
     const nav = road.navs[index];
+    // PROFILE_AGAIN=1: the step is taken once first, to see what a second time costs.
+    if (process.env['PROFILE_AGAIN'] === '1' && nav.then) {
+      await nav.prepare?.(page);
+      await measure(page, inflight, nav);
+      await nav.then(page);
+    }
+    await settledScreen(page, inflight);
     await nav.prepare?.(page);
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
@@ -180,6 +208,7 @@ async function main(): Promise<void> {
     const mark = (name: string) => events.find((e) => e.name === name)?.ts ?? 0;
     window = { from: mark('bench-tap'), to: mark('bench-tap') + (timing ? (timing as { settled: number }).settled * 1000 : 0) };
     console.log(`${road.name}: ${nav.name}: ${timing ? `visible ${(timing as { visible: number }).visible.toFixed(0)} ms, settled ${(timing as { settled: number }).settled.toFixed(0)} ms` : 'not reached'}`);
+    phases(events, window.from, Math.max(window.to, mark('bench-settled')));
     byKind(events, window.from, Math.max(window.to, mark('bench-settled')));
     byFunction(profile);
     const longest = events.filter((e) => e.name === 'RunTask' && e.ts >= window.from && e.ts <= window.to).sort((a, b) => (b.dur ?? 0) - (a.dur ?? 0))[0];

@@ -25,7 +25,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { anchorBuild, serveStatic } from './anchor';
-import { CPU_SLOWDOWN, Nav, Timing, VIEWPORT, freshPhone, measure, median, quiet } from './measure';
+import { CPU_SLOWDOWN, Nav, Timing, VIEWPORT, freshPhone, measure, median, quiet, settledScreen } from './measure';
 import { ROADS, Road } from './roads';
 
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 5);
@@ -67,6 +67,7 @@ async function standFor(appDir: string, browser: Browser): Promise<Stand> {
 
 /** Settled time of one step, from a settled screen. */
 async function settledTime(page: Page, inflight: Parameters<typeof quiet>[1], step: Pick<Nav, 'tap' | 'target'>): Promise<number> {
+  await settledScreen(page, inflight);
   const timing = await measure(page, inflight, step);
   if (!timing) throw new Error('the blank app did not show its screen');
   return timing.settled;
@@ -95,7 +96,6 @@ async function anchorRun(browser: Browser, url: string): Promise<AnchorRun> {
       firsts.push(await settledTime(page, inflight, { tap: async (p) => void (await p.goto(url)), target: (p) => p.locator('app-home button.detail') }));
       // Its pushed screen's code comes in idle time after start-up.
       await page.waitForTimeout(3000);
-      await quiet(page, inflight);
       pushes.push(await settledTime(page, inflight, detail));
       await settledTime(page, inflight, back);
       for (let j = 0; j < 2; j++) {
@@ -134,6 +134,7 @@ async function runRoad(build: Build, road: Road, anchor: AnchorRun, run: number)
     const before = rest();
     for (const nav of road.navs) {
       if (build.skipped.has(nav.name)) break;
+      await settledScreen(page, inflight);
       await nav.prepare?.(page);
       const timing = await measure(page, inflight, nav);
       if (!timing) {
@@ -141,11 +142,7 @@ async function runRoad(build: Build, road: Road, anchor: AnchorRun, run: number)
         break;
       }
       add(build.samples, nav.name, { ...timing, ratio: timing.settled / (nav.tab ? anchor.tab : anchor.push) });
-      if (nav.then) {
-        await nav.then(page);
-        await page.waitForTimeout(100);
-        await quiet(page, inflight);
-      }
+      await nav.then?.(page);
     }
     add(build.requests, road.name, rest() - before);
   } catch (err) {
@@ -159,11 +156,14 @@ async function runRoad(build: Build, road: Road, anchor: AnchorRun, run: number)
 
 /**
  * JS and CSS asked for before the intro's first frame with its start button, raw and
- * gzip-compressed as a server would send them. The frame is found in the page itself, so code
- * fetched ahead once the intro shows never counts, however late the look comes.
+ * gzip-compressed as a server would send them. Idle time never comes in this phone, so what an
+ * app fetches ahead in idle time for later screens never counts, however early it would come.
  */
 async function firstScreenBytes(stand: Stand): Promise<{ raw: number; gzip: number; files: number }> {
   const { context, page, slowDown } = await freshPhone(stand.browser);
+  await page.addInitScript(() => {
+    window.requestIdleCallback = () => 0;
+  });
   await slowDown();
   await page.goto(stand.url);
   const shownAt = await page.waitForFunction(
@@ -180,6 +180,7 @@ async function firstScreenBytes(stand: Stand): Promise<{ raw: number; gzip: numb
     (await shownAt.jsonValue()) as number,
   );
   await context.close();
+  if (process.env['BENCH_LIST_FILES']) console.error(stand.url, [...new Set(listed)].map((u) => u.split('/').pop()).sort().join(' '));
   let raw = 0;
   let gzip = 0;
   for (const url of new Set(listed)) {
