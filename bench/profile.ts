@@ -211,10 +211,12 @@ async function main(): Promise<void> {
     phases(events, window.from, Math.max(window.to, mark('bench-settled')));
     byKind(events, window.from, Math.max(window.to, mark('bench-settled')));
     byFunction(profile);
-    const longest = events.filter((e) => e.name === 'RunTask' && e.ts >= window.from && e.ts <= window.to).sort((a, b) => (b.dur ?? 0) - (a.dur ?? 0))[0];
-    if (longest) {
-      console.log(`\ncalls in the longest task (+${ms(longest.ts - window.from)} ms, ${ms(longest.dur!)} ms):`);
-      callTree(profile, longest.ts, longest.ts + longest.dur!);
+    // PROFILE_TASKS_MS=40: the calls of every task at least that long, else of the longest.
+    const over = Number(process.env['PROFILE_TASKS_MS'] ?? 0);
+    const tasks = events.filter((e) => e.name === 'RunTask' && e.ts >= window.from && e.ts <= window.to).sort((a, b) => (b.dur ?? 0) - (a.dur ?? 0));
+    for (const task of (over ? tasks.filter((t) => t.dur! >= over * 1000) : tasks.slice(0, 1)).sort((a, b) => a.ts - b.ts)) {
+      console.log(`\ncalls in the task at +${ms(task.ts - window.from)} ms (${ms(task.dur!)} ms):`);
+      callTree(profile, task.ts, task.ts + task.dur!);
     }
     if (keep) writeFileSync(keep, JSON.stringify({ traceEvents: events }));
   } finally {
