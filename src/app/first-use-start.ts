@@ -11,7 +11,14 @@ export function startFirstUse(doc: Document, injector: EnvironmentInjector, load
   const next = (work: () => void) => whenIdle(doc, work);
   const start = () => {
     doc.removeEventListener('ionViewDidEnter', start, true);
-    next(() => void load().then((m) => m.makeParts(doc, injector, next)).catch(() => undefined));
+    next(() =>
+      void load()
+        .then((m) => {
+          if (doc.defaultView) m.useLoadedTransition(doc.defaultView);
+          return m.makeParts(doc, injector, next);
+        })
+        .catch(() => undefined),
+    );
   };
   // Ionic's page events do not bubble.
   doc.addEventListener('ionViewDidEnter', start, true);

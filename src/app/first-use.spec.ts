@@ -3,7 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { IONIC_SCREEN_PROVIDERS } from '../testing';
-import { PARTS, makeParts } from './first-use';
+import { iosTransitionAnimation, mdTransitionAnimation } from '@ionic/core/components';
+import { PARTS, makeParts, useLoadedTransition } from './first-use';
 import { startFirstUse } from './first-use-start';
 
 describe('parts made once before their first use', () => {
@@ -38,14 +39,24 @@ describe('parts made once before their first use', () => {
   });
 
   it('start once, after the first screen has entered', async () => {
-    const load = vi.fn(async () => ({ makeParts: vi.fn(async () => undefined) }));
+    const load = vi.fn(async () => ({ makeParts: vi.fn(async () => undefined), useLoadedTransition: vi.fn() }));
     startFirstUse(document, TestBed.inject(EnvironmentInjector), load as never);
     expect(load).not.toHaveBeenCalled();
     const page = document.body.appendChild(document.createElement('page-intro-slider'));
     page.dispatchEvent(new CustomEvent('ionViewDidEnter'));
     page.dispatchEvent(new CustomEvent('ionViewDidEnter'));
     await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1), { timeout: 3000 });
-    const { makeParts: made } = await load.mock.results[0].value;
+    const { makeParts: made, useLoadedTransition } = await load.mock.results[0].value;
     await vi.waitFor(() => expect(made).toHaveBeenCalledTimes(1));
+    expect(useLoadedTransition).toHaveBeenCalledWith(window);
+  });
+
+  it.each([
+    ['md', mdTransitionAnimation],
+    ['ios', iosTransitionAnimation],
+  ])('hand Ionic the page transition that the %s mode uses', (mode, builder) => {
+    const set = vi.fn();
+    useLoadedTransition({ Ionic: { config: { get: (key: string) => (key === 'mode' ? mode : undefined), set } } } as unknown as Window);
+    expect(set).toHaveBeenCalledWith('navAnimation', builder);
   });
 });

@@ -1,6 +1,5 @@
 import { ApplicationRef, ChangeDetectionStrategy, Component, EnvironmentInjector, Type, createComponent } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-// Ionic loads the page transition with the first push; this module brings it along.
 import { iosTransitionAnimation, mdTransitionAnimation } from '@ionic/core/components';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -15,7 +14,14 @@ import { IonText } from '@ionic/angular/ion-text';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { BirthDateField } from '../components/birth-date-field/birth-date-field';
 
-export const PAGE_TRANSITIONS = { ios: iosTransitionAnimation, md: mdTransitionAnimation };
+/**
+ * Ionic fetches its page transition with the first push, after the screen is made; handed over
+ * as the stacks' animation (the one the mode would pick), it is here before that push.
+ */
+export function useLoadedTransition(win: Window): void {
+  const config = (win as Window & { Ionic?: { config?: { get(key: string): unknown; set(key: string, value: unknown): void } } }).Ionic?.config;
+  config?.set('navAnimation', config.get('mode') === 'ios' ? iosTransitionAnimation : mdTransitionAnimation);
+}
 
 @Component({
   selector: 'app-first-use-fields',
