@@ -43,19 +43,22 @@ export function localDateText(date: Date): string {
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => BirthDateField), multi: true }],
   template: `
-    <ion-item button [detail]="false" (click)="open.set(true)">
+    <ion-item button [detail]="false" (click)="show()">
       <ion-input [label]="label" labelPlacement="stacked" [value]="shown()" [readonly]="true"></ion-input>
     </ion-item>
-    <ion-modal [isOpen]="open()" (didDismiss)="open.set(false)" class="birth-date-picker">
-      <ng-template>
-        <ion-datetime #calendar presentation="date" [value]="calendarValue()" [max]="today" min="1900-01-01"></ion-datetime>
-        <!-- Outside the calendar: its own buttons hide while the month and year wheels show. -->
-        <div class="picker-buttons">
-          <ion-button fill="clear" (click)="open.set(false)">Cancel</ion-button>
-          <ion-button fill="clear" (click)="pick(calendar.value)">Done</ion-button>
-        </div>
-      </ng-template>
-    </ion-modal>
+    <!-- Made when first opened and taken away once closed: every form screen slides in without it. -->
+    @if (made()) {
+      <ion-modal [isOpen]="open()" (didDismiss)="closed()" class="birth-date-picker">
+        <ng-template>
+          <ion-datetime #calendar presentation="date" [value]="calendarValue()" [max]="today" min="1900-01-01"></ion-datetime>
+          <!-- Outside the calendar: its own buttons hide while the month and year wheels show. -->
+          <div class="picker-buttons">
+            <ion-button fill="clear" (click)="open.set(false)">Cancel</ion-button>
+            <ion-button fill="clear" (click)="pick(calendar.value)">Done</ion-button>
+          </div>
+        </ng-template>
+      </ion-modal>
+    }
   `,
   styles: `
     /* Sized by the calendar, so the month-year wheels keep "Done" and "Cancel" in view. */
@@ -78,6 +81,8 @@ export class BirthDateField implements ControlValueAccessor {
   @Input() label = 'Date Of Birth *';
 
   readonly open = signal(false);
+  /** The picker exists: from its opening until it has closed. */
+  readonly made = signal(false);
   /** A birth date is never in the future. */
   readonly today = localDateText(new Date());
   readonly value = signal<unknown>('');
@@ -96,6 +101,16 @@ export class BirthDateField implements ControlValueAccessor {
   }
   registerOnTouched(fn: () => void): void {
     this.onTouched = fn;
+  }
+
+  show(): void {
+    this.made.set(true);
+    this.open.set(true);
+  }
+
+  closed(): void {
+    this.open.set(false);
+    this.made.set(false);
   }
 
   /** "Done": the day chosen becomes the value; none, or one after today, changes nothing. */
