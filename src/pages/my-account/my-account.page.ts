@@ -121,10 +121,12 @@ export class MyAccountPage implements OnInit, OnDestroy {
       const type = this.skillProviderMembershipType();
       // The screen's code loads while the lists are on their way.
       this.navCtrl.preload(opensFullProfile(type) ? 'SkillProviderFullProfilePage' : 'ProfilesPage');
-      const catalogue = await this.lists.getFieldsCategoriesSubCategories();
-      if (!catalogue) return;
-      const record = await this.storage.get<SkillProviderData>(StoredKeys.SkillProviderData).catch(() => null);
-      if (!isRecord<SkillProviderData>(record)) return;
+      // The stored record is read while the lists are on their way.
+      const [catalogue, record] = await Promise.all([
+        this.lists.getFieldsCategoriesSubCategories(),
+        this.storage.get<SkillProviderData>(StoredKeys.SkillProviderData).catch(() => null),
+      ]);
+      if (!catalogue || !isRecord<SkillProviderData>(record)) return;
       if (opensFullProfile(type)) {
         await this.navCtrl.push('SkillProviderFullProfilePage', { type, ...catalogue, SkillProviderID: record.SkillProviderID });
       } else {
@@ -136,9 +138,11 @@ export class MyAccountPage implements OnInit, OnDestroy {
   openCategory(): Promise<void> {
     return this.opening.run(async () => {
       this.navCtrl.preload('CategoryPage');
-      const catalogue = await this.lists.getFieldsCategoriesSubCategories();
+      const [catalogue, stored] = await Promise.all([
+        this.lists.getFieldsCategoriesSubCategories(),
+        this.storage.get(StoredKeys.SkillProviderSubCategories).catch(() => null),
+      ]);
       if (!catalogue) return;
-      const stored = await this.storage.get(StoredKeys.SkillProviderSubCategories).catch(() => null);
       await this.navCtrl.push('CategoryPage', { ...catalogue, ...(stored ? { skillProviderSubCategories: stored } : {}) });
     });
   }
