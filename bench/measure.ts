@@ -61,17 +61,22 @@ export async function freshPhone(browser: Browser, restPrefix?: string): Promise
 const QUIET_MS = 50;
 const POLL_MS = 20;
 
-/** Resolves with the moment the page went quiet: no request out, no loading overlay, no running transition, for 50 ms. */
+/** Resolves with the moment the page went quiet: no request out, no loading overlay, no running transition (an overlay's too), for 50 ms. */
 export async function quiet(page: Page, inflight: InFlight, scriptsAfter?: number): Promise<number> {
   let quietSince = 0;
   for (;;) {
     const busy =
       inflight(scriptsAfter) > 0 ||
-      (await page.evaluate(
-        () =>
-          document.querySelector('ion-loading') !== null ||
-          document.getAnimations().some((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity),
-      ));
+      (await page.evaluate(() => {
+        if (document.querySelector('ion-loading')) return true;
+        // Overlays (a modal's slide-in, its backdrop) animate inside their own shadow trees.
+        // (No named functions here: the bench's transform would name them with a helper the page lacks.)
+        const animations = [...document.getAnimations()];
+        for (const overlay of document.querySelectorAll('ion-modal, ion-popover, ion-alert, ion-action-sheet, ion-toast, ion-picker')) {
+          if (overlay.shadowRoot) animations.push(...overlay.shadowRoot.getAnimations());
+        }
+        return animations.some((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity);
+      }));
     const now = performance.now();
     if (busy) quietSince = 0;
     else if (!quietSince) quietSince = now;
