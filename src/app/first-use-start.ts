@@ -3,9 +3,8 @@ import { EnvironmentInjector, EnvironmentProviders, inject, makeEnvironmentProvi
 import { whenIdle } from '../services/navigation/preload-next';
 
 /**
- * Once the first screen has entered, in idle time: Ionic's page transition is loaded and the
- * parts that forms are made of are made once out of sight (first-use.ts), one per idle period,
- * so that the first push does not pay for their first use.
+ * Once the first screen has entered, in idle time: what the first push and the first modal would
+ * otherwise make or fetch for the first time is done ahead (first-use.ts).
  */
 export function startFirstUse(doc: Document, injector: EnvironmentInjector, load = () => import('./first-use')): void {
   const next = (work: () => void) => whenIdle(doc, work);
@@ -13,10 +12,7 @@ export function startFirstUse(doc: Document, injector: EnvironmentInjector, load
     doc.removeEventListener('ionViewDidEnter', start, true);
     next(() =>
       void load()
-        .then((m) => {
-          if (doc.defaultView) m.useLoadedTransition(doc.defaultView);
-          return m.makeParts(doc, injector, next);
-        })
+        .then((m) => m.firstUse(doc, injector, next))
         .catch(() => undefined),
     );
   };

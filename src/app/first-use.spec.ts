@@ -4,7 +4,8 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { IONIC_SCREEN_PROVIDERS } from '../testing';
 import { iosTransitionAnimation, mdTransitionAnimation } from '@ionic/core/components';
-import { PARTS, makeParts, useLoadedTransition } from './first-use';
+import { Modals } from '../services/navigation/modals';
+import { PARTS, firstUse, makeParts, useLoadedTransition } from './first-use';
 import { startFirstUse } from './first-use-start';
 
 describe('parts made once before their first use', () => {
@@ -38,17 +39,23 @@ describe('parts made once before their first use', () => {
     TestBed.inject(HttpTestingController).verify();
   });
 
+  it("ready Ionic's modal code beside the parts", async () => {
+    const prepare = vi.spyOn(TestBed.inject(Modals), 'prepare').mockImplementation(() => undefined);
+    await firstUse(document, TestBed.inject(EnvironmentInjector), (work) => work());
+    expect(prepare).toHaveBeenCalledTimes(1);
+    expect(document.querySelector('.first-use')).toBeNull();
+  });
+
   it('start once, after the first screen has entered', async () => {
-    const load = vi.fn(async () => ({ makeParts: vi.fn(async () => undefined), useLoadedTransition: vi.fn() }));
+    const load = vi.fn(async () => ({ firstUse: vi.fn(async () => undefined) }));
     startFirstUse(document, TestBed.inject(EnvironmentInjector), load as never);
     expect(load).not.toHaveBeenCalled();
     const page = document.body.appendChild(document.createElement('page-intro-slider'));
     page.dispatchEvent(new CustomEvent('ionViewDidEnter'));
     page.dispatchEvent(new CustomEvent('ionViewDidEnter'));
     await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1), { timeout: 3000 });
-    const { makeParts: made, useLoadedTransition } = await load.mock.results[0].value;
-    await vi.waitFor(() => expect(made).toHaveBeenCalledTimes(1));
-    expect(useLoadedTransition).toHaveBeenCalledWith(window);
+    const { firstUse } = await load.mock.results[0].value;
+    await vi.waitFor(() => expect(firstUse).toHaveBeenCalledTimes(1));
   });
 
   it.each([

@@ -13,6 +13,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonText } from '@ionic/angular/ion-text';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { BirthDateField } from '../components/birth-date-field/birth-date-field';
+import { Modals } from '../services/navigation/modals';
 
 /**
  * Ionic fetches its page transition with the first push, after the screen is made; handed over
@@ -116,4 +117,14 @@ export async function makeParts(doc: Document, injector: EnvironmentInjector, ne
   } finally {
     host.remove();
   }
+}
+
+/**
+ * Ionic's page transition and modal code are made ready, then the parts that forms are made of
+ * are made, one per idle period (`next`).
+ */
+export function firstUse(doc: Document, injector: EnvironmentInjector, next: (work: () => void) => void): Promise<void> {
+  if (doc.defaultView) useLoadedTransition(doc.defaultView);
+  injector.get(Modals).prepare();
+  return makeParts(doc, injector, next);
 }

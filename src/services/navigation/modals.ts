@@ -41,6 +41,11 @@ export class Modals {
     ));
   }
 
+  /** Loads Ionic's modal code ahead of the first modal. */
+  prepare(): void {
+    void this.modals().catch(() => (this.controller = null));
+  }
+
   /** Resolves once the modal is shown; `closed` resolves with the result on dismiss. */
   async open<T = any>(page: PageRef, params: NavParamsData = {}): Promise<{ closed: Promise<ModalResult<T>> }> {
     // The screen's code comes meanwhile, not once the modal is made.
