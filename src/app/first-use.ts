@@ -3,6 +3,7 @@ import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { iosTransitionAnimation, mdTransitionAnimation } from '@ionic/core/components';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -27,9 +28,10 @@ export function useLoadedTransition(win: Window): void {
 @Component({
   selector: 'app-first-use-fields',
   standalone: true,
-  imports: [ReactiveFormsModule, IonList, IonListHeader, IonLabel, IonItem, IonInput, IonTextarea, IonText],
+  imports: [ReactiveFormsModule, IonContent, IonList, IonListHeader, IonLabel, IonItem, IonInput, IonTextarea, IonText],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
+    <ion-content>
     <form [formGroup]="form">
       <ion-list lines="full">
         <ion-list-header><ion-label>-</ion-label></ion-list-header>
@@ -40,6 +42,7 @@ export function useLoadedTransition(win: Window): void {
         <ion-item><ion-textarea label="-" labelPlacement="floating" formControlName="long"></ion-textarea></ion-item>
       </ion-list>
     </form>
+    </ion-content>
   `,
 })
 class Fields {

@@ -2,10 +2,12 @@ import { Type } from '@angular/core';
 import type { NavParamsData } from '../services/navigation/nav-params';
 import { preloadNextScreens } from '../services/navigation/preload-next';
 import { PageRef, ResolvedScreen, provideScreens } from '../services/navigation/screens';
-import { loadMapCode } from '../platform/map-code';
 
-/** A map screen's code with the map's (which, failing, leaves the screen to show without its map as before). */
-const withMap = <T>(screen: Promise<T>): Promise<T> => Promise.all([screen, loadMapCode().catch(() => undefined)]).then(([m]) => m);
+/**
+ * A map screen's code with the map's (the maps port asks for the same module once the map is
+ * made; failing here, the screen still shows, as without it).
+ */
+const withMap = <T>(screen: Promise<T>): Promise<T> => Promise.all([screen, import('../platform/maps-leaflet').catch(() => undefined)]).then(([m]) => m);
 
 /**
  * Every screen by name, loaded on first use so the first screen does not wait for the others.

@@ -2,7 +2,6 @@ import { InjectionToken, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { BACKEND_CONFIG, BackendConfig } from '../services/backend-config.service';
 import { HttpService, q } from '../services/http.service';
-import { loadMapCode } from './map-code';
 
 /** A point in decimal degrees. */
 export interface LatLng {
@@ -89,7 +88,7 @@ export class WebMaps implements MapsPort {
   ) {}
 
   async createMap(element: HTMLElement, options: MapOptions): Promise<MapView> {
-    const { LeafletMapView } = await loadMapCode();
+    const { LeafletMapView } = await import('./maps-leaflet');
     return new LeafletMapView(element, options, this.config.mapTileLink);
   }
 
