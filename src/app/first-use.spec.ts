@@ -35,7 +35,7 @@ describe('parts made once before their first use', () => {
     expect(document.querySelector('.first-use')).toBeNull();
     expect(seen.every((s) => s.hidden && s.inert && s.outside)).toBe(true);
     const tags = seen.flatMap((s) => s.tags);
-    for (const tag of ['ion-input', 'ion-textarea', 'ion-select', 'ion-select-option', 'ion-checkbox', 'ion-text', 'app-birth-date-field']) expect(tags).toContain(tag);
+    for (const tag of ['ion-input', 'ion-textarea', 'ion-select', 'ion-select-option', 'ion-checkbox', 'ion-text', 'app-birth-date-field', 'app-catalogue-choice']) expect(tags).toContain(tag);
     TestBed.inject(HttpTestingController).verify();
   });
 

@@ -14,6 +14,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonText } from '@ionic/angular/ion-text';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { BirthDateField } from '../components/birth-date-field/birth-date-field';
+import { CatalogueChoice, CatalogueSlot } from '../components/catalogue-choice/catalogue-choice';
 import { Modals } from '../services/navigation/modals';
 
 /**
@@ -52,7 +53,7 @@ class Fields {
 @Component({
   selector: 'app-first-use-choices',
   standalone: true,
-  imports: [ReactiveFormsModule, IonList, IonItem, IonSelect, IonSelectOption, IonCheckbox, IonButton],
+  imports: [ReactiveFormsModule, IonList, IonItem, IonSelect, IonSelectOption, IonCheckbox, IonButton, CatalogueChoice],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <form [formGroup]="form">
@@ -64,6 +65,7 @@ class Fields {
           </ion-select>
         </ion-item>
         <ion-item><ion-checkbox labelPlacement="end" justify="start">-</ion-checkbox></ion-item>
+        <app-catalogue-choice [slot]="slot" [fields]="fields" [required]="true"></app-catalogue-choice>
       </ion-list>
       <ion-button expand="block">-</ion-button>
     </form>
@@ -71,6 +73,8 @@ class Fields {
 })
 class Choices {
   readonly form = new FormGroup({ pick: new FormControl('a') });
+  readonly slot = new CatalogueSlot();
+  readonly fields = [{ FieldID: 1, Field: '-' }];
 }
 
 @Component({
