@@ -31,6 +31,7 @@ import { ROADS, Road } from './roads';
 const RUNS = Number(process.env['BENCH_RUNS'] ?? 5);
 const ONLY = process.env['BENCH_ONLY'] ? new RegExp(process.env['BENCH_ONLY']) : null;
 const FIRST_SCREEN = 'first screen (intro)';
+const FIRST_SCREEN_LOADS = Number(process.env['BENCH_FIRST_LOADS'] ?? 3);
 
 interface Sample extends Timing {
   ratio: number;
@@ -212,7 +213,9 @@ function report(builds: Build[], anchors: AnchorRun[]): void {
   }
   console.log('');
   for (const b of builds) {
-    if (b.bytes) console.log(`${b.label}: before the first screen ${b.bytes.files} JS/CSS files, ${(b.bytes.raw / 1024).toFixed(1)} kB raw, ${(b.bytes.gzip / 1024).toFixed(1)} kB gzip`);
+    const first = b.samples.get(FIRST_SCREEN) ?? [];
+    console.log(`${b.label}: first screen visible ${spread(first.map((t) => t.visible), 0, ' ms')}, settled ${spread(first.map((t) => t.settled), 0, ' ms')} (${first.length} loads)`);
+    if (b.bytes) console.log(`${b.label}: before the first screen ${b.bytes.files} JS/CSS files, ${b.bytes.raw} bytes raw (${(b.bytes.raw / 1024).toFixed(1)} kB), ${b.bytes.gzip} bytes gzip (${(b.bytes.gzip / 1024).toFixed(1)} kB)`);
   }
   console.log('\nREST requests per road (median):');
   for (const road of ROADS) {
@@ -239,7 +242,7 @@ async function main(): Promise<void> {
       anchors.push(anchor);
       // Builds take turns at going first, so a drift of the machine's load falls on both alike.
       for (const b of run % 2 ? [...builds].reverse() : builds) {
-        for (let i = 0; i < 2; i++) await firstScreen(b, anchor);
+        for (let i = 0; i < FIRST_SCREEN_LOADS; i++) await firstScreen(b, anchor);
         for (const road of roads) await runRoad(b, road, anchor, run);
       }
       process.stderr.write(`run ${run + 1}/${RUNS} done (blank app: push ${anchor.push.toFixed(0)} ms, tab switch ${anchor.tab.toFixed(0)} ms)\n`);
