@@ -4,8 +4,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { IONIC_SCREEN_PROVIDERS } from '../testing';
 import { iosTransitionAnimation, mdTransitionAnimation } from '@ionic/core/components';
-import { Modals } from '../services/navigation/modals';
-import { PARTS, firstUse, makeParts, useLoadedTransition } from './first-use';
+import { PARTS, makeParts, useLoadedTransition } from './first-use';
 import { startFirstUse } from './first-use-start';
 
 describe('parts made once before their first use', () => {
@@ -37,13 +36,6 @@ describe('parts made once before their first use', () => {
     const tags = seen.flatMap((s) => s.tags);
     for (const tag of ['ion-input', 'ion-textarea', 'ion-select', 'ion-select-option', 'ion-checkbox', 'ion-text', 'app-birth-date-field', 'app-catalogue-choice']) expect(tags).toContain(tag);
     TestBed.inject(HttpTestingController).verify();
-  });
-
-  it("ready Ionic's modal code beside the parts", async () => {
-    const prepare = vi.spyOn(TestBed.inject(Modals), 'prepare').mockImplementation(() => undefined);
-    await firstUse(document, TestBed.inject(EnvironmentInjector), (work) => work());
-    expect(prepare).toHaveBeenCalledTimes(1);
-    expect(document.querySelector('.first-use')).toBeNull();
   });
 
   it('start once, after the first screen has entered', async () => {

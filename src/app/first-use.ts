@@ -15,7 +15,6 @@ import { IonText } from '@ionic/angular/ion-text';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { BirthDateField } from '../components/birth-date-field/birth-date-field';
 import { CatalogueChoice, CatalogueSlot } from '../components/catalogue-choice/catalogue-choice';
-import { Modals } from '../services/navigation/modals';
 
 /**
  * Ionic fetches its page transition with the first push, after the screen is made; handed over
@@ -132,6 +131,7 @@ export async function makeParts(doc: Document, injector: EnvironmentInjector, ne
  */
 export function firstUse(doc: Document, injector: EnvironmentInjector, next: (work: () => void) => void): Promise<void> {
   if (doc.defaultView) useLoadedTransition(doc.defaultView);
-  injector.get(Modals).prepare();
+  // The module the modals load with the first modal (Modals in services/navigation).
+  void import('@ionic/angular/modal-controller').catch(() => undefined);
   return makeParts(doc, injector, next);
 }

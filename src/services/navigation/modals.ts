@@ -2,7 +2,7 @@ import { Component, ElementRef, Injectable, Injector, ViewChild, AfterViewInit, 
 import { IonNav } from '@ionic/angular/ion-nav';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import { NavParams, NavParamsData } from './nav-params';
-import { PageRef, preloadScreen, resolveScreen } from './screens';
+import { PageRef, resolveScreen } from './screens';
 
 /** Hosts a modal screen in a stack of its own, so the screen can push further screens. */
 @Component({
@@ -41,15 +41,8 @@ export class Modals {
     ));
   }
 
-  /** Loads Ionic's modal code ahead of the first modal. */
-  prepare(): void {
-    void this.modals().catch(() => (this.controller = null));
-  }
-
   /** Resolves once the modal is shown; `closed` resolves with the result on dismiss. */
   async open<T = any>(page: PageRef, params: NavParamsData = {}): Promise<{ closed: Promise<ModalResult<T>> }> {
-    // The screen's code comes meanwhile, not once the modal is made.
-    preloadScreen(page);
     const modal = await (await this.modals()).create({ component: ModalHost, componentProps: { page, params } });
     await modal.present();
     return { closed: modal.onDidDismiss<T>() };
