@@ -10,7 +10,7 @@
 import { writeFileSync } from 'node:fs';
 import type { CDPSession } from 'playwright-core';
 import { REST_PREFIX } from '../server/app';
-import { startStand } from '../e2e/harness';
+import { startStand } from './harness';
 import { freshPhone, measure, quiet, settledScreen } from './measure';
 import { ROADS } from './roads';
 

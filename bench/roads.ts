@@ -5,7 +5,7 @@ import { REST_PREFIX } from '../server/app';
 import { createAssociate, createSkillProvider, setSubCategories, updateAssociate, updateSkillProvider } from '../server/members';
 import { creditBalance, grantLevel } from '../server/payments';
 import { reviewMember } from '../server/rest/associate-lists';
-import { Stand, appStore } from '../e2e/harness';
+import { Stand, appStore } from './harness';
 import type { Nav } from './measure';
 
 export interface Road {

@@ -1,5 +1,6 @@
 // Speed and size of the app's roads, in headless Chromium at 4x CPU slowdown, beside a blank tabs
-// app of the same stack measured in the same run.
+// app of the same stack (bench-anchor, built once per version of its files under var/) measured
+// in the same run.
 //
 //   npm run bench                                   every road, 5 runs
 //   BENCH_RUNS=7 npm run bench                      more runs
@@ -7,23 +8,27 @@
 //   BENCH_BEFORE=/path/to/browser npm run bench     another build (e.g. an older commit's) measured
 //                                                   side by side, in the same runs, as "before"
 //   E2E_APP_DIR=/path/to/browser npm run bench      the build measured as "after" (default dist/browser)
+//   BENCH_ANCHOR=/path/to/bench-anchor              the blank app's files (default: shared/bench-anchor
+//                                                   found from the project upwards)
 //
-// Each run measures, in fresh phones: the blank app's first screen, tab switch (a tab picked and
-// the first picked again) and trivial push (Home's "Detail", back with "Back"); then each build's
-// first screen and roads. A navigation is timed from the tap to the screen settled (no loading
-// overlay, no running transition, no request in flight; code fetched ahead for later screens once
-// this one shows does not count). Its ratio is that time over the same run's trivial push (a tab
-// pick: over the same run's tab switch); the table gives the median ratio over the runs, the
-// lowest and highest, and the median settled time. Not part of `npm test`.
+// Each run measures, in fresh phones: the blank app's first screen, its trivial push (Home's
+// "Detail", each phone's first, as the roads' pushes mostly are) and its tab switch (a tab picked
+// and the first picked again); then each build's first screen (three loads) and roads. A step is
+// tapped on a settled screen (quiet and idle) and timed from the tap to the screen settled: no
+// loading overlay, no running transition (an overlay's own included), no request in flight; code
+// asked for after the screen showed (fetched ahead for later screens) does not count. Its ratio is
+// that time over the same run's trivial push (a tab pick, marked *: over the same run's tab
+// switch); the table gives the median ratio over the runs with the lowest and highest, and the
+// median settled time. Not part of `npm test`. bench/profile.ts shows where one step's time goes.
 import { gzipSync } from 'node:zlib';
 import type { Browser, Page } from 'playwright-core';
 import { REST_PREFIX, buildServer } from '../server/app';
 import { openDatabase } from '../server/db';
-import { Stand, startStand } from '../e2e/harness';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import type { AddressInfo } from 'node:net';
+import { Stand, startStand } from './harness';
 import { anchorBuild, serveStatic } from './anchor';
 import { CPU_SLOWDOWN, Nav, Timing, VIEWPORT, freshPhone, measure, median, quiet, settledScreen } from './measure';
 import { ROADS, Road } from './roads';
