@@ -45,6 +45,8 @@ describe('BirthDateField', () => {
     const modal = el.querySelector('ion-modal') as HTMLIonModalElement;
     expect(modal.classList).toContain('birth-date-picker');
     expect(modal.isOpen).toBe(true);
+    // Made open, it shows itself.
+    await vi.waitFor(() => expect(present).toHaveBeenCalledTimes(1));
     // "Cancel" closes it; it goes once it has closed.
     fixture.componentInstance.open.set(false);
     await fixture.whenStable();
