@@ -32,16 +32,16 @@ export function useLoadedTransition(win: Window): void {
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-content>
-    <form [formGroup]="form">
-      <ion-list lines="full">
-        <ion-list-header><ion-label>-</ion-label></ion-list-header>
-        <ion-item><ion-input label="-" labelPlacement="floating" formControlName="text"></ion-input></ion-item>
-        <ion-item>
-          <ion-input labelPlacement="stacked" formControlName="marked"><div slot="label">- <ion-text color="danger">*</ion-text></div></ion-input>
-        </ion-item>
-        <ion-item><ion-textarea label="-" labelPlacement="floating" formControlName="long"></ion-textarea></ion-item>
-      </ion-list>
-    </form>
+      <form [formGroup]="form">
+        <ion-list lines="full">
+          <ion-list-header><ion-label>-</ion-label></ion-list-header>
+          <ion-item><ion-input label="-" labelPlacement="floating" formControlName="text"></ion-input></ion-item>
+          <ion-item>
+            <ion-input labelPlacement="stacked" formControlName="marked"><div slot="label">- <ion-text color="danger">*</ion-text></div></ion-input>
+          </ion-item>
+          <ion-item><ion-textarea label="-" labelPlacement="floating" formControlName="long"></ion-textarea></ion-item>
+        </ion-list>
+      </form>
     </ion-content>
   `,
 })
