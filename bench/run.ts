@@ -137,10 +137,12 @@ async function runRoad(build: Build, road: Road, anchor: AnchorRun, run: number)
     await page.goto(build.stand.url + (road.path ?? ''));
     await road.setUp(build.stand, page);
     await slowDown();
-    const before = rest();
+    // Counted from the first tap: what the set-up's screens still send before they settle is theirs.
+    let before: number | null = null;
     for (const nav of road.navs) {
       if (build.skipped.has(nav.name)) break;
       await settledScreen(page, inflight);
+      before ??= rest();
       await nav.prepare?.(page);
       const timing = await measure(page, inflight, nav);
       if (!timing) {
@@ -150,7 +152,7 @@ async function runRoad(build: Build, road: Road, anchor: AnchorRun, run: number)
       add(build.samples, nav.name, { ...timing, ratio: timing.settled / (nav.tab ? anchor.tab : anchor.push) });
       await nav.then?.(page);
     }
-    add(build.requests, road.name, rest() - before);
+    add(build.requests, road.name, rest() - (before ?? rest()));
   } catch (err) {
     console.error(`${build.label}: road "${road.name}" failed in run ${run + 1}:`, (err as Error).message.split('\n')[0]);
     const shots = process.env['BENCH_SHOTS'];
