@@ -6,7 +6,8 @@
 //   E2E_APP_DIR=/path/to/browser node --import tsx bench/profile.ts ROAD NAV [trace.json]
 //
 // ROAD is a road's name, NAV a step's name (or the start of it); the steps before it are walked
-// first, unmeasured. The optional third argument keeps the whole trace, for Chromium's DevTools.
+// first, unmeasured. The optional third argument keeps the whole trace, for Chromium's DevTools
+// (and the CPU samples beside it, as TRACE.cpuprofile).
 import { writeFileSync } from 'node:fs';
 import type { CDPSession } from 'playwright-core';
 import { REST_PREFIX } from '../server/app';
@@ -218,7 +219,11 @@ async function main(): Promise<void> {
       console.log(`\ncalls in the task at +${ms(task.ts - window.from)} ms (${ms(task.dur!)} ms):`);
       callTree(profile, task.ts, task.ts + task.dur!);
     }
-    if (keep) writeFileSync(keep, JSON.stringify({ traceEvents: events }));
+    if (keep) {
+      writeFileSync(keep, JSON.stringify({ traceEvents: events }));
+      // The samples too, with the tap's moment on their clock, for timelines of single functions.
+      writeFileSync(`${keep}.cpuprofile`, JSON.stringify({ ...profile, tapAt: window.from }));
+    }
   } finally {
     await context.close();
     await stand.close();

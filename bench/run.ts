@@ -152,6 +152,8 @@ async function runRoad(build: Build, road: Road, anchor: AnchorRun, run: number)
       add(build.samples, nav.name, { ...timing, ratio: timing.settled / (nav.tab ? anchor.tab : anchor.push) });
       await nav.then?.(page);
     }
+    // What the last way back sends (a screen refreshing as it shows again) counts whenever it comes.
+    await settledScreen(page, inflight);
     add(build.requests, road.name, rest() - (before ?? rest()));
   } catch (err) {
     console.error(`${build.label}: road "${road.name}" failed in run ${run + 1}:`, (err as Error).message.split('\n')[0]);
