@@ -1,4 +1,5 @@
 import { Type } from '@angular/core';
+import { loadMapCode } from '../platform/map-code';
 import type { NavParamsData } from '../services/navigation/nav-params';
 import { preloadNextScreens } from '../services/navigation/preload-next';
 import { PageRef, ResolvedScreen, provideScreens } from '../services/navigation/screens';
@@ -8,7 +9,7 @@ import type { ScreenParameters } from './screen-params';
  * A map screen's code with the map's (the maps port asks for the same module once the map is
  * made; failing here, the screen still shows, as without it).
  */
-const withMap = <T>(screen: Promise<T>): Promise<T> => Promise.all([screen, import('../platform/maps-leaflet').catch(() => undefined)]).then(([m]) => m);
+const withMap = <T>(screen: Promise<T>): Promise<T> => Promise.all([screen, loadMapCode().catch(() => undefined)]).then(([m]) => m);
 
 /**
  * Every screen by name, loaded on first use so the first screen does not wait for the others.
@@ -87,10 +88,24 @@ export const PAGES = {
 
 export type PageName = keyof typeof PAGES;
 
+/**
+ * Screens whose code has come. A screen opened again is made at once: a module asked for again
+ * would be handed over only in a later task, behind the work the tap started.
+ */
+const loaded = new Map<string, Type<unknown>>();
+
+function load(name: string): Promise<Type<unknown>> | undefined {
+  const loader = (PAGES as Record<string, (() => Promise<Type<unknown>>) | undefined>)[name];
+  return loader?.().then((component) => {
+    loaded.set(name, component);
+    return component;
+  });
+}
+
 export async function resolvePage(page: PageRef | PageName): Promise<Type<unknown>> {
   if (typeof page !== 'string') return page;
-  const load = (PAGES as Record<string, (() => Promise<Type<unknown>>) | undefined>)[page];
-  if (load) return load();
+  const component = loaded.get(page) ?? (await load(page));
+  if (component) return component;
   throw new Error(`Unknown page "${page}"`);
 }
 
@@ -101,8 +116,7 @@ export async function resolveScreen(page: PageRef | PageName, params?: NavParams
 
 /** Starts loading a screen's code. */
 export function preloadPage(name: string): void {
-  const load = (PAGES as Record<string, (() => Promise<unknown>) | undefined>)[name];
-  void load?.().catch(() => undefined);
+  if (!loaded.has(name)) void load(name)?.catch(() => undefined);
 }
 
 /** "page-my-account" -> "MyAccountPage", by the rule every screen's selector follows. */
