@@ -70,9 +70,12 @@ function phases(events: TraceEvent[], from: number, to: number): void {
   console.log(`\nclick dispatched ${click ? at(click) : '(none)'}`);
   const animations = events.filter((e) => e.cat.includes('blink.animations') && e.ph === 'b' && e.ts >= from && e.ts <= to);
   const ends = events.filter((e) => e.cat.includes('blink.animations') && e.ph === 'e' && e.ts >= from);
-  for (const a of animations.slice(0, 6)) {
-    const end = ends.find((e) => e.id2?.local === a.id2?.local || e.id === a.id);
-    console.log(`animation ${at(a)} to ${end ? at(end) : '?'} ${a.args?.['data']?.['name'] ?? a.name}`);
+  for (const a of animations.slice(0, 12)) {
+    // Ids are used again once an animation has ended: its end is the first one after it began.
+    const same = (e: TraceEvent) => (a.id2?.local !== undefined ? e.id2?.local === a.id2.local : a.id !== undefined && e.id === a.id);
+    const end = ends.find((e) => e.ts >= a.ts && same(e));
+    const data = a.args?.['data'];
+    console.log(`animation ${at(a)} to ${end ? at(end) : '?'} ${data?.['displayName'] || data?.['name'] || ''} ${data?.['nodeName'] ?? ''}`);
   }
   for (const r of events.filter((e) => e.name === 'ResourceSendRequest' && e.ts >= from && e.ts <= to)) console.log(`request ${at(r)} ${String(r.args?.['data']?.['url']).split('/').pop()}`);
   if (main) {
