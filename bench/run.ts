@@ -1,352 +1,271 @@
-// Speed and size of the app's main roads, in headless Chromium at 4x CPU slowdown.
+// Speed and size of the app's roads, in headless Chromium at 4x CPU slowdown, beside a blank tabs
+// app of the same stack (bench-anchor, built once per version of its files under var/) measured
+// in the same run.
 //
-//   npm run bench                        every road, 7 runs each
-//   BENCH_RUNS=3 npm run bench           fewer runs
-//   E2E_APP_DIR=/path/to/browser npm run bench   another build (e.g. an older commit's), same stand-in
+//   npm run bench                                   every road, 5 runs
+//   BENCH_RUNS=7 npm run bench                      more runs
+//   BENCH_ONLY='hub|settings' npm run bench         only the roads whose name matches
+//   BENCH_BEFORE=/path/to/browser npm run bench     another build (e.g. an older commit's) measured
+//                                                   side by side, in the same runs, as "before"
+//   E2E_APP_DIR=/path/to/browser npm run bench      the build measured as "after" (default dist/browser)
+//   BENCH_ANCHOR=/path/to/bench-anchor              the blank app's files (default: shared/bench-anchor
+//                                                   found from the project upwards)
 //
-// For each navigation it prints the median time from the tap to the next screen visible and to
-// the screen settled (no loading overlay, no running transition, no request in flight; code that
-// the app fetches ahead for later screens once this one shows does not count), and their
-// ratio to a tab re-pick measured in the same run; then the JS and CSS sent before the first
-// screen, and the REST requests each road sent. Not part of `npm test`.
+// Each run measures, in fresh phones: the blank app's first screen, its trivial push (Home's
+// "Detail", each phone's first, as the roads' pushes mostly are) and its tab switch (a tab picked
+// and the first picked again); then each build's first screen (three loads) and roads. A step is
+// tapped on a settled screen (quiet and idle) and timed from the tap to the screen settled: no
+// loading overlay, no running transition (an overlay's own included), no request in flight; code
+// asked for after the screen showed (fetched ahead for later screens) does not count. Its ratio is
+// that time over the same run's trivial push (a tab pick, marked *: over the same run's tab
+// switch); the table gives the median ratio over the runs with the lowest and highest, and the
+// median settled time. Not part of `npm test`. bench/profile.ts shows where one step's time goes.
 import { gzipSync } from 'node:zlib';
-import type { BrowserContext, CDPSession, Locator, Page, Request } from 'playwright-core';
-import { updateSkillProvider, updateAssociate } from '../server/members';
-import { grantLevel } from '../server/payments';
-import { REST_PREFIX } from '../server/app';
-import { Stand, appStore, startStand } from '../e2e/harness/stand';
+import type { Browser, Page } from 'playwright-core';
+import { REST_PREFIX, buildServer } from '../server/app';
+import { openDatabase } from '../server/db';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import type { AddressInfo } from 'node:net';
+import { Stand, startStand } from './harness';
+import { anchorBuild, serveStatic } from './anchor';
+import { CPU_SLOWDOWN, Nav, Timing, VIEWPORT, freshPhone, measure, median, quiet, settledScreen } from './measure';
+import { ROADS, Road } from './roads';
 
-const RUNS = Number(process.env['BENCH_RUNS'] ?? 7);
-const CPU_SLOWDOWN = 4;
-const VIEWPORT = { width: 390, height: 844 };
+const RUNS = Number(process.env['BENCH_RUNS'] ?? 5);
+const ONLY = process.env['BENCH_ONLY'] ? new RegExp(process.env['BENCH_ONLY']) : null;
+const FIRST_SCREEN = 'first screen (intro)';
+const FIRST_SCREEN_LOADS = Number(process.env['BENCH_FIRST_LOADS'] ?? 3);
 
-interface Timing {
-  visible: number;
-  settled: number;
+interface Sample extends Timing {
+  ratio: number;
 }
 
-/** One measured step of a road: a tap and the screen it leads to. */
-interface Nav {
-  name: string;
-  tap: (page: Page) => Promise<void>;
-  target: (page: Page) => Locator;
+interface Build {
+  label: string;
+  stand: Stand;
+  samples: Map<string, Sample[]>;
+  requests: Map<string, number[]>;
+  skipped: Set<string>;
+  bytes?: { raw: number; gzip: number; files: number };
 }
 
-interface Road {
-  name: string;
-  /** Brings a fresh phone to where the road starts; not measured. */
-  setUp: (stand: Stand, page: Page, run: number) => Promise<void>;
-  navs: Nav[];
+/** The blank app's figures of one run: what that run's ratios divide by. */
+interface AnchorRun {
+  push: number;
+  /** A second push in the same phone: for the record, not divided by. */
+  pushAgain: number;
+  tab: number;
+  first: number;
 }
 
-const results = new Map<string, Timing[]>();
-const requestsPerRoad = new Map<string, number[]>();
-const skipped = new Set<string>();
+const add = <T>(map: Map<string, T[]>, key: string, value: T) => map.set(key, [...(map.get(key) ?? []), value]);
 
-const button = (page: Page, scope: string, text: string) =>
-  page.locator(scope).filter({ visible: true }).last().locator('ion-button, button, ion-item, ion-tab-button', { hasText: text }).filter({ visible: true }).first();
-const tab = (page: Page, label: string) => page.locator('ion-tab-button', { hasText: label }).filter({ visible: true }).first();
-/** The screen on top of a tab's stack, whichever it is. */
-const tabScreen = (name: string) => (page: Page) => page.locator(`ion-tab[aria-labelledby="tab-button-${name}"] ion-nav > .ion-page`).filter({ visible: true }).last();
-const screen = (selector: string) => (page: Page) => page.locator(selector).filter({ visible: true }).last();
-
-/** Taps, then waits for the screen; settled once nothing moves, no overlay is up and no request is out. */
-async function measure(page: Page, inflight: InFlight, nav: Nav): Promise<Timing | null> {
-  const start = performance.now();
-  try {
-    await nav.tap(page);
-    await nav.target(page).waitFor({ state: 'visible', timeout: 15_000 });
-  } catch {
-    return null;
-  }
-  const visibleAt = performance.now();
-  const visible = visibleAt - start;
-  let quietSince = 0;
-  for (;;) {
-    const busy =
-      inflight(visibleAt) > 0 ||
-      (await page.evaluate(
-        () =>
-          document.querySelector('ion-loading') !== null ||
-          document.getAnimations().some((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity),
-      ));
-    const now = performance.now();
-    if (busy) quietSince = 0;
-    else if (!quietSince) quietSince = now;
-    else if (now - quietSince >= 50) return { visible, settled: quietSince - start };
-    await new Promise((r) => setTimeout(r, 10));
-  }
+/** The stand-in serving another build, on the same browser. */
+async function standFor(appDir: string, browser: Browser): Promise<Stand> {
+  const db = openDatabase(':memory:');
+  const app = buildServer({ db, appDir: resolve(appDir), publicDir: mkdtempSync(join(tmpdir(), 'bench-public-')) });
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  const { port } = app.server.address() as AddressInfo;
+  return { url: `http://127.0.0.1:${port}`, db, publicDir: '', browser, close: async () => void (await app.close(), db.close()) };
 }
 
-/** A signed-in member's phone: the number registered at the stand-in and its keys stored, as sign-in leaves them. */
-async function signedIn(stand: Stand, page: Page, number: string, kind: 'provider' | 'associate', prepare?: (id: number) => void) {
-  const endpoint = kind === 'provider' ? 'SkillNumberRegistration' : 'AssociateNumberRegistration';
-  const res = await fetch(`${stand.url}${REST_PREFIX}/${endpoint}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ PhoneNumber: number, CountryCode: 'pk', referredBy: '', parentID: 0, fcm: '', membershipSelected: 0 }),
-  });
-  const { data } = (await res.json()) as { data: Record<string, any> };
-  const id = kind === 'provider' ? Number(data['SkillProviderData']['SkillProviderID']) : Number(data['AssociateMemberData']['AssociateID']);
-  prepare?.(id);
-  const again = await fetch(`${stand.url}${REST_PREFIX}/getUserDetailByNumber?number=${number}`);
-  const detail = ((await again.json()) as { data: Record<string, any> }).data;
-  await page.locator('page-intro-slider').waitFor({ state: 'attached' });
-  await appStore(page, {
-    alreadyIntroduced: 6,
-    number: { number, countryCode: 'pk' },
-    loginStatus: true,
-    ...(kind === 'provider'
-      ? { ServiceProvider: true, SkillProviderData: detail['skillProvider'], SkillProviderSubCategories: [], SkillProviderReferenceData: [] }
-      : { AssociateMember: true, AssociateMemberData: detail['associateMember'] }),
-  });
-  await page.reload();
-  await page.locator('page-landing').filter({ visible: true }).waitFor({ state: 'visible' });
-  await settle(page);
+/** Settled time of one step, from a settled screen. */
+async function settledTime(page: Page, inflight: Parameters<typeof quiet>[1], step: Pick<Nav, 'tap' | 'target'>): Promise<number> {
+  await settledScreen(page, inflight);
+  const timing = await measure(page, inflight, step);
+  if (!timing) throw new Error('the blank app did not show its screen');
+  return timing.settled;
 }
 
-async function settle(page: Page) {
-  await page.waitForFunction(() => document.querySelector('ion-loading') === null);
-  await page.waitForTimeout(300);
-  // A member without a name is reminded; the reminder is not part of any road.
-  const ok = page.locator('ion-alert button', { hasText: /^OK$/i });
-  if (await ok.count()) {
-    await ok.first().click();
-    await page.locator('ion-alert').waitFor({ state: 'detached' });
-  }
-}
-
-/** An active associate with a name, on the account hub. */
-async function associateOnHub(s: Stand, page: Page): Promise<void> {
-  await signedIn(s, page, nextNumber(), 'associate', (id) => updateAssociate(s.db, id, named, { MembershipSelected: 1 }));
-  await tab(page, 'Account').click();
-  await page.locator('page-my-account').filter({ visible: true }).waitFor();
-  await settle(page);
-}
-
-const named = { FirstName: 'Bench', Gender: 'Male', DateOfBirth: '1990-01-01', termsAndConditions: 1 };
-let numbers = 0;
-const nextNumber = () => `92300${String(7000000 + (numbers += 1))}`;
-
-const ROADS: Road[] = [
-  {
-    name: 'start',
-    setUp: async (_s, page) => {
-      await page.locator('page-intro-slider button.start').first().waitFor({ state: 'visible' });
-      // As on every other road, the tap comes once the screen has finished starting up, not
-      // within a frame of its first paint (where it measured the start-up's own work).
-      await page.waitForLoadState('networkidle');
-      await settle(page);
-    },
-    navs: [{ name: 'intro start -> tabs', tap: (p) => p.locator('page-intro-slider button.start').first().click(), target: screen('page-invitation') }],
-  },
-  {
-    name: 'visitor tabs',
-    setUp: async (_s, page) => {
-      await page.locator('page-intro-slider button.start').first().click();
-      await page.locator('page-invitation').waitFor({ state: 'visible' });
-      await settle(page);
-    },
-    navs: [
-      { name: 'Home -> Suggest tab', tap: (p) => tab(p, 'Suggest').click(), target: tabScreen('suggest') },
-      { name: 'tab re-pick (baseline)', tap: (p) => tab(p, 'Home').click(), target: screen('page-invitation') },
-      { name: 'Home -> Settings tab', tap: (p) => tab(p, 'Settings').click(), target: tabScreen('settings') },
-      // Every ratio divides by this one short step: a second sample per run steadies it.
-      { name: 'tab re-pick (baseline)', tap: (p) => tab(p, 'Home').click(), target: screen('page-invitation') },
-    ],
-  },
-  {
-    name: 'sign-up',
-    setUp: async (_s, page) => {
-      await page.locator('page-intro-slider button.start').first().click();
-      await page.locator('page-invitation').waitFor({ state: 'visible' });
-      await settle(page);
-    },
-    navs: [
-      {
-        name: '"Register/ Login" -> phone screen',
-        tap: (p) => p.locator('page-invitation section', { hasText: 'Skill Provider' }).getByText('Register/ Login').click(),
-        target: screen('page-phone-verification'),
-      },
-      {
-        name: '"Test Verification Code" -> code screen',
-        tap: async (p) => {
-          await p.locator('page-phone-verification ion-input.number input').fill(`300${String(1000000 + numbers++).slice(-7)}`);
-          await p.locator('page-phone-verification .test-link').click();
-        },
-        target: screen('page-code-verification'),
-      },
-      {
-        name: 'sign-up -> members\' tabs',
-        tap: async (p) => {
-          await p.locator('page-code-verification ion-input.code input').fill('1234');
-          await p.locator('page-code-verification').getByText('Confirm Verification Code').click();
-        },
-        target: screen('page-landing'),
-      },
-    ],
-  },
-  {
-    name: 'members\' home and hub',
-    setUp: (s, page) => signedIn(s, page, nextNumber(), 'provider', (id) => updateSkillProvider(s.db, id, named)),
-    navs: [
-      { name: 'Home -> Account tab (hub)', tap: (p) => tab(p, 'Account').click(), target: screen('page-my-account') },
-      { name: 'hub -> full profile', tap: (p) => button(p, 'page-my-account', 'Complete Profile').click(), target: screen('page-skill-provider-full-profile') },
-    ],
-  },
-  {
-    name: 'complete profile',
-    setUp: (s, page) => signedIn(s, page, nextNumber(), 'provider'),
-    navs: [{ name: 'members\' home -> "Complete Profile"', tap: (p) => button(p, 'page-landing', 'Complete Profile').click(), target: screen('page-register') }],
-  },
-  {
-    name: 'profile list and hub',
-    setUp: async (s, page) => {
-      await signedIn(s, page, nextNumber(), 'provider', (id) => {
-        updateSkillProvider(s.db, id, named);
-        grantLevel(s.db, 2, id, 3);
-      });
-      await tab(page, 'Account').click();
-      await page.locator('page-my-account').filter({ visible: true }).waitFor();
-      await settle(page);
-    },
-    navs: [
-      { name: 'hub -> profile list', tap: (p) => button(p, 'page-my-account', 'Complete Profile').click(), target: screen('page-profiles') },
-      { name: 'profile list -> profile hub', tap: (p) => p.locator('page-profiles').filter({ visible: true }).locator('ion-item, ion-card').first().click(), target: screen('page-my-profile') },
-    ],
-  },
-  {
-    name: 'payment',
-    setUp: async (s, page) => {
-      await signedIn(s, page, nextNumber(), 'provider', (id) => updateSkillProvider(s.db, id, named));
-      await tab(page, 'Account').click();
-      await page.locator('page-my-account').filter({ visible: true }).waitFor();
-      await settle(page);
-    },
-    navs: [
-      { name: 'hub upgrade -> payment ways', tap: (p) => button(p, 'page-my-account', 'Gold Membership').click(), target: screen('page-subscription') },
-      { name: 'payment ways -> cash deposit', tap: (p) => button(p, 'page-subscription', 'Cash Deposit').click(), target: screen('page-payment') },
-    ],
-  },
-  {
-    name: 'associate lists',
-    setUp: (s, page) => associateOnHub(s, page),
-    navs: [{ name: 'hub -> registered providers', tap: (p) => button(p, 'page-my-account', 'Registered Skill Providers').click(), target: screen('page-skill-provider-profiles') }],
-  },
-  {
-    name: 'associate profile',
-    setUp: (s, page) => associateOnHub(s, page),
-    navs: [{ name: 'hub -> associate profile', tap: (p) => button(p, 'page-my-account', 'Complete Profile').click(), target: screen('page-associate-member-full-profile') }],
-  },
-  {
-    name: 'settings',
-    setUp: (s, page) => signedIn(s, page, nextNumber(), 'provider', (id) => updateSkillProvider(s.db, id, named)),
-    navs: [
-      { name: 'Home -> Settings tab', tap: (p) => tab(p, 'Settings').click(), target: screen('page-setting') },
-      { name: 'settings -> notifications', tap: (p) => button(p, 'page-setting', 'Notification').click(), target: screen('page-notifications') },
-    ],
-  },
-];
+const ANCHOR_PHONES = 3;
 
 /**
- * Requests in flight. Given the moment the target screen showed, scripts asked for after it are
- * left out: the screen's own code is in by then, and later code is fetched ahead for next screens.
+ * The blank app in fresh phones. The push is each phone's first, as the roads' pushes mostly
+ * are (Ionic's transition code and the screen's first creation included); a second one is noted
+ * too. The tab switch: a tab picked and the first picked again, twice.
  */
-type InFlight = (scriptsAfter?: number) => number;
-
-/** Fresh phone per run: empty storage, slowed CPU, requests counted. */
-async function freshPhone(stand: Stand): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession; inflight: InFlight; rest: () => number }> {
-  const context = await stand.browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1, hasTouch: true });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  const open = new Map<Request, { at: number; script: boolean }>();
-  let rest = 0;
-  page.on('request', (req) => {
-    open.set(req, { at: performance.now(), script: req.resourceType() === 'script' });
-    if (req.url().includes(REST_PREFIX)) rest += 1;
-  });
-  const done = (req: Request) => void open.delete(req);
-  page.on('requestfinished', done);
-  page.on('requestfailed', done);
-  const inflight: InFlight = (scriptsAfter = Infinity) => [...open.values()].filter((r) => !(r.script && r.at >= scriptsAfter)).length;
-  return { context, page, cdp, inflight, rest: () => rest };
+async function anchorRun(browser: Browser, url: string): Promise<AnchorRun> {
+  const firsts: number[] = [];
+  const pushes: number[] = [];
+  const again: number[] = [];
+  const tabs: number[] = [];
+  const tabButton = (name: string) => (p: Page) => p.locator(`ion-tab-button[tab="${name}"]`).click();
+  const shown = (tag: string) => (p: Page) => p.locator(tag).filter({ visible: true });
+  const detail = { tap: (p: Page) => p.locator('app-home button.detail').click(), target: shown('app-detail') };
+  const back = { tap: (p: Page) => p.locator('app-detail button.back').click(), target: shown('app-home') };
+  for (let i = 0; i < ANCHOR_PHONES; i++) {
+    const { context, page, inflight, slowDown } = await freshPhone(browser);
+    try {
+      await slowDown();
+      firsts.push(await settledTime(page, inflight, { tap: async (p) => void (await p.goto(url)), target: (p) => p.locator('app-home button.detail') }));
+      // Its pushed screen's code comes in idle time after start-up.
+      await page.waitForTimeout(3000);
+      pushes.push(await settledTime(page, inflight, detail));
+      await settledTime(page, inflight, back);
+      for (let j = 0; j < 2; j++) {
+        tabs.push(await settledTime(page, inflight, { tap: tabButton('search'), target: shown('app-search') }));
+        tabs.push(await settledTime(page, inflight, { tap: tabButton('home'), target: shown('app-home') }));
+      }
+      again.push(await settledTime(page, inflight, detail));
+      await settledTime(page, inflight, back);
+    } finally {
+      await context.close();
+    }
+  }
+  return { push: median(pushes), pushAgain: median(again), tab: median(tabs), first: median(firsts) };
 }
 
-/** JS and CSS fetched until the intro shows, raw and gzip-compressed as a server would send them. */
+async function firstScreen(build: Build, anchor: AnchorRun): Promise<void> {
+  const { context, page, inflight, slowDown } = await freshPhone(build.stand.browser);
+  try {
+    await slowDown();
+    const timing = await measure(page, inflight, {
+      tap: async (p) => void (await p.goto(build.stand.url)),
+      target: (p) => p.locator('page-intro-slider button.start').first(),
+    });
+    if (timing) add(build.samples, FIRST_SCREEN, { ...timing, ratio: timing.settled / anchor.first });
+  } finally {
+    await context.close();
+  }
+}
+
+async function runRoad(build: Build, road: Road, anchor: AnchorRun, run: number): Promise<void> {
+  const { context, page, inflight, rest, slowDown } = await freshPhone(build.stand.browser, REST_PREFIX);
+  try {
+    await page.goto(build.stand.url + (road.path ?? ''));
+    await road.setUp(build.stand, page);
+    await slowDown();
+    // Counted from the first tap: what the set-up's screens still send before they settle is theirs.
+    let before: number | null = null;
+    for (const nav of road.navs) {
+      if (build.skipped.has(nav.name)) break;
+      await settledScreen(page, inflight);
+      before ??= rest();
+      await nav.prepare?.(page);
+      const timing = await measure(page, inflight, nav);
+      if (!timing) {
+        build.skipped.add(nav.name);
+        break;
+      }
+      add(build.samples, nav.name, { ...timing, ratio: timing.settled / (nav.tab ? anchor.tab : anchor.push) });
+      await nav.then?.(page);
+    }
+    // What the last way back sends (a screen refreshing as it shows again) counts whenever it comes.
+    await settledScreen(page, inflight);
+    add(build.requests, road.name, rest() - (before ?? rest()));
+  } catch (err) {
+    console.error(`${build.label}: road "${road.name}" failed in run ${run + 1}:`, (err as Error).message.split('\n')[0]);
+    const shots = process.env['BENCH_SHOTS'];
+    if (shots) await page.screenshot({ path: join(shots, `${build.label}-${road.name.replace(/\W+/g, '-')}.png`) }).catch(() => undefined);
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * JS and CSS asked for before the intro's first frame with its start button, raw and
+ * gzip-compressed as a server would send them. Idle time never comes in this phone, so what an
+ * app fetches ahead in idle time for later screens never counts, however early it would come.
+ */
 async function firstScreenBytes(stand: Stand): Promise<{ raw: number; gzip: number; files: number }> {
-  const { context, page, cdp } = await freshPhone(stand);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  const urls = new Set<string>();
-  page.on('response', (res) => {
-    if (/\.(js|css)(\?|$)/.test(res.url())) urls.add(res.url());
+  const { context, page, slowDown } = await freshPhone(stand.browser);
+  await page.addInitScript(() => {
+    window.requestIdleCallback = () => 0;
   });
+  await slowDown();
   await page.goto(stand.url);
-  await page.locator('page-intro-slider button.start').first().waitFor({ state: 'visible' });
-  const listed = [...urls];
+  const shownAt = await page.waitForFunction(
+    () => {
+      const start = document.querySelector('page-intro-slider button.start');
+      return start && start.getBoundingClientRect().height > 0 ? performance.now() : 0;
+    },
+    undefined,
+    { polling: 'raf' },
+  );
+  const listed = await page.evaluate(
+    (before) =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((e) => e.startTime <= before && /\.(js|css)(\?|$)/.test(e.name)).map((e) => e.name),
+    (await shownAt.jsonValue()) as number,
+  );
   await context.close();
+  if (process.env['BENCH_LIST_FILES']) console.error(stand.url, [...new Set(listed)].map((u) => u.split('/').pop()).sort().join(' '));
   let raw = 0;
   let gzip = 0;
-  for (const url of listed) {
+  for (const url of new Set(listed)) {
     const body = Buffer.from(await (await fetch(url)).arrayBuffer());
     raw += body.length;
     gzip += gzipSync(body).length;
   }
-  return { raw, gzip, files: listed.length };
+  return { raw, gzip, files: new Set(listed).size };
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted.length ? sorted[Math.floor(sorted.length / 2)] : NaN;
-};
+const spread = (values: number[], digits: number, unit = '') =>
+  `${median(values).toFixed(digits)}${unit} (${Math.min(...values).toFixed(digits)}–${Math.max(...values).toFixed(digits)})`;
+
+function report(builds: Build[], anchors: AnchorRun[]): void {
+  console.log(`\n${RUNS} runs at ${CPU_SLOWDOWN}x CPU slowdown, ${VIEWPORT.width}x${VIEWPORT.height}; median (lowest–highest) over the runs.`);
+  console.log(`Blank app: trivial push ${spread(anchors.map((a) => a.push), 0, ' ms')}, tab switch ${spread(anchors.map((a) => a.tab), 0, ' ms')}, first screen ${spread(anchors.map((a) => a.first), 0, ' ms')}; a second push ${spread(anchors.map((a) => a.pushAgain), 0, ' ms')}.`);
+  console.log('Ratio: settled time over the same run\'s trivial push; a tab pick (*) over its tab switch; the first screen over the blank app\'s.\n');
+  const names = [FIRST_SCREEN, ...new Set(ROADS.filter((r) => !ONLY || ONLY.test(r.name)).flatMap((r) => r.navs.map((n) => n.name)))];
+  const tabs = new Set(ROADS.flatMap((r) => r.navs.filter((n) => n.tab).map((n) => n.name)));
+  console.log(`| navigation | ${builds.map((b) => `${b.label}: ratio | ${b.label}: settled ms`).join(' | ')} |`);
+  console.log(`|---|${builds.map(() => '---|---|').join('')}`);
+  for (const name of names) {
+    const cells = builds.map((b) => {
+      const samples = b.samples.get(name);
+      if (!samples?.length) return b.skipped.has(name) ? 'not reached | ' : '– | ';
+      return `${spread(samples.map((s) => s.ratio), 2, 'x')} | ${median(samples.map((s) => s.settled)).toFixed(0)}`;
+    });
+    console.log(`| ${name}${tabs.has(name) ? ' *' : ''} | ${cells.join(' | ')} |`);
+  }
+  console.log('');
+  for (const b of builds) {
+    const first = b.samples.get(FIRST_SCREEN) ?? [];
+    console.log(`${b.label}: first screen visible ${spread(first.map((t) => t.visible), 0, ' ms')}, settled ${spread(first.map((t) => t.settled), 0, ' ms')} (${first.length} loads)`);
+    if (b.bytes) console.log(`${b.label}: before the first screen ${b.bytes.files} JS/CSS files, ${b.bytes.raw} bytes raw (${(b.bytes.raw / 1024).toFixed(1)} kB), ${b.bytes.gzip} bytes gzip (${(b.bytes.gzip / 1024).toFixed(1)} kB)`);
+  }
+  console.log('\nREST requests per road (median):');
+  for (const road of ROADS) {
+    const counts = builds.map((b) => `${b.label} ${b.requests.has(road.name) ? median(b.requests.get(road.name)!) : '–'}`);
+    if (builds.some((b) => b.requests.has(road.name))) console.log(`  ${road.name}: ${counts.join(', ')}`);
+  }
+}
 
 async function main(): Promise<void> {
+  const anchorDir = anchorBuild();
   const stand = await startStand();
+  const anchorServer = await serveStatic(anchorDir);
+  const builds: Build[] = [];
+  const make = (label: string, s: Stand): Build => ({ label, stand: s, samples: new Map(), requests: new Map(), skipped: new Set() });
+  const beforeDir = process.env['BENCH_BEFORE'];
+  if (beforeDir) builds.push(make('before', await standFor(beforeDir, stand.browser)));
+  builds.push(make(beforeDir ? 'after' : 'app', stand));
+  const anchors: AnchorRun[] = [];
   try {
-    const bytes = await firstScreenBytes(stand);
+    for (const b of builds) b.bytes = await firstScreenBytes(b.stand);
+    const roads = ROADS.filter((r) => !ONLY || ONLY.test(r.name));
     for (let run = 0; run < RUNS; run++) {
-      for (const road of ROADS) {
-        const { context, page, cdp, inflight, rest } = await freshPhone(stand);
-        try {
-          await page.goto(stand.url);
-          await road.setUp(stand, page, run);
-          await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-          const before = rest();
-          for (const nav of road.navs) {
-            const key = `${road.name}: ${nav.name}`;
-            if (skipped.has(key)) break;
-            const timing = await measure(page, inflight, nav);
-            if (!timing) {
-              skipped.add(key);
-              break;
-            }
-            results.set(key, [...(results.get(key) ?? []), timing]);
-          }
-          requestsPerRoad.set(road.name, [...(requestsPerRoad.get(road.name) ?? []), rest() - before]);
-        } catch (err) {
-          console.error(`road "${road.name}" failed in run ${run + 1}:`, (err as Error).message);
-        } finally {
-          await context.close();
-        }
+      const anchor = await anchorRun(stand.browser, anchorServer.url);
+      anchors.push(anchor);
+      // Builds take turns at going first, so a drift of the machine's load falls on both alike.
+      for (const b of run % 2 ? [...builds].reverse() : builds) {
+        for (let i = 0; i < FIRST_SCREEN_LOADS; i++) await firstScreen(b, anchor);
+        for (const road of roads) await runRoad(b, road, anchor, run);
       }
-      process.stderr.write(`run ${run + 1}/${RUNS} done\n`);
+      process.stderr.write(`run ${run + 1}/${RUNS} done (blank app: push ${anchor.push.toFixed(0)} ms, tab switch ${anchor.tab.toFixed(0)} ms)\n`);
     }
-    const baseline = median((results.get('visitor tabs: tab re-pick (baseline)') ?? []).map((t) => t.settled));
-    const rows = [...results.entries()].map(([name, timings]) => {
-      const visible = median(timings.map((t) => t.visible));
-      const settled = median(timings.map((t) => t.settled));
-      return { name, visible, settled, ratio: settled / baseline };
-    });
-    const width = Math.max(...rows.map((r) => r.name.length), 20);
-    console.log(`\nMedians of ${RUNS} runs at ${CPU_SLOWDOWN}x CPU slowdown, ${VIEWPORT.width}x${VIEWPORT.height}; tab re-pick ${baseline.toFixed(0)} ms\n`);
-    console.log(`${'navigation'.padEnd(width)}  visible ms  settled ms  ratio`);
-    for (const r of rows) console.log(`${r.name.padEnd(width)}  ${r.visible.toFixed(0).padStart(10)}  ${r.settled.toFixed(0).padStart(10)}  ${r.ratio.toFixed(1).padStart(4)}x`);
-    for (const name of skipped) console.log(`${name.padEnd(width)}  (not reached: its screen is not built or not found)`);
-    console.log(`\nBefore the first screen: ${bytes.files} JS/CSS files, ${(bytes.raw / 1024).toFixed(1)} kB raw, ${(bytes.gzip / 1024).toFixed(1)} kB gzip`);
-    console.log('\nREST requests per road (median):');
-    for (const [road, counts] of requestsPerRoad) console.log(`  ${road}: ${median(counts)}`);
+    report(builds, anchors);
   } finally {
+    await anchorServer.close();
+    for (const b of builds) if (b.stand !== stand) await b.stand.close();
     await stand.close();
   }
 }
 
-void main();
+void main().catch((err) => {
+  console.error(err);
+  process.exitCode = 1;
+});
+

@@ -149,8 +149,13 @@ describe('settings', () => {
 
     await menu(page).filter({ hasText: 'Notification' }).click();
     await card.waitFor({ state: 'visible' });
-    await inbox.locator('ion-item-sliding').first().evaluate((el: HTMLIonItemSlidingElement) => el.open('end'));
-    await inbox.locator('ion-item-option.delete').click();
+    // While the screen still slides in, the options may measure no width yet and open by nothing.
+    const remove = inbox.locator('ion-item-option.delete');
+    await until('the delete option shown', async () => {
+      await inbox.locator('ion-item-sliding').first().evaluate((el: HTMLIonItemSlidingElement) => el.open('end'));
+      return (await remove.isVisible()) ? true : undefined;
+    });
+    await remove.click();
     await closeAlert(page, 'Notification Deleted');
     await card.waitFor({ state: 'detached' });
     assert.equal((stand.db.prepare('SELECT COUNT(*) AS n FROM notifications').get() as { n: number }).n, 0);

@@ -9,6 +9,7 @@ import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { PageAngularDelegate } from '../services/navigation/page-delegate';
 import { AppStorage, appStorageFactory } from '../services/storage';
 import { preloadNextScreensOf, registerScreens } from './page-registry';
+import { provideFirstUse } from './first-use-start';
 
 registerScreens();
 
@@ -36,6 +37,7 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     provideIonic(),
     provideNextScreensPreload(),
+    provideFirstUse(),
     // Screens receive NavParams and their own NavController through this delegate.
     { provide: AngularDelegate, useClass: PageAngularDelegate },
     // The REST client sends no anti-forgery header; the translation loader reads files over the

@@ -1,8 +1,15 @@
 import { Type } from '@angular/core';
+import { loadMapCode } from '../platform/map-code';
 import type { NavParamsData } from '../services/navigation/nav-params';
 import { preloadNextScreens } from '../services/navigation/preload-next';
 import { PageRef, ResolvedScreen, provideScreens } from '../services/navigation/screens';
 import type { ScreenParameters } from './screen-params';
+
+/**
+ * A map screen's code with the map's (the maps port asks for the same module once the map is
+ * made; failing here, the screen still shows, as without it).
+ */
+const withMap = <T>(screen: Promise<T>): Promise<T> => Promise.all([screen, loadMapCode().catch(() => undefined)]).then(([m]) => m);
 
 /**
  * Every screen by name, loaded on first use so the first screen does not wait for the others.
@@ -15,7 +22,8 @@ export const PAGES = {
   TrailerPage: () => import('../pages/trailer/trailer.page').then((m) => m.TrailerPage),
   ThankYouPage: () => import('../pages/thank-you/thank-you.page').then((m) => m.ThankYouPage),
   MtrailerPage: () => import('../pages/mtrailer/mtrailer.page').then((m) => m.MtrailerPage),
-  LocationPage: () => import('../pages/location/location.page').then((m) => m.LocationPage),
+  // The map screens bring the map's code along rather than asking for it once they are made.
+  LocationPage: () => withMap(import('../pages/location/location.page')).then((m) => m.LocationPage),
   RegisterPage: () => import('../pages/register/register.page').then((m) => m.RegisterPage),
   SkillProviderBasicProfilePage: () => import('../pages/skill-provider-basic-profile/skill-provider-basic-profile.page').then((m) => m.SkillProviderBasicProfilePage),
   SkillProviderFullProfilePage: () => import('../pages/skill-provider-full-profile/skill-provider-full-profile.page').then((m) => m.SkillProviderFullProfilePage),
@@ -74,16 +82,30 @@ export const PAGES = {
   UpdateSubCategoryPage: () => import('../pages/update-sub-category/update-sub-category.page').then((m) => m.UpdateSubCategoryPage),
   FindServicesPage: () => import('../pages/find-services/find-services.page').then((m) => m.FindServicesPage),
   ViewProfilePage: () => import('../pages/view-profile/view-profile.page').then((m) => m.ViewProfilePage),
-  ViewLocationPage: () => import('../pages/view-location/view-location.page').then((m) => m.ViewLocationPage),
+  ViewLocationPage: () => withMap(import('../pages/view-location/view-location.page')).then((m) => m.ViewLocationPage),
   ViewReviewsPage: () => import('../pages/view-reviews/view-reviews.page').then((m) => m.ViewReviewsPage),
 } satisfies { [N in keyof ScreenParameters]: () => Promise<Type<unknown>> };
 
 export type PageName = keyof typeof PAGES;
 
+/**
+ * Screens whose code has come. A screen opened again is made at once: a module asked for again
+ * would be handed over only in a later task, behind the work the tap started.
+ */
+const loaded = new Map<string, Type<unknown>>();
+
+function load(name: string): Promise<Type<unknown>> | undefined {
+  const loader = (PAGES as Record<string, (() => Promise<Type<unknown>>) | undefined>)[name];
+  return loader?.().then((component) => {
+    loaded.set(name, component);
+    return component;
+  });
+}
+
 export async function resolvePage(page: PageRef | PageName): Promise<Type<unknown>> {
   if (typeof page !== 'string') return page;
-  const load = (PAGES as Record<string, (() => Promise<Type<unknown>>) | undefined>)[page];
-  if (load) return load();
+  const component = loaded.get(page) ?? (await load(page));
+  if (component) return component;
   throw new Error(`Unknown page "${page}"`);
 }
 
@@ -92,35 +114,9 @@ export async function resolveScreen(page: PageRef | PageName, params?: NavParams
   return { component: await resolvePage(page), params };
 }
 
-/**
- * The screens each screen can open, whose code is fetched in idle time once it is shown (and at
- * once when it is touched). Only the likely next steps: the rest load when opened.
- */
-export const NEXT_SCREENS: Partial<Record<PageName, readonly PageName[]>> = {
-  IntroSliderPage: ['MainTabsPage', 'InvitationPage'],
-  // The tab bar's other screens (Home and Account come with the tabs' first display).
-  MainTabsPage: ['SuggestionPage', 'SettingPage'],
-  InvitationPage: ['PhoneVerificationPage'],
-  PhoneVerificationPage: ['CodeVerificationPage'],
-  CodeVerificationPage: ['MainTabsPage', 'LandingPage'],
-  LandingPage: ['RegisterPage', 'MyAccountPage', 'PhoneVerificationPage', 'AssociateMemberFullProfilePage', 'AssociateMembershipKitPage'],
-  MyAccountPage: ['SkillProviderFullProfilePage', 'ProfilesPage', 'CategoryPage', 'SubscriptionPage', 'SkillProviderProfilesPage', 'AssociateMemberProfilesPage'],
-  ProfilesPage: ['MyProfilePage'],
-  SubscriptionPage: ['PaymentPage', 'LocalCreditPage'],
-  AssociateMembershipKitPage: ['SubscriptionPage', 'FreelancerConfirmationPage'],
-  SkillProviderProfilesPage: ['SkillProviderInprogressPage', 'SkillProviderCompletePage', 'OthersPhoneVerificationPage'],
-  AssociateMemberProfilesPage: ['AssociateMemberInprogressPage', 'AssociateMemberCompletePage', 'OthersPhoneVerificationPage'],
-  SkillProviderInprogressPage: ['SkillProviderFullProfilePage'],
-  SkillProviderCompletePage: ['SkillProviderFullProfilePage', 'IndirectPaymentPage'],
-  AssociateMemberInprogressPage: ['AssociateMemberFullProfilePage'],
-  AssociateMemberCompletePage: ['AssociateMemberFullProfilePage'],
-  SettingPage: ['NotificationsPage', 'HelpPage', 'AboutPage'],
-};
-
 /** Starts loading a screen's code. */
 export function preloadPage(name: string): void {
-  const load = (PAGES as Record<string, (() => Promise<unknown>) | undefined>)[name];
-  void load?.().catch(() => undefined);
+  if (!loaded.has(name)) void load(name)?.catch(() => undefined);
 }
 
 /** "page-my-account" -> "MyAccountPage", by the rule every screen's selector follows. */
@@ -136,7 +132,10 @@ export function pageOfTag(tag: string): string {
 
 function preloadAfter(tag: string): void {
   if (!tag.startsWith('page-')) return;
-  for (const next of NEXT_SCREENS[pageOfTag(tag) as PageName] ?? []) preloadPage(next);
+  // The table comes with the first look-up, so the start-up bundle does not carry it.
+  void import('./next-screens').then(({ NEXT_SCREENS }) => {
+    for (const next of NEXT_SCREENS[pageOfTag(tag) as PageName] ?? []) preloadPage(next);
+  });
 }
 
 /** Hands navigation the app's screens. */

@@ -9,7 +9,7 @@ const STYLE_ID = 'leaflet-styles';
 const OWN_CSS = `
 .app-map-ground { background: #ece6d6; }
 .app-map-marker { background: none; border: 0; }
-.app-map-drop { display: block; width: 30px; height: 42px; animation: app-map-drop 0.45s ease-out; }
+.app-map-drop { display: block; width: 30px; height: 42px; animation: app-map-drop 0.3s ease-out; }
 .app-map-pin {
   position: absolute; left: 3px; top: 2px; width: 24px; height: 24px;
   border-radius: 50% 50% 50% 0; transform: rotate(-45deg);

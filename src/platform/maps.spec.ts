@@ -1,6 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { TEST_CONFIG, settle, setUpHttp } from '../testing';
+import { loadMapCode } from './map-code';
 import { WebMaps } from './maps';
 
 const KARACHI = { lat: 24.8607, lng: 67.0011 };
@@ -87,5 +88,19 @@ describe('WebMaps place search', () => {
     expect(req.request.url).toBe('http://maps.test/geocode?place_id=pk%20lahore%2F1');
     req.flush(body);
     expect(await result).toEqual(expected);
+  });
+});
+
+describe('WebMaps map', () => {
+  afterEach(() => (document.body.innerHTML = ''));
+
+  it('once the map code has come, draws the map within the call that asks for it', async () => {
+    const { maps } = setUp();
+    await loadMapCode();
+    const element = document.body.appendChild(document.createElement('div'));
+    const made = maps.createMap(element, { center: KARACHI, zoom: 15 });
+    // Nothing awaited yet: the screen's first frame already has its map.
+    expect(element.classList).toContain('leaflet-container');
+    (await made).destroy();
   });
 });

@@ -3,6 +3,7 @@ import { InjectionToken, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import type { BackendConfig } from '../environments/backend-config';
 import { BACKEND_CONFIG } from '../environments/settings';
+import { loadMapCode, loadedMapCode } from './map-code';
 import type { LatLng, MapOptions, MapView } from './map-view';
 import { getJson, q } from './transport';
 
@@ -56,7 +57,7 @@ export class WebMaps implements MapsPort {
   ) {}
 
   async createMap(element: HTMLElement, options: MapOptions): Promise<MapView> {
-    const { LeafletMapView } = await import('./maps-leaflet');
+    const { LeafletMapView } = loadedMapCode() ?? (await loadMapCode());
     return new LeafletMapView(element, options, this.config.mapTileLink);
   }
 

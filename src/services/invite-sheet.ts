@@ -3,7 +3,7 @@ import type { SocialSharingPort } from '../platform/social-sharing';
 import type { BackendConfig } from './backend-config.service';
 import { q } from './http.service';
 import { Overlays } from './overlays';
-import { TapGuard } from './requests';
+import { TapGuard } from './tap-guard';
 
 /** The text that every invitation carries beside the link. */
 export const SHARE_MESSAGE = 'Tarn Services';

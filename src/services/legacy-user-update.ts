@@ -7,7 +7,8 @@ import type { NavController } from './navigation/nav-controller';
 import type { NavParams } from './navigation/nav-params';
 import type { ParamsOf } from './navigation/screens';
 import { Overlays } from './overlays';
-import { Requests, TapGuard } from './requests';
+import { Requests } from './requests';
+import { TapGuard } from './tap-guard';
 
 /** The map picker's legacy branch: "update user info" with the picked point, then the ratings screen. */
 @Injectable({ providedIn: 'root' })

@@ -1,7 +1,8 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { of, throwError } from 'rxjs';
 import { FakeOverlays, TEST_CONFIG, pauseBeforeNextTap, reply, setUpHttp, settle } from '../testing';
-import { Outcome, Requests, TapGuard } from './requests';
+import { Outcome, Requests } from './requests';
+import { TapGuard } from './tap-guard';
 
 describe('Requests under the overlay', () => {
   it.each<[string, (b: HttpTestingController) => void, Outcome['status'], string?]>([

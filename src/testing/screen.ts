@@ -17,7 +17,7 @@ import { NavParams, NavParamsData } from '../services/navigation/nav-params';
 import { ScreenName, resolveScreen } from '../services/navigation/screens';
 import { ViewController } from '../services/navigation/view-controller';
 import { Overlays } from '../services/overlays';
-import { REPEAT_TAP_MS } from '../services/requests';
+import { REPEAT_TAP_MS } from '../services/tap-guard';
 import { FakeSystemBrowser } from './fake-browser';
 import { FakeContacts, FakeSms } from './fake-contacts';
 import { FakeMaps } from './fake-maps';

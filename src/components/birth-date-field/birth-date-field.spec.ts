@@ -1,3 +1,5 @@
+import { TestBed } from '@angular/core/testing';
+import { IONIC_SCREEN_PROVIDERS } from '../../testing';
 import { BirthDateField, localDateText } from './birth-date-field';
 
 describe('BirthDateField', () => {
@@ -28,5 +30,35 @@ describe('BirthDateField', () => {
     field.writeValue('1990-4-2');
     expect(field.calendarValue()).toBe('1990-04-02');
     expect(field.today).toBe('2027-01-01');
+  });
+
+  it.each([
+    ['tapped', (el: HTMLElement) => el.querySelector('ion-item')!.click()],
+    ['opened with Enter', (el: HTMLElement) => el.querySelector('ion-input')!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }))],
+    ['opened with Space', (el: HTMLElement) => el.querySelector('ion-input')!.dispatchEvent(new KeyboardEvent('keydown', { key: ' ', bubbles: true }))],
+  ])('makes its picker when the field is %s, and takes it away once the picker has closed', async (_n, openIt) => {
+    TestBed.configureTestingModule({ providers: IONIC_SCREEN_PROVIDERS });
+    const fixture = TestBed.createComponent(BirthDateField);
+    const el: HTMLElement = fixture.nativeElement;
+    await fixture.whenStable();
+    // The overlay itself is Ionic's: not shown here.
+    const present = vi.spyOn(customElements.get('ion-modal')!.prototype as HTMLIonModalElement, 'present').mockResolvedValue();
+    expect(el.querySelector('ion-modal')).toBeNull();
+    openIt(el);
+    await fixture.whenStable();
+    const modal = el.querySelector('ion-modal') as HTMLIonModalElement;
+    expect(modal.classList).toContain('birth-date-picker');
+    expect(modal.isOpen).toBe(true);
+    // Made open, it shows itself.
+    await vi.waitFor(() => expect(present).toHaveBeenCalledTimes(1));
+    // "Cancel" closes it; it goes once it has closed.
+    fixture.componentInstance.open.set(false);
+    await fixture.whenStable();
+    expect(modal.isOpen).toBe(false);
+    expect(el.querySelector('ion-modal')).not.toBeNull();
+    modal.dispatchEvent(new CustomEvent('didDismiss'));
+    await fixture.whenStable();
+    expect(el.querySelector('ion-modal')).toBeNull();
+    present.mockRestore();
   });
 });

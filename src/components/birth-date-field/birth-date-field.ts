@@ -44,7 +44,7 @@ export function localDateText(date: Date): string {
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => BirthDateField), multi: true }],
   template: `
     <!-- One control, named by the label: the read-only input opens the calendar by tap or key. -->
-    <ion-item (click)="open.set(true)">
+    <ion-item (click)="show()">
       <ion-input
         [label]="label"
         labelPlacement="stacked"
@@ -55,16 +55,19 @@ export function localDateText(date: Date): string {
         (keydown.space)="openByKey($event)"
       ></ion-input>
     </ion-item>
-    <ion-modal [isOpen]="open()" (didDismiss)="open.set(false)" class="birth-date-picker">
-      <ng-template>
-        <ion-datetime #calendar presentation="date" [value]="calendarValue()" [max]="today" min="1900-01-01"></ion-datetime>
-        <!-- Outside the calendar: its own buttons hide while the month and year wheels show. -->
-        <div class="picker-buttons">
-          <ion-button fill="clear" (click)="open.set(false)">Cancel</ion-button>
-          <ion-button fill="clear" (click)="pick(calendar.value)">Done</ion-button>
-        </div>
-      </ng-template>
-    </ion-modal>
+    <!-- Made when first opened and taken away once closed: every form screen slides in without it. -->
+    @if (made()) {
+      <ion-modal [isOpen]="open()" (didDismiss)="closed()" class="birth-date-picker">
+        <ng-template>
+          <ion-datetime #calendar presentation="date" [value]="calendarValue()" [max]="today" min="1900-01-01"></ion-datetime>
+          <!-- Outside the calendar: its own buttons hide while the month and year wheels show. -->
+          <div class="picker-buttons">
+            <ion-button fill="clear" (click)="open.set(false)">Cancel</ion-button>
+            <ion-button fill="clear" (click)="pick(calendar.value)">Done</ion-button>
+          </div>
+        </ng-template>
+      </ion-modal>
+    }
   `,
   styles: `
     ion-item {
@@ -90,6 +93,8 @@ export class BirthDateField implements ControlValueAccessor {
   @Input() label = 'Date Of Birth *';
 
   readonly open = signal(false);
+  /** The picker exists: from its opening until it has closed. */
+  readonly made = signal(false);
   /** A birth date is never in the future. */
   readonly today = localDateText(new Date());
   readonly value = signal<unknown>('');
@@ -110,10 +115,21 @@ export class BirthDateField implements ControlValueAccessor {
     this.onTouched = fn;
   }
 
+  /** Makes the picker and opens it. */
+  show(): void {
+    this.made.set(true);
+    this.open.set(true);
+  }
+
   /** Enter or Space opens the calendar, and neither sends the form nor scrolls the page. */
   openByKey(event: Event): void {
     event.preventDefault();
-    this.open.set(true);
+    this.show();
+  }
+
+  closed(): void {
+    this.open.set(false);
+    this.made.set(false);
   }
 
   /** "Done": the day chosen becomes the value; none, or one after today, changes nothing. */

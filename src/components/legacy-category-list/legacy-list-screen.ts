@@ -3,7 +3,7 @@ import { CategoryItem, LegacyRequests, NameShortener } from '../../models/legacy
 import { LegacyClient, LegacyScripts, loadList } from '../../services/legacy-scripts';
 import type { NavController } from '../../services/navigation/nav-controller';
 import type { ParamsArg, ScreenName } from '../../services/navigation/screens';
-import { TapGuard } from '../../services/requests';
+import { TapGuard } from '../../services/tap-guard';
 
 /**
  * What every legacy category screen shares: its own shortener, the list read once when the

@@ -6,7 +6,8 @@ import { HttpService, q } from '../../services/http.service';
 import { Modals } from '../../services/navigation/modals';
 import type { ParamsOf } from '../../services/navigation/screens';
 import { Overlays } from '../../services/overlays';
-import { Requests, TapGuard } from '../../services/requests';
+import { Requests } from '../../services/requests';
+import { TapGuard } from '../../services/tap-guard';
 import { AppStorage } from '../../services/storage';
 import { StoredKeys } from '../../services/stored-keys';
 

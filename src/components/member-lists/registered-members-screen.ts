@@ -2,7 +2,7 @@ import { Directive, OnInit, ViewChild } from '@angular/core';
 import type { AssociateMemberData } from '../../models/member-records';
 import { hasFirstName } from '../../models/profile-rules';
 import { Overlays } from '../../services/overlays';
-import { TapGuard } from '../../services/requests';
+import { TapGuard } from '../../services/tap-guard';
 import { AppStorage } from '../../services/storage';
 import { StoredKeys } from '../../services/stored-keys';
 import { MemberListTabsComponent } from './member-list-tabs.component';

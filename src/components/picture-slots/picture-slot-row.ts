@@ -6,7 +6,8 @@ import { BACKEND_CONFIG, BackendConfig } from '../../services/backend-config.ser
 import { HttpService, notAccepted, q } from '../../services/http.service';
 import { Overlays } from '../../services/overlays';
 import { pickPicture } from '../../services/picture-pick';
-import { Requests, TapGuards } from '../../services/requests';
+import { Requests } from '../../services/requests';
+import { TapGuards } from '../../services/tap-guard';
 import { EMPTY_PICTURE, NOT_UPDATED, UploadResult, Uploads } from '../../services/uploads';
 
 /** 1 certification, 2 profile picture. */

@@ -6,7 +6,8 @@ import { BACKEND_CONFIG } from '../../services/backend-config.service';
 import { HttpService } from '../../services/http.service';
 import { NavController } from '../../services/navigation/nav-controller';
 import { Overlays } from '../../services/overlays';
-import { Requests, TapGuard, outcomeOf } from '../../services/requests';
+import { Requests, outcomeOf } from '../../services/requests';
+import { TapGuard } from '../../services/tap-guard';
 import { AppStorage } from '../../services/storage';
 import { StoredKeys } from '../../services/stored-keys';
 

@@ -19,7 +19,7 @@ import { SMS, SmsPort } from '../../platform/sms';
 import { BACKEND_CONFIG, BackendConfig } from '../../services/backend-config.service';
 import { referralLink } from '../../services/invite-sheet';
 import { Overlays } from '../../services/overlays';
-import { TapGuard } from '../../services/requests';
+import { TapGuard } from '../../services/tap-guard';
 import { AppStorage } from '../../services/storage';
 import { StoredKeys } from '../../services/stored-keys';
 

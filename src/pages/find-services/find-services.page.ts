@@ -18,7 +18,7 @@ import { NavController } from '../../services/navigation/nav-controller';
 import { NavParams } from '../../services/navigation/nav-params';
 import type { ParamsOf } from '../../services/navigation/screens';
 import { Overlays } from '../../services/overlays';
-import { TapGuard } from '../../services/requests';
+import { TapGuard } from '../../services/tap-guard';
 import { AppStorage } from '../../services/storage';
 import { StoredKeys, isRecord } from '../../services/stored-keys';
 

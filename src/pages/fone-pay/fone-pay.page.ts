@@ -8,7 +8,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NATIVE_HTTP, NativeHttpPort } from '../../platform/native-http';
 import { BACKEND_CONFIG, BackendConfig } from '../../services/backend-config.service';
-import { TapGuard } from '../../services/requests';
+import { TapGuard } from '../../services/tap-guard';
 
 /** The gateway's fixed test order. */
 export const TEST_ORDER_ID = '100000001';

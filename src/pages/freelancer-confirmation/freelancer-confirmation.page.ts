@@ -12,7 +12,8 @@ import type { AssociateMemberData } from '../../models/member-records';
 import { HttpService } from '../../services/http.service';
 import { AppNav } from '../../services/navigation/app-nav';
 import { Overlays } from '../../services/overlays';
-import { Requests, TapGuard } from '../../services/requests';
+import { Requests } from '../../services/requests';
+import { TapGuard } from '../../services/tap-guard';
 import { AppStorage } from '../../services/storage';
 import { StoredKeys } from '../../services/stored-keys';
 

@@ -14,7 +14,7 @@ import { SYSTEM_BROWSER, SystemBrowserPort } from '../../platform/system-browser
 import { BACKEND_CONFIG, BackendConfig } from '../../services/backend-config.service';
 import { NavController } from '../../services/navigation/nav-controller';
 import { Overlays } from '../../services/overlays';
-import { TapGuard } from '../../services/requests';
+import { TapGuard } from '../../services/tap-guard';
 
 addIcons({ call, mail, home, 'logo-facebook': logoFacebook, 'logo-twitter': logoTwitter, 'logo-linkedin': logoLinkedin });
 

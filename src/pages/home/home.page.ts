@@ -23,7 +23,8 @@ import { LegacyScripts } from '../../services/legacy-scripts';
 import { AppNav } from '../../services/navigation/app-nav';
 import { NavController } from '../../services/navigation/nav-controller';
 import { Overlays } from '../../services/overlays';
-import { TapGuard, outcomeOf } from '../../services/requests';
+import { outcomeOf } from '../../services/requests';
+import { TapGuard } from '../../services/tap-guard';
 import { AppStorage } from '../../services/storage';
 import { StoredKeys, isRecord } from '../../services/stored-keys';
 

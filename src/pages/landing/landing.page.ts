@@ -14,7 +14,8 @@ import { NavController } from '../../services/navigation/nav-controller';
 import { NavParams } from '../../services/navigation/nav-params';
 import type { ParamsOf } from '../../services/navigation/screens';
 import { Overlays } from '../../services/overlays';
-import { Requests, TapGuard, outcomeOf } from '../../services/requests';
+import { Requests, outcomeOf } from '../../services/requests';
+import { TapGuard } from '../../services/tap-guard';
 import { AppStorage } from '../../services/storage';
 import { StoredKeys, StoredValues, isRecord } from '../../services/stored-keys';
 

@@ -19,7 +19,8 @@ import { NavController } from '../../services/navigation/nav-controller';
 import { NavParams } from '../../services/navigation/nav-params';
 import type { NoParams, ParamsOf, PlainScreen } from '../../services/navigation/screens';
 import { Overlays } from '../../services/overlays';
-import { Requests, TapGuard } from '../../services/requests';
+import { Requests } from '../../services/requests';
+import { TapGuard } from '../../services/tap-guard';
 import { AppStorage } from '../../services/storage';
 import { StoredKeys } from '../../services/stored-keys';
 
@@ -117,12 +118,13 @@ export class MyAccountPage implements OnInit, OnDestroy {
   openProfile(): Promise<void> {
     return this.opening.run(async () => {
       const type = this.skillProviderMembershipType();
-      // The screen's code loads while the lists are on their way.
+      // The screen's code loads, and the stored record is read, while the lists are on their way.
       this.navCtrl.preload(opensFullProfile(type) ? 'SkillProviderFullProfilePage' : 'ProfilesPage');
-      const catalogue = await this.lists.getFieldsCategoriesSubCategories();
-      if (!catalogue) return;
-      const record = await this.storage.storedMember(StoredKeys.SkillProviderData);
-      if (!record) return;
+      const [catalogue, record] = await Promise.all([
+        this.lists.getFieldsCategoriesSubCategories(),
+        this.storage.storedMember(StoredKeys.SkillProviderData),
+      ]);
+      if (!catalogue || !record) return;
       if (opensFullProfile(type)) {
         await this.navCtrl.push('SkillProviderFullProfilePage', { type, ...catalogue, SkillProviderID: record.SkillProviderID });
       } else {
@@ -134,9 +136,11 @@ export class MyAccountPage implements OnInit, OnDestroy {
   openCategory(): Promise<void> {
     return this.opening.run(async () => {
       this.navCtrl.preload('CategoryPage');
-      const catalogue = await this.lists.getFieldsCategoriesSubCategories();
+      const [catalogue, stored] = await Promise.all([
+        this.lists.getFieldsCategoriesSubCategories(),
+        this.storage.get(StoredKeys.SkillProviderSubCategories).catch(() => null),
+      ]);
       if (!catalogue) return;
-      const stored = await this.storage.get(StoredKeys.SkillProviderSubCategories).catch(() => null);
       await this.navCtrl.push('CategoryPage', { ...catalogue, ...(stored ? { skillProviderSubCategories: stored } : {}) });
     });
   }

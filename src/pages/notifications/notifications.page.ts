@@ -19,7 +19,8 @@ import { MyNotification, memberIdsQuery, newestFirst } from '../../models/notifi
 import { HttpService } from '../../services/http.service';
 import { LocalStorageService } from '../../services/local-storage.service';
 import { Overlays, toText } from '../../services/overlays';
-import { Requests, TapGuards, outcomeOf } from '../../services/requests';
+import { Requests, outcomeOf } from '../../services/requests';
+import { TapGuards } from '../../services/tap-guard';
 import { StoredKeys } from '../../services/stored-keys';
 
 addIcons({ trash });

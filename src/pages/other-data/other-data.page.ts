@@ -14,7 +14,7 @@ import type { SkillProviderData } from '../../models/member-records';
 import { NavController } from '../../services/navigation/nav-controller';
 import { NavParams } from '../../services/navigation/nav-params';
 import type { ParamsOf } from '../../services/navigation/screens';
-import { TapGuard } from '../../services/requests';
+import { TapGuard } from '../../services/tap-guard';
 
 const PROFILE_PICTURE = 2;
 

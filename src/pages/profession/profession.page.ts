@@ -23,7 +23,8 @@ import { NavController } from '../../services/navigation/nav-controller';
 import { NavParams } from '../../services/navigation/nav-params';
 import type { ParamsOf } from '../../services/navigation/screens';
 import { Overlays } from '../../services/overlays';
-import { Requests, TapGuard } from '../../services/requests';
+import { Requests } from '../../services/requests';
+import { TapGuard } from '../../services/tap-guard';
 import { AppStorage } from '../../services/storage';
 import { StoredKeys } from '../../services/stored-keys';
 

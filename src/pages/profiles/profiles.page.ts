@@ -22,7 +22,8 @@ import { AppEvents, Events } from '../../services/events';
 import { HttpService, q } from '../../services/http.service';
 import { NavController } from '../../services/navigation/nav-controller';
 import { Overlays } from '../../services/overlays';
-import { TapGuard, outcomeOf } from '../../services/requests';
+import { outcomeOf } from '../../services/requests';
+import { TapGuard } from '../../services/tap-guard';
 import { AppStorage } from '../../services/storage';
 import { StoredKeys } from '../../services/stored-keys';
 

@@ -17,7 +17,8 @@ import { HttpService, notAccepted } from '../../services/http.service';
 import { NavController } from '../../services/navigation/nav-controller';
 import { NavParams } from '../../services/navigation/nav-params';
 import type { ParamsOf } from '../../services/navigation/screens';
-import { TapGuard, outcomeOf } from '../../services/requests';
+import { outcomeOf } from '../../services/requests';
+import { TapGuard } from '../../services/tap-guard';
 import { AppStorage } from '../../services/storage';
 import { ReferenceRecordLike, StoredKeys } from '../../services/stored-keys';
 

@@ -14,7 +14,7 @@ import { SYSTEM_BROWSER, SystemBrowserPort } from '../../platform/system-browser
 import { LegacyScripts, loadRecord } from '../../services/legacy-scripts';
 import { NavParams } from '../../services/navigation/nav-params';
 import type { ParamsOf } from '../../services/navigation/screens';
-import { TapGuard } from '../../services/requests';
+import { TapGuard } from '../../services/tap-guard';
 
 addIcons({ call, 'logo-facebook': logoFacebook, 'logo-pinterest': logoPinterest, 'logo-skype': logoSkype, 'logo-twitter': logoTwitter, 'logo-whatsapp': logoWhatsapp, mail });
 

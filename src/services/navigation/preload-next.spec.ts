@@ -1,4 +1,5 @@
-import { NEXT_SCREENS, PAGES, pageOfTag } from '../../app/page-registry';
+import { NEXT_SCREENS } from '../../app/next-screens';
+import { PAGES, pageOfTag } from '../../app/page-registry';
 import { preloadNextScreens } from './preload-next';
 
 describe('loading the next screens ahead', () => {

@@ -1,14 +1,19 @@
 const SETTLE_MS = 150;
 
+/** Runs `work` once the page has nothing else to do (within two seconds). */
+export function whenIdle(doc: Document, work: () => void): void {
+  const view = doc.defaultView;
+  if (view && 'requestIdleCallback' in view) view.requestIdleCallback(work, { timeout: 2000 });
+  else setTimeout(work, 200);
+}
+
 /**
  * Loads, for the screen in front, the code of the screens it can open: in idle time once it has
  * entered, and at once when it is touched (the tap that opens one may first wait for lists).
  * `preloadAfter` gets the screen element's tag ("page-my-account") and knows what comes next.
  */
 export function preloadNextScreens(doc: Document, preloadAfter: (screenTag: string) => void): () => void {
-  const view = doc.defaultView;
-  const idle = (work: () => void) =>
-    view && 'requestIdleCallback' in view ? view.requestIdleCallback(work, { timeout: 2000 }) : setTimeout(work, 200);
+  const idle = (work: () => void) => whenIdle(doc, work);
   const done = new WeakSet<Element>();
   const preload = (el: Element | null) => {
     if (!el || done.has(el)) return;
