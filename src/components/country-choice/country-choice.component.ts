@@ -1,6 +1,7 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, OnDestroy, PendingTasks, effect, inject, input, model, viewChild } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
 import { COUNTRIES, CountryRecord } from '../../data/countries';
+import { whenIdle } from '../../services/navigation/preload-next';
 
 /**
  * The read-only "Code" field ("+" and the dial code) beside the "Country" choice of both phone
@@ -46,9 +47,7 @@ export class CountryChoiceComponent implements AfterViewInit, OnDestroy {
   }
 
   ngAfterViewInit(): void {
-    const view = this.list().nativeElement.ownerDocument.defaultView;
-    if (view && 'requestIdleCallback' in view) view.requestIdleCallback(() => this.fill(), { timeout: 2000 });
-    else setTimeout(() => this.fill(), 200);
+    whenIdle(this.list().nativeElement.ownerDocument, () => this.fill());
   }
 
   ngOnDestroy(): void {
