@@ -59,6 +59,16 @@ describe('the first profile form', () => {
       await calendar.locator('.calendar-month-year-toggle').click();
     });
     assert.equal(await form.locator('app-birth-date-field input').inputValue(), '02-April-1990');
+    // Opened again, the calendar shows the picked day.
+    const again = await nextEvent(page, 'ionModalDidPresent', 'ion-modal.birth-date-picker');
+    await form.locator('app-birth-date-field ion-item').click();
+    await again();
+    await untilStill(page);
+    assert.equal(await page.locator('ion-modal.birth-date-picker ion-datetime .calendar-day-active').getAttribute('data-day'), '2');
+    await expectNoSeriousA11yViolations(page, 'birth-date calendar with its day');
+    await page.locator('ion-modal.birth-date-picker ion-button', { hasText: 'Cancel' }).click();
+    await page.locator('ion-modal.birth-date-picker ion-datetime').waitFor({ state: 'detached' });
+    assert.equal(await form.locator('app-birth-date-field input').inputValue(), '02-April-1990');
 
     // The map picker: a tap moves the marker, a place search moves it again.
     const picker = await openMapPicker(page, form.getByText('Select Location'));

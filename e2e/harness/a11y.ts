@@ -23,6 +23,11 @@ const A11Y_EXCLUSIONS: { rule: string; target: string; why: string }[] = [
     target: '.calendar-month-year-toggle',
     why: "ion-datetime's own month-year button, in its shadow root: it shows \"April 1990\" but is named \"Show year picker\"",
   },
+  {
+    rule: 'aria-allowed-attr',
+    target: '.calendar-day',
+    why: "ion-datetime's own day buttons, in its shadow root: the picked day's button carries aria-selected, which a button does not take",
+  },
 ];
 
 /**
