@@ -36,9 +36,10 @@ describe('texts with control characters', () => {
     ['a referrer code at registration', (text) => rest('SkillNumberRegistration', { PhoneNumber: '923004440009', CountryCode: 'PK', referredBy: text }), 'envelope'],
   ];
 
-  it('refuses a text with NUL, another C0 control or DEL in every stored field, each in its interface\'s own reply, and stores nothing', async () => {
+  it('refuses a text with NUL, another C0 or C1 control or DEL in every stored field, each in its interface\'s own reply, and stores nothing', async () => {
     for (const [name, send, form] of requests) {
-      for (const text of ['\u0000starts', 'ends\u0000', 'bell\u0007', 'escape\u001b[2J', 'delete\u007f', 'form\u000cfeed']) {
+      // U+009B is the one-character escape of terminals, as U+001B followed by "[" is.
+      for (const text of ['\u0000starts', 'ends\u0000', 'bell\u0007', 'escape\u001b[2J', 'delete\u007f', 'form\u000cfeed', 'c1\u0080', 'csi\u009b2J', 'last c1\u009f']) {
         const before = snapshot(t.db);
         const res = await send(text);
         const body = res.json();
