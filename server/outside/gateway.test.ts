@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { associate, createAssociate, createSkillProvider, skillProvider, updateAssociate } from '../members';
-import { testServer } from '../test-server';
+import { NO_FRAMING, framing, testServer } from '../test-server';
 import { parseOrderReference } from '../payments/records';
 import { parsePaymentQuery } from './gateway';
 
@@ -93,6 +93,19 @@ describe('gateway page', () => {
     }
     for (const order of [`2-${t.sp}-7`, '2-9999-3', `2-${t.sp}-3; DROP TABLE payments`, '']) assert.equal((await t.pay(order)).statusCode, 400, order);
     assert.deepEqual(t.payments(), []);
+  });
+
+  it("is never shown in a frame, and answers only under the stand-in's own names", async () => {
+    const t = server();
+    const order = `2-${t.sp}-3`;
+    for (const res of [await t.open(`=${order}=10001=1000`), await t.open('=x=10001=1000'), await t.pay(order), await t.pay(order)]) assert.deepEqual(framing(res.headers), NO_FRAMING);
+    const u = server();
+    const rebound = { host: 'rebound.example:8100' };
+    const page = await u.app.inject({ url: `/outside/gateway?=2-${u.sp}-3=10001=1000`, headers: rebound });
+    assert.equal(page.statusCode, 403);
+    assert.doesNotMatch(page.body, /Pay/);
+    assert.equal((await u.app.inject({ method: 'POST', url: '/outside/gateway/pay', ...form({ order: `2-${u.sp}-3` }), headers: { ...form({}).headers, ...rebound } })).statusCode, 403);
+    assert.deepEqual(u.payments(), []);
   });
 
   it('answers the test screen with what it received, for its own store only', async () => {

@@ -126,14 +126,14 @@ function listOf<T>(pages: DeskPages, list: string, read: (limit: number, offset:
   return rows.length ? `${around(rows.map(item).join('\n'))}\n${links}` : emptyPage(links, empty);
 }
 
-const DESK_ROUTES = `${OUTSIDE_PREFIX}/desk/`;
 const TOKEN_FIELD = 'token';
 
 /**
  * Only the desk page itself posts to the desk: each of its forms carries a token that no other
- * site can read, and a browser's post from another origin is refused whatever it carries.
+ * site can read, and a browser's post from another origin is refused whatever it carries. The
+ * guard belongs to the desk's routes, so it holds however their address is spelled.
  */
-function deskGuard(app: FastifyInstance, token: string): void {
+function deskGuard(desk: FastifyInstance, token: string): void {
   const expected = Buffer.from(token);
   const fromDeskPage = (req: FastifyRequest, sent: unknown): boolean => {
     const origin = req.headers.origin;
@@ -141,8 +141,7 @@ function deskGuard(app: FastifyInstance, token: string): void {
     const given = Buffer.from(typeof sent === 'string' ? sent : '');
     return given.length === expected.length && timingSafeEqual(given, expected);
   };
-  app.addHook('preValidation', async (req, reply) => {
-    if (req.method !== 'POST' || !req.url.startsWith(DESK_ROUTES)) return;
+  desk.addHook('preValidation', async (req, reply) => {
     const body = (req.body && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>;
     if (!fromDeskPage(req, body[TOKEN_FIELD])) return reply.status(403).type('text/plain').send('The desk takes posts from its own page only');
     const field = controlCharacterField(body);
@@ -175,14 +174,20 @@ ${desk}
 `;
 }
 
-/** The outbox page for a person, and the same list as JSON for tests. */
-export function outboxRoutes(app: FastifyInstance, db: Db, sections: readonly DeskSection[] = []): void {
-  // The desk's forms post plain form fields.
-  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
-    done(null, Object.fromEntries(new URLSearchParams(String(body))));
-  });
+/** The routes of a desk section: its forms' actions, under "/desk/". */
+export type DeskRoutes = (desk: FastifyInstance, db: Db) => void;
+
+/**
+ * The outbox page for a person with the desk's sections, the same list as JSON for tests, and the
+ * desk's routes in a scope of their own behind the desk's guard. Register in a scope that reads
+ * form posts (`browserPages`).
+ */
+export function outboxRoutes(app: FastifyInstance, db: Db, sections: readonly DeskSection[] = [], routes: readonly DeskRoutes[] = []): void {
   const token = randomBytes(24).toString('base64url');
-  deskGuard(app, token);
+  void app.register(async (desk) => {
+    deskGuard(desk, token);
+    for (const register of routes) register(desk, db);
+  });
   const form: DeskView['form'] = (action, fields, inline = false) =>
     `<form method="post" action="${escapeHtml(action)}"${inline ? ' style="display:inline"' : ''}><input type="hidden" name="${TOKEN_FIELD}" value="${token}">${fields}</form>`;
   app.get('/outbox', async (req, reply) => {
