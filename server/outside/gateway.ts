@@ -4,7 +4,7 @@ import { fullName, memberRecord } from '../members';
 import { grantLevel, payableLevel } from '../payments/payable';
 import { Level, NOT_THE_PRICE, pricedAt } from '../payments/prices';
 import { GATEWAY, GatewayOrder, parseOrderReference, recordPayment } from '../payments/records';
-import { escapeHtml, memberText } from './outbox';
+import { MEMBER_TEXT_STYLE, escapeHtml, memberText } from './outbox';
 
 /** The operator's numbers at the gateway (settings; the app holds the same public numbers). */
 export const GATEWAY_SETTINGS = {
@@ -49,6 +49,7 @@ main { padding: 16px; max-width: 480px; margin: 0 auto; }
 dt { color: #616e7c; font-size: 13px; margin-top: 10px; } dd { margin: 2px 0 0; font-weight: 600; }
 button { width: 100%; margin-top: 18px; padding: 14px; font-size: 17px; border: 0; border-radius: 8px; background: #c8102e; color: #fff; }
 .refused { color: #b00020; } .paid { color: #1b7f3b; }
+${MEMBER_TEXT_STYLE}
 </style></head>
 <body><header>Payment gateway</header><main>${body}</main></body>
 </html>

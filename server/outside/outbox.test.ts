@@ -6,7 +6,7 @@ import { associate, createAssociate, createSkillProvider, updateAssociate, updat
 import { creditBalance } from '../payments/ledger';
 import { payment, recordPayment } from '../payments/records';
 import { NO_FRAMING, framing, testServer } from '../test-server';
-import { OUTBOX_LIMIT, deliver } from './outbox';
+import { OUTBOX_LIMIT, deliver, escapeHtml } from './outbox';
 
 it('lists delivered messages newest first, as JSON and as a page with the text escaped', async () => {
   const { app, db } = testServer();
@@ -178,8 +178,8 @@ it('keeps the desk page small whatever the database holds: pending items and the
 /** Bidirectional controls left outside an isolate (a <bdi> element, or a first-strong isolate in a label), where they would reorder the page. */
 function loose(html: string): string[] {
   const isolates = /[\u2066-\u2069]/;
-  const inside = [...html.matchAll(/<bdi>([^<]*)<\/bdi>|\u2068([^\u2069]*)\u2069/g)].map((m) => m[1] ?? m[2]);
-  const outside = html.replace(/<bdi>[^<]*<\/bdi>|\u2068[^\u2069]*\u2069/g, '');
+  const inside = [...html.matchAll(/<bdi(?: class="paragraph")?>([^<]*)<\/bdi>|\u2068([^\u2069]*)\u2069/g)].map((m) => m[1] ?? m[2]);
+  const outside = html.replace(/<bdi(?: class="paragraph")?>[^<]*<\/bdi>|\u2068[^\u2069]*\u2069/g, '');
   return [...inside.filter((text) => isolates.test(text)), ...(outside.match(/[^\n]{0,30}[\u200E\u200F\u202A-\u202E\u2066-\u2069][^\n]{0,30}/g) ?? [])];
 }
 
@@ -205,3 +205,15 @@ it("keeps each member's text to itself on the desk and the gateway page: right-t
   }
 });
 
+
+it("sets a suggestion's text apart as a paragraph of its own direction, and wraps a long word on the desk and the gateway page", async () => {
+  const t = testServer();
+  const text = 'سروس <script>alert(1)</script> اچھی نہیں 123 > 45';
+  t.db.prepare("INSERT INTO suggestions (FromMember, Name, Email, Description, IpAddress, SkillProviderID) VALUES (0, 'Omar', 'o@m.pk', ?, '', '0')").run(text);
+  const desk = (await t.app.inject({ url: '/outside/outbox' })).body;
+  assert.ok(desk.includes(`<bdi class="paragraph">${escapeHtml(text)}</bdi>`));
+  const gateway = (await t.app.inject({ url: `/outside/gateway?=2-${createSkillProvider(t.db, { phone: '923001290001' })}-3=10001=1000` })).body;
+  const style = (page: string) => /<style>([^]*?)<\/style>/.exec(page)?.[1] ?? '';
+  assert.match(style(desk), /bdi\.paragraph \{ display: block; \}/);
+  for (const page of [desk, gateway]) assert.match(style(page), /body \{[^}]*overflow-wrap: anywhere/);
+});

@@ -56,11 +56,16 @@ const ISOLATE_CONTROLS = /[\u2066-\u2069]/g;
 
 /**
  * A text a member supplied, for a page: escaped, and isolated, so that its direction (an
- * override, say) cannot reorder the buttons and amounts around it.
+ * override, say) cannot reorder the buttons and amounts around it. A free text that may run
+ * over several lines is a paragraph of its own: a right-to-left one that wraps inside the page's
+ * left-to-right line would have its parts strewn over the page's lines.
  */
-export function memberText(text: unknown): string {
-  return `<bdi>${escapeHtml(String(text ?? '').replace(ISOLATE_CONTROLS, ''))}</bdi>`;
+export function memberText(text: unknown, paragraph = false): string {
+  return `<bdi${paragraph ? ' class="paragraph"' : ''}>${escapeHtml(String(text ?? '').replace(ISOLATE_CONTROLS, ''))}</bdi>`;
 }
+
+/** How a page lays out members' texts: paragraphs apart, and a long unbroken word wrapped rather than widening the page. */
+export const MEMBER_TEXT_STYLE = 'body { overflow-wrap: anywhere; } bdi.paragraph { display: block; } select { max-width: 100%; }';
 
 /** The same in an option's label, which takes no markup: a first-strong isolate around it. Escape the label as a whole. */
 export function memberLabel(text: unknown): string {
@@ -163,7 +168,8 @@ function outboxPage(messages: OutboxMessage[], desk: string): string {
     .join('\n');
   return `<!doctype html>
 <html lang="en">
-<head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>Outbox</title></head>
+<head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>Outbox</title>
+<style>${MEMBER_TEXT_STYLE}</style></head>
 <body>
 <h1>Outbox</h1>
 <p>Messages the stand-in would have sent by SMS, newest first.</p>
