@@ -5,7 +5,8 @@ import { join, resolve } from 'node:path';
 import type { Db } from './db';
 import { ipRoutes } from './outside/ip';
 import { placesRoutes } from './outside/places';
-import { DeskSection, outboxRoutes } from './outside/outbox';
+import { DeskRoutes, DeskSection, outboxRoutes } from './outside/outbox';
+import { browserPages } from './outside/pages';
 import { storeRoutes } from './outside/store';
 import { fail } from './reply';
 import { controlCharacterField, controlCharacterMessage, validationMessage } from './schemas';
@@ -39,6 +40,9 @@ export { LEGACY_PREFIX, OUTSIDE_PREFIX, PUBLIC_PREFIX, REST_PREFIX };
 
 /** The operator's desk on the outbox page, one section per area. */
 const DESK_SECTIONS: DeskSection[] = [depositDesk, balanceDesk, memberReviewDesk, notificationDesk, suggestionDesk];
+
+/** The actions of the desk's forms. */
+const DESK_ROUTES: DeskRoutes[] = [depositDeskRoutes, balanceDeskRoutes, memberReviewRoutes, notificationDeskRoutes];
 
 /** A profile with every text field filled stays far below this; uploads have limits of their own. */
 export const BODY_LIMIT = 256 * 1024;
@@ -111,7 +115,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   app.setErrorHandler((err: Error & { statusCode?: number; validation?: unknown }, req, reply) => {
     // A body or query the route's schema refuses is answered as the handlers answer a refusal;
     // the app reads any other status as a failed connection. The operator's desk is a web page.
-    if (err.validation) return reply.status(req.url.startsWith(OUTSIDE_PREFIX + '/') ? 400 : 200).send(fail(err.message));
+    if (err.validation) return reply.status((req.routeOptions.url ?? req.url).startsWith(OUTSIDE_PREFIX + '/') ? 400 : 200).send(fail(err.message));
     const status = err.statusCode && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500;
     if (status === 500) req.log.error(err);
     return reply.status(status).send(fail(status === 500 ? 'Server error' : err.message));
@@ -154,13 +158,12 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     async (outside) => {
       ipRoutes(outside);
       placesRoutes(outside);
-      outboxRoutes(outside, db, DESK_SECTIONS);
-      memberReviewRoutes(outside, db);
-      balanceDeskRoutes(outside, db);
       storeRoutes(outside);
-      gatewayRoutes(outside, db);
-      depositDeskRoutes(outside, db);
-      notificationDeskRoutes(outside, db);
+      void outside.register(async (pages) => {
+        browserPages(pages);
+        gatewayRoutes(pages, db);
+        outboxRoutes(pages, db, DESK_SECTIONS, DESK_ROUTES);
+      });
     },
     { prefix: OUTSIDE_PREFIX },
   );

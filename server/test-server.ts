@@ -32,3 +32,9 @@ export function testServer() {
   };
   return { app, db, publicDir, rest, desk };
 }
+
+/** The headers that keep a page out of another site's frames, as a page must send them. */
+export const NO_FRAMING = { 'x-frame-options': 'DENY', 'content-security-policy': "frame-ancestors 'none'" };
+
+/** The framing headers of a reply, to compare with `NO_FRAMING`. */
+export const framing = (headers: Record<string, unknown>) => ({ 'x-frame-options': headers['x-frame-options'], 'content-security-policy': headers['content-security-policy'] });

@@ -18,7 +18,7 @@ describe('texts with control characters', () => {
   const sp = createSkillProvider(t.db, { phone: '923004440001' });
   const am = createAssociate(t.db, { phone: '923004440002' });
   const device = t.db.prepare("INSERT INTO legacy_users (RegistrationId) VALUES ('reg')").run().lastInsertRowid;
-  recordPayment(t.db, { MemberType: 2, MemberID: sp, PayerAssociateID: null, MembershipTypeID: 3, Amount: 1000, PaymentType: 'Gateway', Status: 'pending', OrderRef: 'ORD-1' });
+  recordPayment(t.db, { MemberType: 2, MemberID: sp, PayerAssociateID: null, MembershipTypeID: 3, Amount: 1000, PaymentType: 'Gateway', Status: 'pending', OrderRef: `2-${sp}-3` });
   const rest = (endpoint: string, body: object) =>
     t.app.inject({ method: 'POST', url: `${REST_PREFIX}/${endpoint}`, headers: { 'content-type': 'application/json' }, payload: JSON.stringify(body) });
 
@@ -27,7 +27,7 @@ describe('texts with control characters', () => {
     ['a legacy comment', (text) => t.post('MobileInsert.php', { requestType: 'insert comment', serviceId: sp, comment: text }).then(asInject), 'script'],
     ['a legacy name', (text) => t.post('MobileInsert.php', { requestType: 'register service provider', MyId: device, name: text, gender: 'Male', dateOfBirth: '1990-01-01', lat: 1, lng: 1, categoryID: 1 }).then(asInject), 'script'],
     ['a legacy device place', (text) => t.post('MobileInsert.php', { requestType: 'register anonymous fcm id', id: 'reg-2', city: text }).then(asInject), 'script'],
-    ['a gateway customer name', (text) => t.post('payment.php', { transaction_amount: '1000', transactionID: 'T-1', customername: text, status: 'PAID', customer_id: 'ORD-1' }).then(asInject), 'payment'],
+    ['a gateway customer name', (text) => t.post('payment.php', { transaction_amount: '1000', transactionID: 'T-1', customername: text, status: 'PAID', customer_id: `2-${sp}-3` }).then(asInject), 'payment'],
     ['a profile field', (text) => rest('SkillProviderProfileUpdate', { SkillProviderID: sp, BusinessDescription: text }), 'envelope'],
     ['an associate field', (text) => rest('AssociateProfileUpdate', { AssociateID: am, AddressLine1: text }), 'envelope'],
     ['a reference row', (text) => rest('skillProviderReferenceUpdate', { skillProviderID: sp, refData: [{ Id: null, ReferenceName: text }] }), 'envelope'],
@@ -36,9 +36,10 @@ describe('texts with control characters', () => {
     ['a referrer code at registration', (text) => rest('SkillNumberRegistration', { PhoneNumber: '923004440009', CountryCode: 'PK', referredBy: text }), 'envelope'],
   ];
 
-  it('refuses a text with NUL, another C0 control or DEL in every stored field, each in its interface\'s own reply, and stores nothing', async () => {
+  it('refuses a text with NUL, another C0 or C1 control or DEL in every stored field, each in its interface\'s own reply, and stores nothing', async () => {
     for (const [name, send, form] of requests) {
-      for (const text of ['\u0000starts', 'ends\u0000', 'bell\u0007', 'escape\u001b[2J', 'delete\u007f', 'form\u000cfeed']) {
+      // U+009B is the one-character escape of terminals, as U+001B followed by "[" is.
+      for (const text of ['\u0000starts', 'ends\u0000', 'bell\u0007', 'escape\u001b[2J', 'delete\u007f', 'form\u000cfeed', 'c1\u0080', 'csi\u009b2J', 'last c1\u009f']) {
         const before = snapshot(t.db);
         const res = await send(text);
         const body = res.json();

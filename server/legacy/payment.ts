@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
 import { amountOf } from '../payments/prices';
-import { payment } from '../payments/records';
+import { parseOrderReference, payment } from '../payments/records';
 import { controlCharacterField, controlCharacterMessage } from '../schemas';
 import { Body, text } from './common';
 
@@ -21,7 +21,9 @@ export function recordTransaction(db: Db, body: Body): { status: 0 | 1; message?
   const state = text(body['status'], 40);
   if (!transactionId || !orderRef || !state) return { status: 0, message: 'Transaction details missing' };
   if (!PAID_STATES.has(state.trim().toLowerCase())) return { status: 0, message: 'The transaction was not paid' };
-  const row = db.prepare("SELECT Id FROM payments WHERE OrderRef = ? AND PaymentType = 'Gateway'").get(orderRef) as { Id: number } | undefined;
+  // Looked up in the one spelling the gateway page stored it in, however the relay wrote it.
+  const order = parseOrderReference(orderRef);
+  const row = order && (db.prepare("SELECT Id FROM payments WHERE OrderRef = ? AND PaymentType = 'Gateway'").get(order.reference) as { Id: number } | undefined);
   const started = row ? payment(db, row.Id) : undefined;
   if (!started) return { status: 0, message: 'Unknown order' };
   if (amountOf(body['transaction_amount']) !== started.Amount) return { status: 0, message: 'The amount does not match the order' };

@@ -25,8 +25,8 @@ export const balanceDesk: DeskSection = {
     return desk.list('balances', newest, option, 'No associate members yet.', (options) =>
       desk.form(
         '/outside/desk/balances',
-        `<select name="associate">${options}</select>
-<input name="amount" type="number" min="1" max="${MAX_CREDIT}" step="1" required placeholder="Rs"> <button type="submit">Credit</button>`,
+        `<label>Associate <select name="associate">${options}</select></label>
+<label>Amount <input name="amount" type="number" min="1" max="${MAX_CREDIT}" step="1" required placeholder="Rs"></label> <button type="submit">Credit</button>`,
       ),
     );
   },

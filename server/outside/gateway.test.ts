@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { associate, createAssociate, createSkillProvider, skillProvider, updateAssociate } from '../members';
-import { testServer } from '../test-server';
-import { parseOrderReference, parsePaymentQuery } from './gateway';
+import { NO_FRAMING, framing, testServer } from '../test-server';
+import { parseOrderReference } from '../payments/records';
+import { parsePaymentQuery } from './gateway';
 
 const form = (fields: Record<string, string>) => ({
   headers: { 'content-type': 'application/x-www-form-urlencoded' },
@@ -24,6 +25,8 @@ describe('gateway addresses', () => {
   it('reads the order reference and the query the app builds, and nothing else', () => {
     assert.deepEqual(parsePaymentQuery('=3-41-7=10001=3000'), { order: '3-41-7', merchant: '10001', amount: '3000' });
     assert.deepEqual(parseOrderReference('3-41-7'), { reference: '3-41-7', memberType: 3, memberId: 41, levelId: 7 });
+    // One order, one spelling: zeros before a number change nothing.
+    for (const r of ['2-002272-03', '02-2272-3', '2-2272-0003']) assert.deepEqual(parseOrderReference(r), { reference: '2-2272-3', memberType: 2, memberId: 2272, levelId: 3 }, r);
     for (const q of ['order=3-41-7', '=3-41-7=10001', '=3-41-7=10001=3000=1', '=3-41-7=10001=3000&x=1']) assert.equal(parsePaymentQuery(q), null, q);
     for (const r of ['4-41-7', '3-41', '3-41-7-1', '3--7', '3-x-7', ' 3-41-7']) assert.equal(parseOrderReference(r), null, r);
   });
@@ -48,6 +51,20 @@ describe('gateway page', () => {
     // A second "Pay" (a reload, a double tap) books nothing more.
     assert.equal((await t.pay(`3-${t.am}-7`)).statusCode, 400);
     assert.equal(t.payments().length, 1);
+  });
+
+  it('books an order written with zeros in its one spelling, which the payment script then finds however it is written', async () => {
+    const t = server();
+    const padded = `2-00${t.sp}-03`;
+    const shown = await t.open(`=${padded}=10001=1000`);
+    assert.match(shown.body, new RegExp(`name="order" value="2-${t.sp}-3"`));
+    assert.equal((await t.pay(padded)).statusCode, 200);
+    assert.equal((await t.pay(`2-${t.sp}-3`)).statusCode, 400, 'the same order again');
+    assert.deepEqual(t.payments().map((p) => (p as { OrderRef: string }).OrderRef), [`2-${t.sp}-3`]);
+    const transaction = (customer_id: string, transactionID: string) =>
+      t.app.inject({ method: 'POST', url: '/Vad29Services/payment.php', payload: { transaction_amount: '1000', transactionID, status: 'PAID', customer_id } });
+    assert.deepEqual((await transaction(`2-${t.sp}-3`, 'T-1')).json(), { status: 1 });
+    assert.match((await transaction(padded, 'T-2')).json().message, /has its transaction already/);
   });
 
   it("grants a provider's upgrade with a paid period", async () => {
@@ -76,6 +93,19 @@ describe('gateway page', () => {
     }
     for (const order of [`2-${t.sp}-7`, '2-9999-3', `2-${t.sp}-3; DROP TABLE payments`, '']) assert.equal((await t.pay(order)).statusCode, 400, order);
     assert.deepEqual(t.payments(), []);
+  });
+
+  it("is never shown in a frame, and answers only under the stand-in's own names", async () => {
+    const t = server();
+    const order = `2-${t.sp}-3`;
+    for (const res of [await t.open(`=${order}=10001=1000`), await t.open('=x=10001=1000'), await t.pay(order), await t.pay(order)]) assert.deepEqual(framing(res.headers), NO_FRAMING);
+    const u = server();
+    const rebound = { host: 'rebound.example:8100' };
+    const page = await u.app.inject({ url: `/outside/gateway?=2-${u.sp}-3=10001=1000`, headers: rebound });
+    assert.equal(page.statusCode, 403);
+    assert.doesNotMatch(page.body, /Pay/);
+    assert.equal((await u.app.inject({ method: 'POST', url: '/outside/gateway/pay', ...form({ order: `2-${u.sp}-3` }), headers: { ...form({}).headers, ...rebound } })).statusCode, 403);
+    assert.deepEqual(u.payments(), []);
   });
 
   it('answers the test screen with what it received, for its own store only', async () => {

@@ -1,30 +1,16 @@
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
-import { MemberType, fullName, memberRecord } from '../members';
+import { fullName, memberRecord } from '../members';
 import { grantLevel, payableLevel } from '../payments/payable';
 import { Level, NOT_THE_PRICE, pricedAt } from '../payments/prices';
-import { GATEWAY, recordPayment } from '../payments/records';
-import { escapeHtml, memberText } from './outbox';
+import { GATEWAY, GatewayOrder, parseOrderReference, recordPayment } from '../payments/records';
+import { MEMBER_TEXT_STYLE, escapeHtml, memberText } from './outbox';
 
 /** The operator's numbers at the gateway (settings; the app holds the same public numbers). */
 export const GATEWAY_SETTINGS = {
   merchantNumber: process.env['GATEWAY_MERCHANT_NUMBER'] ?? '10001',
   storeNumber: process.env['GATEWAY_STORE_NUMBER'] ?? '20001',
 };
-
-/** What an order reference names: "<user type>-<member id>-<level id>". */
-export interface GatewayOrder {
-  reference: string;
-  memberType: MemberType;
-  memberId: number;
-  levelId: number;
-}
-
-export function parseOrderReference(text: unknown): GatewayOrder | null {
-  const match = /^([23])-(\d{1,12})-(\d{1,12})$/.exec(String(text ?? ''));
-  if (!match) return null;
-  return { reference: match[0], memberType: Number(match[1]) as MemberType, memberId: Number(match[2]), levelId: Number(match[3]) };
-}
 
 /** The gateway's own query form: "=<order reference>=<merchant number>=<amount>", nothing encoded. */
 export function parsePaymentQuery(query: string): { order: string; merchant: string; amount: string } | null {
@@ -63,6 +49,7 @@ main { padding: 16px; max-width: 480px; margin: 0 auto; }
 dt { color: #616e7c; font-size: 13px; margin-top: 10px; } dd { margin: 2px 0 0; font-weight: 600; }
 button { width: 100%; margin-top: 18px; padding: 14px; font-size: 17px; border: 0; border-radius: 8px; background: #c8102e; color: #fff; }
 .refused { color: #b00020; } .paid { color: #1b7f3b; }
+${MEMBER_TEXT_STYLE}
 </style></head>
 <body><header>Payment gateway</header><main>${body}</main></body>
 </html>

@@ -47,7 +47,7 @@ export const suggestionDesk: DeskSection = {
   render(db, desk) {
     const item = (s: SuggestionRow) =>
       `<li><time>${escapeHtml(s.CreatedAt)}</time> <b>${s.Subject === null ? 'Suggestion' : memberText(s.Subject)}</b> from ${memberText(s.Name)} ` +
-      `(${memberText(s.Email)}, ${memberText(s.IpAddress)}, member ${memberText(s.SkillProviderID)}): ${memberText(s.Description)}</li>`;
+      `(${memberText(s.Email)}, ${memberText(s.IpAddress)}, member ${memberText(s.SkillProviderID)}): ${memberText(s.Description, true)}</li>`;
     return desk.list('suggestions', (limit, offset) => latestSuggestions(db, limit, offset), item, 'No suggestions yet.');
   },
 };

@@ -56,11 +56,16 @@ const ISOLATE_CONTROLS = /[\u2066-\u2069]/g;
 
 /**
  * A text a member supplied, for a page: escaped, and isolated, so that its direction (an
- * override, say) cannot reorder the buttons and amounts around it.
+ * override, say) cannot reorder the buttons and amounts around it. A free text that may run
+ * over several lines is a paragraph of its own: a right-to-left one that wraps inside the page's
+ * left-to-right line would have its parts strewn over the page's lines.
  */
-export function memberText(text: unknown): string {
-  return `<bdi>${escapeHtml(String(text ?? '').replace(ISOLATE_CONTROLS, ''))}</bdi>`;
+export function memberText(text: unknown, paragraph = false): string {
+  return `<bdi${paragraph ? ' class="paragraph"' : ''}>${escapeHtml(String(text ?? '').replace(ISOLATE_CONTROLS, ''))}</bdi>`;
 }
+
+/** How a page lays out members' texts: paragraphs apart, and a long unbroken word wrapped rather than widening the page. */
+export const MEMBER_TEXT_STYLE = 'body { overflow-wrap: anywhere; } bdi.paragraph { display: block; } select { max-width: 100%; }';
 
 /** The same in an option's label, which takes no markup: a first-strong isolate around it. Escape the label as a whole. */
 export function memberLabel(text: unknown): string {
@@ -126,14 +131,14 @@ function listOf<T>(pages: DeskPages, list: string, read: (limit: number, offset:
   return rows.length ? `${around(rows.map(item).join('\n'))}\n${links}` : emptyPage(links, empty);
 }
 
-const DESK_ROUTES = `${OUTSIDE_PREFIX}/desk/`;
 const TOKEN_FIELD = 'token';
 
 /**
  * Only the desk page itself posts to the desk: each of its forms carries a token that no other
- * site can read, and a browser's post from another origin is refused whatever it carries.
+ * site can read, and a browser's post from another origin is refused whatever it carries. The
+ * guard belongs to the desk's routes, so it holds however their address is spelled.
  */
-function deskGuard(app: FastifyInstance, token: string): void {
+function deskGuard(desk: FastifyInstance, token: string): void {
   const expected = Buffer.from(token);
   const fromDeskPage = (req: FastifyRequest, sent: unknown): boolean => {
     const origin = req.headers.origin;
@@ -141,8 +146,7 @@ function deskGuard(app: FastifyInstance, token: string): void {
     const given = Buffer.from(typeof sent === 'string' ? sent : '');
     return given.length === expected.length && timingSafeEqual(given, expected);
   };
-  app.addHook('preValidation', async (req, reply) => {
-    if (req.method !== 'POST' || !req.url.startsWith(DESK_ROUTES)) return;
+  desk.addHook('preValidation', async (req, reply) => {
     const body = (req.body && typeof req.body === 'object' ? req.body : {}) as Record<string, unknown>;
     if (!fromDeskPage(req, body[TOKEN_FIELD])) return reply.status(403).type('text/plain').send('The desk takes posts from its own page only');
     const field = controlCharacterField(body);
@@ -164,7 +168,8 @@ function outboxPage(messages: OutboxMessage[], desk: string): string {
     .join('\n');
   return `<!doctype html>
 <html lang="en">
-<head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>Outbox</title></head>
+<head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>Outbox</title>
+<style>${MEMBER_TEXT_STYLE}</style></head>
 <body>
 <h1>Outbox</h1>
 <p>Messages the stand-in would have sent by SMS, newest first.</p>
@@ -175,14 +180,20 @@ ${desk}
 `;
 }
 
-/** The outbox page for a person, and the same list as JSON for tests. */
-export function outboxRoutes(app: FastifyInstance, db: Db, sections: readonly DeskSection[] = []): void {
-  // The desk's forms post plain form fields.
-  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
-    done(null, Object.fromEntries(new URLSearchParams(String(body))));
-  });
+/** The routes of a desk section: its forms' actions, under "/desk/". */
+export type DeskRoutes = (desk: FastifyInstance, db: Db) => void;
+
+/**
+ * The outbox page for a person with the desk's sections, the same list as JSON for tests, and the
+ * desk's routes in a scope of their own behind the desk's guard. Register in a scope that reads
+ * form posts (`browserPages`).
+ */
+export function outboxRoutes(app: FastifyInstance, db: Db, sections: readonly DeskSection[] = [], routes: readonly DeskRoutes[] = []): void {
   const token = randomBytes(24).toString('base64url');
-  deskGuard(app, token);
+  void app.register(async (desk) => {
+    deskGuard(desk, token);
+    for (const register of routes) register(desk, db);
+  });
   const form: DeskView['form'] = (action, fields, inline = false) =>
     `<form method="post" action="${escapeHtml(action)}"${inline ? ' style="display:inline"' : ''}><input type="hidden" name="${TOKEN_FIELD}" value="${token}">${fields}</form>`;
   app.get('/outbox', async (req, reply) => {

@@ -19,6 +19,23 @@ export interface PaymentRow {
 export const CASH_DEPOSIT = 'Cash Deposit';
 export const GATEWAY = 'Gateway';
 
+/** What a gateway order reference names: "<user type>-<member id>-<level id>". */
+export interface GatewayOrder {
+  /** The reference in its one spelling, as payments are stored and looked up by it. */
+  reference: string;
+  memberType: MemberType;
+  memberId: number;
+  levelId: number;
+}
+
+/** An order reference read into its numbers (zeros before a number change nothing), or null. */
+export function parseOrderReference(text: unknown): GatewayOrder | null {
+  const match = /^0*([23])-0*(\d{1,12})-0*(\d{1,12})$/.exec(String(text ?? ''));
+  if (!match) return null;
+  const [memberType, memberId, levelId] = [Number(match[1]) as MemberType, Number(match[2]), Number(match[3])];
+  return { reference: `${memberType}-${memberId}-${levelId}`, memberType, memberId, levelId };
+}
+
 export function recordPayment(db: Db, p: Omit<PaymentRow, 'Id' | 'CreatedAt' | 'BankID' | 'SlipPath' | 'OrderRef'> & Partial<Pick<PaymentRow, 'BankID' | 'SlipPath' | 'OrderRef'>>): number {
   const info = db
     .prepare(

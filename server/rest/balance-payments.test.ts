@@ -117,6 +117,25 @@ describe('payments from an associate balance', () => {
     assert.deepEqual(ledger(am).map((r) => (r as { Description: string }).Description), [`Silver membership for ${skillProvider(db, sp)?.['UniqueId']}`, 'Premium membership']);
   });
 
+  it("pays only for profiles the associate's own record owns: a child profile in a stranger's tree that carries its number is refused", async () => {
+    const own = phone();
+    const am = createAssociate(db, { phone: own });
+    creditBalance(db, am, 10_000, 'Credit');
+    const sp = createSkillProvider(db, { phone: own });
+    const register = async (PhoneNumber: string, parentID: number) =>
+      Number((await rest('POST', 'SkillNumberRegistration', { PhoneNumber, CountryCode: 'pk', parentID })).body.data.SkillProviderData.SkillProviderID);
+    const upgrade = (userID: number) => rest('POST', 'membershipUpgradeByBalance', { amount: 2000, paymentType: 'Balance', membershipID: 4, userID, userType: 2, associateID: am });
+    // Another provider's child profile, registered with the associate's number.
+    const stranger = createSkillProvider(db, { phone: phone() });
+    const planted = await register(own, stranger);
+    const res = await upgrade(planted);
+    assert.deepEqual([res.body.success, res.body.message, res.body.data], [false, 'The balance pays only for its own member', { Balance: 10_000 }]);
+    assert.deepEqual([ledger(am), payments(2, planted), skillProvider(db, planted)?.['MembershipTypeID']], [[], [], 1]);
+    // The associate's own profile and a child profile under it, whatever its number, are its own.
+    const child = await register(phone(), sp);
+    for (const [id, balance] of [[child, 8000], [sp, 6000]]) assert.deepEqual((await upgrade(id)).body, { success: true, message: 'Membership Upgraded Successfully', data: { Balance: balance } });
+  });
+
   it('answers a body without its fields, or with a field of the wrong kind, as a payment not booked', async () => {
     for (const [endpoint, body] of [
       ['membershipUpgradeByBalance', { amount: 500 }],

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Db } from '../db';
-import { type MemberType, associate, skillProvider } from '../members';
+import { type MemberType, associate, skillProvider, skillProviderIdByPhone } from '../members';
 import { balanceOf, debitBalance } from '../payments/ledger';
 import { grantLevel, payableLevel } from '../payments/payable';
 import { Level, NOT_THE_PRICE, pricedAt } from '../payments/prices';
@@ -39,12 +39,15 @@ export function balancePaymentRoutes(app: FastifyInstance, db: Db): void {
     String(skillProvider(db, member)?.['AssociateMemberId'] ?? '') === String(payer) ? null : NOT_THE_PARENT;
   const childAssociate: PayerCheck = (payer, member) => (associate(db, member)?.['ParentId'] === payer ? null : NOT_THE_PARENT);
 
-  // The paying associate is the member itself: the same person holding both records, or the associate's own level.
+  // The paying associate is the member itself: the associate's own level, or a profile of the same
+  // person's provider record (its top-level profile and that profile's children). A number alone
+  // proves nothing: a child profile under anyone's provider may carry any number.
   const samePerson = (memberType: MemberType): PayerCheck => (payer, member) => {
     if (memberType === 3) return payer === member ? null : NOT_OWN;
-    const provider = skillProvider(db, member);
     const own = associate(db, payer);
-    return provider && own && provider['PhoneNumber'] === own['PhoneNumber'] ? null : NOT_OWN;
+    const ownProfile = own ? skillProviderIdByPhone(db, String(own['PhoneNumber'])) : undefined;
+    const provider = skillProvider(db, member);
+    return ownProfile !== undefined && provider && (member === ownProfile || provider['ParentId'] === ownProfile) ? null : NOT_OWN;
   };
 
   function pay(memberType: MemberType, memberIdValue: unknown, payerValue: unknown, levelId: unknown, sent: unknown, may: PayerCheck, success: string): BalanceReply {

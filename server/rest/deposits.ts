@@ -6,7 +6,7 @@ import { payableLevel } from '../payments/payable';
 import { NOT_THE_PRICE, pricedAt } from '../payments/prices';
 import { CASH_DEPOSIT, recordPayment } from '../payments/records';
 import { fail, ok, toId } from '../reply';
-import { isJpeg, multipartRoutes, readUpload, storePicture } from './uploads';
+import { NO_JPEG, multipartRoutes, storePicture, uploadRoute } from './uploads';
 
 /** The one folder deposit slips are written to. */
 export const SLIP_FOLDER = 'Images/PaymentSlip';
@@ -31,10 +31,7 @@ export function depositRoutes(app: FastifyInstance, db: Db, publicDir: string): 
   app.get('/getBanks', async () => ok(db.prepare('SELECT Id, BankName, HolderName, AccountNumber, BranchCode FROM banks ORDER BY Id').all()));
 
   multipartRoutes(app, (scope) => {
-    scope.post('/paymentUpload', async (req) => {
-      const upload = await readUpload(req);
-      if (typeof upload === 'string') return fail(upload);
-      const { fields, file } = upload;
+    uploadRoute(scope, publicDir, 'paymentUpload', ({ fields, file }) => {
       if (fields['paymentType'] !== 'CashDeposit') return fail('Unknown payment type');
       const memberType = toMemberType(fields['userType']);
       const memberId = toId(fields['userID']);
@@ -45,7 +42,7 @@ export function depositRoutes(app: FastifyInstance, db: Db, publicDir: string): 
       if (!pricedAt(level, fields['amount'])) return fail(NOT_THE_PRICE);
       const bankId = toId(fields['bankID']);
       if (bankId === null || !bank(db, bankId)) return fail('Unknown bank');
-      if (!isJpeg(file)) return fail('No JPEG picture in the upload');
+      if (!file?.jpeg) return fail(NO_JPEG);
 
       // Nothing awaits between the checks and the booking, so no other request comes between them.
       const slip = storePicture(publicDir, SLIP_FOLDER, memberId, file);

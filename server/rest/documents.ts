@@ -3,7 +3,7 @@ import type { Db } from '../db';
 import { skillProvider } from '../members';
 import { fail, ok, toId } from '../reply';
 import { idText, idValue, query, record } from '../schemas';
-import { isJpeg, multipartRoutes, readUpload, removePicture, storePicture } from './uploads';
+import { NO_JPEG, multipartRoutes, removePicture, storePicture, uploadRoute } from './uploads';
 
 /**
  * Each document type: its folder under the public folder (no other folder is written), and the
@@ -53,16 +53,13 @@ export function documentRoutes(app: FastifyInstance, db: Db, publicDir: string):
   });
 
   multipartRoutes(app, (scope) => {
-    scope.post('/documentUpload', async (req) => {
-      const upload = await readUpload(req);
-      if (typeof upload === 'string') return fail(upload);
-      const { fields, file } = upload;
+    uploadRoute(scope, publicDir, 'documentUpload', ({ fields, file }) => {
       const type = toId(fields['documentTypeId']);
       const id = toId(fields['skillProviderID']);
       const kind = type === null ? undefined : DOCUMENT_TYPES[type];
       if (!kind) return fail('Unknown document type');
       if (id === null || !skillProvider(db, id)) return fail('No such skill provider');
-      if (!isJpeg(file)) return fail('No JPEG picture in the upload');
+      if (!file?.jpeg) return fail(NO_JPEG);
       const held = (db.prepare('SELECT COUNT(*) AS n FROM documents WHERE SkillProviderID = ? AND DocumentTypeID = ?').get(id, type) as { n: number }).n;
       if (held >= kind.most) return fail(`At most ${kind.most} ${kind.name}; delete one first`);
 
