@@ -1,5 +1,6 @@
 /// <reference types="@capacitor/splash-screen" />
 /// <reference types="@capacitor/status-bar" />
+/// <reference types="@capacitor-firebase/messaging" />
 // The CLI lives apart, with the Node it needs (scripts/cap.ts).
 import type { CapacitorConfig } from './scripts/capacitor-cli/node_modules/@capacitor/cli';
 
@@ -17,6 +18,10 @@ const config: CapacitorConfig = {
     },
     StatusBar: {
       style: 'DEFAULT',
+    },
+    FirebaseMessaging: {
+      // A message that comes while the app is open is the app's to show (its own alert), as on Android.
+      presentationOptions: [],
     },
   },
 };

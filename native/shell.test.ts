@@ -54,7 +54,9 @@ function pluginsTheAppLoads(): { packages: string[]; ownPlugins: string[] } {
     const manifest = join(root, 'node_modules', pkg, 'package.json');
     return existsSync(manifest) && JSON.parse(readFileSync(manifest, 'utf8')).capacitor !== undefined;
   });
-  return { packages: packages.sort(), ownPlugins: [...ownPlugins].sort() };
+  // A package's plugin may be registered by name in src/platform; the app's own are the other names.
+  const packaged = new Set(packages.flatMap(jsNames));
+  return { packages: packages.sort(), ownPlugins: [...ownPlugins].filter((name) => !packaged.has(name)).sort() };
 }
 
 /** The names a plugin package registers on the JavaScript side: the bridge looks native classes up by them. */
@@ -120,12 +122,12 @@ describe('the phone shell after a sync', () => {
     const { packages, ownPlugins } = pluginsTheAppLoads();
     assert.deepEqual(packages, [
       '@capacitor-community/contacts',
+      '@capacitor-firebase/messaging',
       '@capacitor/app-launcher',
       '@capacitor/browser',
       '@capacitor/camera',
       '@capacitor/geolocation',
       '@capacitor/preferences',
-      '@capacitor/push-notifications',
       '@capacitor/splash-screen',
       '@capacitor/status-bar',
       'capacitor-email-composer',
