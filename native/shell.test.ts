@@ -164,7 +164,7 @@ describe('the phone shell after a sync', () => {
     }
 
     // The app's own plugins live in the Android project, which registers them before its bridge starts.
-    assert.deepEqual(ownPlugins, ['PushSetup']);
+    assert.deepEqual(ownPlugins, ['InstallReferrer', 'PushSetup']);
     const appSources = join(ANDROID, 'app', 'src', 'main', 'java');
     const activity = filesIn(appSources).map((f) => readFileSync(f, 'utf8')).find((s) => /class MainActivity extends BridgeActivity/.test(s)) ?? '';
     for (const name of ownPlugins) {
@@ -172,6 +172,19 @@ describe('the phone shell after a sync', () => {
       assert.ok(file, `no Android plugin class answers to ${name}`);
       assert.ok(activity.includes(`registerPlugin(${basename(file).replace(/\.(java|kt)$/, '')}.class)`), `MainActivity does not register ${name}`);
     }
+  });
+
+  test("the install referrer plugin keeps Play's referrer where the preferences plugin reads it, with Play's library in the build", () => {
+    const plugin = read('android', 'app', 'src', 'main', 'java', 'com', 'tarn', 'services', 'InstallReferrerPlugin.java');
+    const constant = (name: string) => new RegExp(`static final String ${name} = "(\\w+)"`).exec(plugin)?.[1];
+    const preferencesGroup = /DEFAULTS\.group = "(\w+)"/.exec(read('node_modules', '@capacitor', 'preferences', 'android', 'src', 'main', 'java', 'com', 'capacitorjs', 'plugins', 'preferences', 'PreferencesConfiguration.java'))?.[1];
+    assert.ok(preferencesGroup);
+    assert.equal(constant('PREFERENCES_GROUP'), preferencesGroup);
+    assert.equal(constant('REFERRER_KEY'), /export const REFERRER = '(\w+)'/.exec(read('src', 'platform', 'app-preferences.ts'))?.[1]);
+    assert.match(read('android', 'app', 'build.gradle'), /^\s*implementation "com\.android\.installreferrer:installreferrer:\$installReferrerVersion"/m);
+    assert.match(read('android', 'variables.gradle'), /^\s*installReferrerVersion = '\d+\.\d+(\.\d+)?'/m);
+    // Play's service must be visible to the app on Android 11 and later.
+    assert.match(read('android', 'app', 'src', 'main', 'AndroidManifest.xml'), /<queries>[\s\S]*<package android:name="com\.android\.vending" \/>[\s\S]*<\/queries>/);
   });
 
   test('Android asks for what each plugin needs, and sees the apps the ports open', () => {

@@ -2,7 +2,7 @@ import { InjectionToken } from '@angular/core';
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import type { FirebaseMessagingPlugin, Notification } from '@capacitor-firebase/messaging';
 import { EMPTY, Observable } from 'rxjs';
-import { nativeOrWeb } from './native';
+import { nativeOrWeb, waitAtMost } from './native';
 
 /** An incoming push message: its data carry the key `data` with a JSON text. */
 export interface IncomingPush {
@@ -68,8 +68,6 @@ export class WebPush implements PushPort {
   }
 }
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
 /** A Firebase Cloud Messaging token on both platforms: the servers send through Firebase alone. */
 export class CapacitorPush implements PushPort {
   private token: Promise<string> | null = null;
@@ -104,7 +102,7 @@ export class CapacitorPush implements PushPort {
   private async register(): Promise<string> {
     if (!(await this.setUp())) throw new Error(PUSH_NOT_SET_UP);
     const messaging = this.plugin();
-    if (this.platform() === 'ios') await Promise.race([this.waitForApnsToken(messaging), wait(APNS_WAIT_MS)]);
+    if (this.platform() === 'ios') await waitAtMost(this.waitForApnsToken(messaging), APNS_WAIT_MS, 'No device token from Apple');
     const { token } = await messaging.getToken();
     const { receive } = await messaging.requestPermissions();
     if (receive !== 'granted') throw new Error(PUSH_NOT_PERMITTED);
