@@ -238,10 +238,41 @@ describe('the phone shell after a sync', () => {
     const scripts = filesIn(built).filter((f) => f.endsWith('.js')).map((f) => readFileSync(f, 'utf8')).join('\n');
     assert.deepEqual([...scripts.matchAll(/testVerificationCode:"([^"]*)"/g)].map((m) => m[1]), ['']);
     for (const copy of [join(androidAssets, 'capacitor.config.json'), join(iosApp, 'capacitor.config.json')]) {
-      const config = JSON.parse(readFileSync(copy, 'utf8'));
-      // The app hides the splash itself once it has chosen its first screen.
-      assert.equal(config.plugins.SplashScreen.launchAutoHide, false, copy);
+      const { SplashScreen, FirebaseMessaging } = JSON.parse(readFileSync(copy, 'utf8')).plugins;
+      // The app hides the splash once it has chosen its first screen; the phone hides it after a few
+      // seconds whatever the app does, uncovering the start page's own cover.
+      assert.equal(SplashScreen.launchAutoHide, true, copy);
+      assert.ok(SplashScreen.launchShowDuration > 0 && SplashScreen.launchShowDuration <= 5000, copy);
+      // A message that comes while the app is open is shown by the app itself, not also as a banner.
+      assert.deepEqual(FirebaseMessaging.presentationOptions, [], copy);
     }
+  });
+
+  test("the web-view floors admit no phone whose browser cannot run the build", async () => {
+    // The browsers the build targets, as Angular's build works them out for this project.
+    const { getSupportedBrowsers } = await import('@angular/build/private');
+    const targets: string[] = getSupportedBrowsers(root, { warn: () => undefined } as never);
+    const lowest = (browser: string) => Math.min(...targets.filter((t) => t.startsWith(`${browser} `)).map((t) => parseFloat(t.split(' ')[1]!)));
+    assert.ok(Number.isFinite(lowest('chrome')) && Number.isFinite(lowest('ios_saf')), targets.join(', '));
+
+    // Android's web view is Chrome's engine; an older one gets the update page instead of the app.
+    const { android, server } = json<{ android: { minWebViewVersion: number }; server: { errorPath: string } }>('android', 'app', 'src', 'main', 'assets', 'capacitor.config.json');
+    assert.ok(android.minWebViewVersion >= lowest('chrome'), `web view ${android.minWebViewVersion} admitted, the build needs Chrome ${lowest('chrome')}`);
+    const page = readFileSync(join(androidAssets, 'public', server.errorPath), 'utf8');
+    assert.match(page, /Update Android System WebView/);
+    assert.match(page, /href="https:\/\/play\.google\.com\/store\/apps\/details\?id=com\.google\.android\.webview"/);
+    assert.doesNotMatch(page, /<script/i, 'the update page must run on the web view it turns away');
+
+    // iOS's web view comes with the system: the deployment target is the floor, in the app and its package.
+    const deployment = [...read('ios', 'App', 'App.xcodeproj', 'project.pbxproj').matchAll(/IPHONEOS_DEPLOYMENT_TARGET = ([\d.]+);/g)].map((m) => parseFloat(m[1]!));
+    assert.ok(deployment.length > 0 && deployment.every((v) => v >= lowest('ios_saf')), `iOS ${deployment} admitted, the build needs iOS ${lowest('ios_saf')}`);
+    assert.match(read('ios', 'App', 'CapApp-SPM', 'Package.swift'), new RegExp(`platforms: \\[\\.iOS\\(\\.v${Math.floor(Math.min(...deployment))}\\)\\]`));
+
+    // Every chunk of the build parses at ES2022, which both floors run in full.
+    const { parse } = await import('acorn');
+    const chunks = filesIn(join(root, 'dist', 'phone', 'browser')).filter((f) => f.endsWith('.js'));
+    assert.ok(chunks.length > 0);
+    for (const chunk of chunks) assert.doesNotThrow(() => parse(readFileSync(chunk, 'utf8'), { ecmaVersion: 2022, sourceType: 'module' }), chunk);
   });
 
   test("the launcher icons and splash pictures are the app's icon, in each platform's sizes", async () => {
