@@ -275,6 +275,58 @@ describe('the phone shell after a sync', () => {
     for (const chunk of chunks) assert.doesNotThrow(() => parse(readFileSync(chunk, 'utf8'), { ecmaVersion: 2022, sourceType: 'module' }), chunk);
   });
 
+  test("iOS's privacy manifest, in the app's resources, gives a reason for each required-reason API the plugins use", () => {
+    const manifest = read('ios', 'App', 'App', 'PrivacyInfo.xcprivacy');
+    const pbx = read('ios', 'App', 'App.xcodeproj', 'project.pbxproj');
+    const buildFile = /(\w{24}) \/\* PrivacyInfo\.xcprivacy in Resources \*\/ = \{isa = PBXBuildFile; fileRef = (\w{24})/.exec(pbx);
+    assert.ok(buildFile, 'PrivacyInfo.xcprivacy is not built into the app');
+    assert.match(pbx, new RegExp(`${buildFile[2]} /\\* PrivacyInfo\\.xcprivacy \\*/ = \\{isa = PBXFileReference;[^}]*path = PrivacyInfo\\.xcprivacy;`));
+    assert.match(/isa = PBXResourcesBuildPhase;[\s\S]*?files = \(([\s\S]*?)\);/.exec(pbx)?.[1] ?? '', new RegExp(buildFile[1]!));
+    assert.match(manifest, /<key>NSPrivacyTracking<\/key>\s*<false\/>/);
+    const reasons = new Map(
+      [...manifest.matchAll(/<key>NSPrivacyAccessedAPIType<\/key>\s*<string>(\w+)<\/string>\s*<key>NSPrivacyAccessedAPITypeReasons<\/key>\s*<array>([\s\S]*?)<\/array>/g)].map((m) => [
+        m[1]!,
+        [...m[2]!.matchAll(/<string>([\w.]+)<\/string>/g)].map((r) => r[1]),
+      ]),
+    );
+    // A plugin without a privacy manifest of its own leaves its reasons to the app: UserDefaults, for
+    // values the app keeps for itself, is CA92.1.
+    const { packages } = pluginsTheAppLoads();
+    const userDefaults = packages.filter((pkg) => {
+      const dir = join(root, 'node_modules', pkg);
+      const swift = filesIn(join(dir, 'ios')).filter((f) => f.endsWith('.swift'));
+      return !filesIn(dir).some((f) => f.endsWith('PrivacyInfo.xcprivacy')) && swift.some((f) => /\bUserDefaults\b/.test(readFileSync(f, 'utf8')));
+    });
+    assert.deepEqual(userDefaults, ['@capacitor/preferences']);
+    assert.deepEqual(reasons.get('NSPrivacyAccessedAPICategoryUserDefaults'), ['CA92.1']);
+  });
+
+  test("Android's push notifications carry a monochrome icon of the app's letter, in every density", async () => {
+    const manifest = read('android', 'app', 'src', 'main', 'AndroidManifest.xml');
+    const setting = (name: string) => new RegExp(`<meta-data\\s+android:name="com\\.google\\.firebase\\.messaging\\.${name}"\\s+android:resource="@(\\w+)/(\\w+)"`).exec(manifest);
+    const icon = setting('default_notification_icon');
+    assert.equal(icon?.[1], 'drawable');
+    const res = join(ANDROID, 'app', 'src', 'main', 'res');
+    for (const [density, scale] of Object.entries({ mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 })) {
+      const file = join(res, `drawable-${density}`, `${icon![2]}.png`);
+      assert.deepEqual(pngHeader(file), { width: 24 * scale, height: 24 * scale, alpha: true }, file);
+      // Android draws it from its alpha alone: white where it shows, clear around it.
+      const { data } = await sharp(file).raw().toBuffer({ resolveWithObject: true });
+      let shown = 0;
+      let clear = 0;
+      for (let i = 0; i < data.length; i += 4) {
+        if (data[i + 3]! > 0) assert.deepEqual([data[i], data[i + 1], data[i + 2]], [255, 255, 255], file);
+        if (data[i + 3] === 255) shown++;
+        if (data[i + 3] === 0) clear++;
+      }
+      const pixels = data.length / 4;
+      assert.ok(shown > pixels * 0.1 && clear > pixels * 0.4, `${file}: ${shown} shown, ${clear} clear of ${pixels}`);
+    }
+    const colour = setting('default_notification_color');
+    assert.equal(colour?.[1], 'color');
+    assert.match(filesIn(join(res, 'values')).map((f) => readFileSync(f, 'utf8')).join('\n'), new RegExp(`<color name="${colour![2]}">#[0-9a-fA-F]{6}</color>`));
+  });
+
   test("the launcher icons and splash pictures are the app's icon, in each platform's sizes", async () => {
     const res = join(ANDROID, 'app', 'src', 'main', 'res');
     const scales = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 };
@@ -313,5 +365,14 @@ describe('the phone shell after a sync', () => {
       const colour = await colourAt(file, Math.floor(width / 2), Math.floor(height / 2));
       assert.ok(colour.every((c, i) => Math.abs(c! - own[i]!) <= 8), `${file}: ${colour} is not the icon's ${own}`);
     }
+    // The splash pictures' ground is the configured splash colour, as is Android 12's system splash.
+    const splashColour = json<{ plugins: { SplashScreen: { backgroundColor: string } } }>('android', 'app', 'src', 'main', 'assets', 'capacitor.config.json').plugins.SplashScreen.backgroundColor;
+    const rgb = [1, 3, 5].map((i) => parseInt(splashColour.slice(i, i + 2), 16));
+    for (const file of [join(res, 'drawable-port-xxxhdpi', 'splash.png'), join(res, 'drawable-land-mdpi', 'splash.png'), join(res, 'drawable', 'splash.png'), join(splash, 'splash-2732x2732.png')]) {
+      assert.deepEqual(await colourAt(file, 2, 2), rgb, `${file}: its ground is not ${splashColour}`);
+    }
+    const theme = read('android', 'app', 'src', 'main', 'res', 'values', 'styles.xml');
+    const background = /<item name="windowSplashScreenBackground">@color\/(\w+)<\/item>/.exec(theme)?.[1];
+    assert.match(filesIn(join(res, 'values')).map((f) => readFileSync(f, 'utf8')).join('\n'), new RegExp(`<color name="${background}">${splashColour}</color>`, 'i'));
   });
 });
