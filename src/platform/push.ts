@@ -53,7 +53,7 @@ export async function pushSetUp(): Promise<boolean> {
 }
 
 /** A message as the port hands it on, whether it came while the app was open or from a tap. */
-export const incomingPush = (notification: Notification, tapped: boolean): IncomingPush => ({
+const incomingPush = (notification: Notification, tapped: boolean): IncomingPush => ({
   ...notification,
   data: (notification.data ?? undefined) as IncomingPush['data'],
   tapped,
