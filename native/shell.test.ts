@@ -54,7 +54,9 @@ function pluginsTheAppLoads(): { packages: string[]; ownPlugins: string[] } {
     const manifest = join(root, 'node_modules', pkg, 'package.json');
     return existsSync(manifest) && JSON.parse(readFileSync(manifest, 'utf8')).capacitor !== undefined;
   });
-  return { packages: packages.sort(), ownPlugins: [...ownPlugins].sort() };
+  // A package's plugin may be registered by name in src/platform; the app's own are the other names.
+  const packaged = new Set(packages.flatMap(jsNames));
+  return { packages: packages.sort(), ownPlugins: [...ownPlugins].filter((name) => !packaged.has(name)).sort() };
 }
 
 /** The names a plugin package registers on the JavaScript side: the bridge looks native classes up by them. */
@@ -120,12 +122,12 @@ describe('the phone shell after a sync', () => {
     const { packages, ownPlugins } = pluginsTheAppLoads();
     assert.deepEqual(packages, [
       '@capacitor-community/contacts',
+      '@capacitor-firebase/messaging',
       '@capacitor/app-launcher',
       '@capacitor/browser',
       '@capacitor/camera',
       '@capacitor/geolocation',
       '@capacitor/preferences',
-      '@capacitor/push-notifications',
       '@capacitor/splash-screen',
       '@capacitor/status-bar',
       'capacitor-email-composer',
@@ -162,7 +164,7 @@ describe('the phone shell after a sync', () => {
     }
 
     // The app's own plugins live in the Android project, which registers them before its bridge starts.
-    assert.deepEqual(ownPlugins, ['PushSetup']);
+    assert.deepEqual(ownPlugins, ['InstallReferrer', 'PushSetup']);
     const appSources = join(ANDROID, 'app', 'src', 'main', 'java');
     const activity = filesIn(appSources).map((f) => readFileSync(f, 'utf8')).find((s) => /class MainActivity extends BridgeActivity/.test(s)) ?? '';
     for (const name of ownPlugins) {
@@ -170,6 +172,19 @@ describe('the phone shell after a sync', () => {
       assert.ok(file, `no Android plugin class answers to ${name}`);
       assert.ok(activity.includes(`registerPlugin(${basename(file).replace(/\.(java|kt)$/, '')}.class)`), `MainActivity does not register ${name}`);
     }
+  });
+
+  test("the install referrer plugin keeps Play's referrer where the preferences plugin reads it, with Play's library in the build", () => {
+    const plugin = read('android', 'app', 'src', 'main', 'java', 'com', 'tarn', 'services', 'InstallReferrerPlugin.java');
+    const constant = (name: string) => new RegExp(`static final String ${name} = "(\\w+)"`).exec(plugin)?.[1];
+    const preferencesGroup = /DEFAULTS\.group = "(\w+)"/.exec(read('node_modules', '@capacitor', 'preferences', 'android', 'src', 'main', 'java', 'com', 'capacitorjs', 'plugins', 'preferences', 'PreferencesConfiguration.java'))?.[1];
+    assert.ok(preferencesGroup);
+    assert.equal(constant('PREFERENCES_GROUP'), preferencesGroup);
+    assert.equal(constant('REFERRER_KEY'), /export const REFERRER = '(\w+)'/.exec(read('src', 'platform', 'app-preferences.ts'))?.[1]);
+    assert.match(read('android', 'app', 'build.gradle'), /^\s*implementation "com\.android\.installreferrer:installreferrer:\$installReferrerVersion"/m);
+    assert.match(read('android', 'variables.gradle'), /^\s*installReferrerVersion = '\d+\.\d+(\.\d+)?'/m);
+    // Play's service must be visible to the app on Android 11 and later.
+    assert.match(read('android', 'app', 'src', 'main', 'AndroidManifest.xml'), /<queries>[\s\S]*<package android:name="com\.android\.vending" \/>[\s\S]*<\/queries>/);
   });
 
   test('Android asks for what each plugin needs, and sees the apps the ports open', () => {
@@ -223,10 +238,93 @@ describe('the phone shell after a sync', () => {
     const scripts = filesIn(built).filter((f) => f.endsWith('.js')).map((f) => readFileSync(f, 'utf8')).join('\n');
     assert.deepEqual([...scripts.matchAll(/testVerificationCode:"([^"]*)"/g)].map((m) => m[1]), ['']);
     for (const copy of [join(androidAssets, 'capacitor.config.json'), join(iosApp, 'capacitor.config.json')]) {
-      const config = JSON.parse(readFileSync(copy, 'utf8'));
-      // The app hides the splash itself once it has chosen its first screen.
-      assert.equal(config.plugins.SplashScreen.launchAutoHide, false, copy);
+      const { SplashScreen, FirebaseMessaging } = JSON.parse(readFileSync(copy, 'utf8')).plugins;
+      // The app hides the splash once it has chosen its first screen; the phone hides it after a few
+      // seconds whatever the app does, uncovering the start page's own cover.
+      assert.equal(SplashScreen.launchAutoHide, true, copy);
+      assert.ok(SplashScreen.launchShowDuration > 0 && SplashScreen.launchShowDuration <= 5000, copy);
+      // A message that comes while the app is open is shown by the app itself, not also as a banner.
+      assert.deepEqual(FirebaseMessaging.presentationOptions, [], copy);
     }
+  });
+
+  test("the web-view floors admit no phone whose browser cannot run the build", async () => {
+    // The browsers the build targets, as Angular's build works them out for this project.
+    const { getSupportedBrowsers } = await import('@angular/build/private');
+    const targets: string[] = getSupportedBrowsers(root, { warn: () => undefined } as never);
+    const lowest = (browser: string) => Math.min(...targets.filter((t) => t.startsWith(`${browser} `)).map((t) => parseFloat(t.split(' ')[1]!)));
+    assert.ok(Number.isFinite(lowest('chrome')) && Number.isFinite(lowest('ios_saf')), targets.join(', '));
+
+    // Android's web view is Chrome's engine; an older one gets the update page instead of the app.
+    const { android, server } = json<{ android: { minWebViewVersion: number }; server: { errorPath: string } }>('android', 'app', 'src', 'main', 'assets', 'capacitor.config.json');
+    assert.ok(android.minWebViewVersion >= lowest('chrome'), `web view ${android.minWebViewVersion} admitted, the build needs Chrome ${lowest('chrome')}`);
+    const page = readFileSync(join(androidAssets, 'public', server.errorPath), 'utf8');
+    assert.match(page, /Update Android System WebView/);
+    assert.match(page, /href="https:\/\/play\.google\.com\/store\/apps\/details\?id=com\.google\.android\.webview"/);
+    assert.doesNotMatch(page, /<script/i, 'the update page must run on the web view it turns away');
+
+    // iOS's web view comes with the system: the deployment target is the floor, in the app and its package.
+    const deployment = [...read('ios', 'App', 'App.xcodeproj', 'project.pbxproj').matchAll(/IPHONEOS_DEPLOYMENT_TARGET = ([\d.]+);/g)].map((m) => parseFloat(m[1]!));
+    assert.ok(deployment.length > 0 && deployment.every((v) => v >= lowest('ios_saf')), `iOS ${deployment} admitted, the build needs iOS ${lowest('ios_saf')}`);
+    assert.match(read('ios', 'App', 'CapApp-SPM', 'Package.swift'), new RegExp(`platforms: \\[\\.iOS\\(\\.v${Math.floor(Math.min(...deployment))}\\)\\]`));
+
+    // Every chunk of the build parses at ES2022, which both floors run in full.
+    const { parse } = await import('acorn');
+    const chunks = filesIn(join(root, 'dist', 'phone', 'browser')).filter((f) => f.endsWith('.js'));
+    assert.ok(chunks.length > 0);
+    for (const chunk of chunks) assert.doesNotThrow(() => parse(readFileSync(chunk, 'utf8'), { ecmaVersion: 2022, sourceType: 'module' }), chunk);
+  });
+
+  test("iOS's privacy manifest, in the app's resources, gives a reason for each required-reason API the plugins use", () => {
+    const manifest = read('ios', 'App', 'App', 'PrivacyInfo.xcprivacy');
+    const pbx = read('ios', 'App', 'App.xcodeproj', 'project.pbxproj');
+    const buildFile = /(\w{24}) \/\* PrivacyInfo\.xcprivacy in Resources \*\/ = \{isa = PBXBuildFile; fileRef = (\w{24})/.exec(pbx);
+    assert.ok(buildFile, 'PrivacyInfo.xcprivacy is not built into the app');
+    assert.match(pbx, new RegExp(`${buildFile[2]} /\\* PrivacyInfo\\.xcprivacy \\*/ = \\{isa = PBXFileReference;[^}]*path = PrivacyInfo\\.xcprivacy;`));
+    assert.match(/isa = PBXResourcesBuildPhase;[\s\S]*?files = \(([\s\S]*?)\);/.exec(pbx)?.[1] ?? '', new RegExp(buildFile[1]!));
+    assert.match(manifest, /<key>NSPrivacyTracking<\/key>\s*<false\/>/);
+    const reasons = new Map(
+      [...manifest.matchAll(/<key>NSPrivacyAccessedAPIType<\/key>\s*<string>(\w+)<\/string>\s*<key>NSPrivacyAccessedAPITypeReasons<\/key>\s*<array>([\s\S]*?)<\/array>/g)].map((m) => [
+        m[1]!,
+        [...m[2]!.matchAll(/<string>([\w.]+)<\/string>/g)].map((r) => r[1]),
+      ]),
+    );
+    // A plugin without a privacy manifest of its own leaves its reasons to the app: UserDefaults, for
+    // values the app keeps for itself, is CA92.1.
+    const { packages } = pluginsTheAppLoads();
+    const userDefaults = packages.filter((pkg) => {
+      const dir = join(root, 'node_modules', pkg);
+      const swift = filesIn(join(dir, 'ios')).filter((f) => f.endsWith('.swift'));
+      return !filesIn(dir).some((f) => f.endsWith('PrivacyInfo.xcprivacy')) && swift.some((f) => /\bUserDefaults\b/.test(readFileSync(f, 'utf8')));
+    });
+    assert.deepEqual(userDefaults, ['@capacitor/preferences']);
+    assert.deepEqual(reasons.get('NSPrivacyAccessedAPICategoryUserDefaults'), ['CA92.1']);
+  });
+
+  test("Android's push notifications carry a monochrome icon of the app's letter, in every density", async () => {
+    const manifest = read('android', 'app', 'src', 'main', 'AndroidManifest.xml');
+    const setting = (name: string) => new RegExp(`<meta-data\\s+android:name="com\\.google\\.firebase\\.messaging\\.${name}"\\s+android:resource="@(\\w+)/(\\w+)"`).exec(manifest);
+    const icon = setting('default_notification_icon');
+    assert.equal(icon?.[1], 'drawable');
+    const res = join(ANDROID, 'app', 'src', 'main', 'res');
+    for (const [density, scale] of Object.entries({ mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 })) {
+      const file = join(res, `drawable-${density}`, `${icon![2]}.png`);
+      assert.deepEqual(pngHeader(file), { width: 24 * scale, height: 24 * scale, alpha: true }, file);
+      // Android draws it from its alpha alone: white where it shows, clear around it.
+      const { data } = await sharp(file).raw().toBuffer({ resolveWithObject: true });
+      let shown = 0;
+      let clear = 0;
+      for (let i = 0; i < data.length; i += 4) {
+        if (data[i + 3]! > 0) assert.deepEqual([data[i], data[i + 1], data[i + 2]], [255, 255, 255], file);
+        if (data[i + 3] === 255) shown++;
+        if (data[i + 3] === 0) clear++;
+      }
+      const pixels = data.length / 4;
+      assert.ok(shown > pixels * 0.1 && clear > pixels * 0.4, `${file}: ${shown} shown, ${clear} clear of ${pixels}`);
+    }
+    const colour = setting('default_notification_color');
+    assert.equal(colour?.[1], 'color');
+    assert.match(filesIn(join(res, 'values')).map((f) => readFileSync(f, 'utf8')).join('\n'), new RegExp(`<color name="${colour![2]}">#[0-9a-fA-F]{6}</color>`));
   });
 
   test("the launcher icons and splash pictures are the app's icon, in each platform's sizes", async () => {
@@ -267,5 +365,14 @@ describe('the phone shell after a sync', () => {
       const colour = await colourAt(file, Math.floor(width / 2), Math.floor(height / 2));
       assert.ok(colour.every((c, i) => Math.abs(c! - own[i]!) <= 8), `${file}: ${colour} is not the icon's ${own}`);
     }
+    // The splash pictures' ground is the configured splash colour, as is Android 12's system splash.
+    const splashColour = json<{ plugins: { SplashScreen: { backgroundColor: string } } }>('android', 'app', 'src', 'main', 'assets', 'capacitor.config.json').plugins.SplashScreen.backgroundColor;
+    const rgb = [1, 3, 5].map((i) => parseInt(splashColour.slice(i, i + 2), 16));
+    for (const file of [join(res, 'drawable-port-xxxhdpi', 'splash.png'), join(res, 'drawable-land-mdpi', 'splash.png'), join(res, 'drawable', 'splash.png'), join(splash, 'splash-2732x2732.png')]) {
+      assert.deepEqual(await colourAt(file, 2, 2), rgb, `${file}: its ground is not ${splashColour}`);
+    }
+    const theme = read('android', 'app', 'src', 'main', 'res', 'values', 'styles.xml');
+    const background = /<item name="windowSplashScreenBackground">@color\/(\w+)<\/item>/.exec(theme)?.[1];
+    assert.match(filesIn(join(res, 'values')).map((f) => readFileSync(f, 'utf8')).join('\n'), new RegExp(`<color name="${background}">${splashColour}</color>`, 'i'));
   });
 });

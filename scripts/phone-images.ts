@@ -1,8 +1,11 @@
-// Makes the phone projects' launcher icons and splash pictures from the app's own icon
-// (src/assets/imgs/icon.png), in the sizes each platform asks for. The pictures are committed;
-// run this again when the icon changes: npm run phone:images
+// Makes the phone projects' launcher icons, splash pictures and Android's notification icon from
+// the app's own icon (src/assets/imgs/icon.png), in the sizes each platform asks for, and the splash
+// colour of capacitor.config.ts as Android's colour resources. The files are committed; run this
+// again when the icon or the colour changes: npm run phone:images
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import sharp from 'sharp';
+import config from '../capacitor.config';
 
 const root = join(import.meta.dirname, '..');
 const source = join(root, 'src', 'assets', 'imgs', 'icon.png');
@@ -11,6 +14,14 @@ const iosAssets = join(root, 'ios', 'App', 'App', 'Assets.xcassets');
 
 const white = { r: 255, g: 255, b: 255, alpha: 1 };
 const clear = { r: 0, g: 0, b: 0, alpha: 0 };
+
+/** The splash colour the phone shows before the app draws (the plugin's backgroundColor, "#rrggbb"). */
+export const SPLASH_COLOUR = config.plugins?.['SplashScreen']?.['backgroundColor'] as string;
+const hex = (colour: string) => {
+  const m = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(colour);
+  if (!m) throw new Error(`The splash colour ${colour} is not #rrggbb`);
+  return { r: parseInt(m[1]!, 16), g: parseInt(m[2]!, 16), b: parseInt(m[3]!, 16), alpha: 1 };
+};
 
 /** Android's densities and their scale over mdpi. */
 export const DENSITIES = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 } as const;
@@ -25,6 +36,10 @@ export const IOS_ICON = 1024;
 export const IOS_SPLASH = 2732;
 /** The icon's share of the splash picture's longer side. */
 const SPLASH_ICON_SHARE = 0.3;
+/** Android draws a notification's small icon from its alpha alone, 24 dp with the picture in the middle 20 dp. */
+export const NOTIFICATION_DP = 24;
+const NOTIFICATION_SAFE_DP = 20;
+export const NOTIFICATION_ICON = 'ic_stat_notify';
 
 /** The icon scaled into a size x size square, on a transparent ground. */
 const icon = (size: number) =>
@@ -40,6 +55,54 @@ async function centred(width: number, height: number, iconSize: number, ground: 
 async function write(picture: sharp.Sharp, file: string, opaque: boolean): Promise<void> {
   // PNGs without an alpha channel where the platform wants none (iOS refuses a transparent app icon).
   await (opaque ? picture.flatten({ background: white }).removeAlpha() : picture).png({ compressionLevel: 9 }).toFile(file);
+  console.log(file.slice(root.length + 1));
+}
+
+/**
+ * The icon's letter alone, white on a transparent ground: each pixel as opaque as it is darker than
+ * the icon's white plate, full where it is as dark as the letter's colour.
+ */
+async function silhouette(): Promise<Buffer> {
+  const { data, info } = await sharp(source).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+  const luminance = (i: number) => 0.2126 * data[i]! + 0.7152 * data[i + 1]! + 0.0722 * data[i + 2]!;
+  const centre = (Math.floor(info.height / 2) * info.width + Math.floor(info.width / 2)) * 4;
+  const ink = 255 - luminance(centre);
+  const out = Buffer.alloc(info.width * info.height * 4);
+  for (let i = 0; i < out.length; i += 4) {
+    const coverage = Math.min(1, Math.max(0, (255 - luminance(i)) / ink)) * (data[i + 3]! / 255);
+    out.fill(255, i, i + 3);
+    out[i + 3] = Math.round(255 * coverage);
+  }
+  return sharp(out, { raw: { width: info.width, height: info.height, channels: 4 } }).trim({ background: clear }).png().toBuffer();
+}
+
+async function androidNotificationIcons(): Promise<void> {
+  const letter = await silhouette();
+  for (const [density, scale] of Object.entries(DENSITIES)) {
+    const size = NOTIFICATION_DP * scale;
+    const inner = await sharp(letter).resize(NOTIFICATION_SAFE_DP * scale, NOTIFICATION_SAFE_DP * scale, { fit: 'contain', background: clear }).png().toBuffer();
+    const placed = await sharp({ create: { width: size, height: size, channels: 4, background: clear } }).composite([{ input: inner, gravity: 'centre' }]).png().toBuffer();
+    // Scaling leaves the edges a shade off white: the icon is white throughout, its alpha the picture.
+    const alpha = await sharp(placed).extractChannel('alpha').raw().toBuffer();
+    const icon = sharp({ create: { width: size, height: size, channels: 3, background: white } }).joinChannel(alpha, { raw: { width: size, height: size, channels: 1 } });
+    mkdirSync(join(androidRes, `drawable-${density}`), { recursive: true });
+    await write(icon, join(androidRes, `drawable-${density}`, `${NOTIFICATION_ICON}.png`), false);
+  }
+}
+
+/** The splash colour as Android's resources: the system splash of Android 12 and later, and the notifications' accent. */
+function androidColours(): void {
+  const file = join(androidRes, 'values', 'phone_colours.xml');
+  writeFileSync(
+    file,
+    `<?xml version="1.0" encoding="utf-8"?>
+<!-- Made by npm run phone:images from the splash colour of capacitor.config.ts. -->
+<resources>
+    <color name="splash_background">${SPLASH_COLOUR}</color>
+    <color name="notification_accent">${SPLASH_COLOUR}</color>
+</resources>
+`,
+  );
   console.log(file.slice(root.length + 1));
 }
 
@@ -60,7 +123,7 @@ async function androidIcons(): Promise<void> {
 }
 
 async function androidSplashes(): Promise<void> {
-  const splash = (width: number, height: number) => centred(width, height, Math.round(SPLASH_ICON_SHARE * Math.max(width, height)), white);
+  const splash = (width: number, height: number) => centred(width, height, Math.round(SPLASH_ICON_SHARE * Math.max(width, height)), hex(SPLASH_COLOUR));
   for (const [density, [width, height]] of Object.entries(ANDROID_SPLASH)) {
     await write(await splash(width, height), join(androidRes, `drawable-port-${density}`, 'splash.png'), true);
     await write(await splash(height, width), join(androidRes, `drawable-land-${density}`, 'splash.png'), true);
@@ -73,13 +136,15 @@ async function androidSplashes(): Promise<void> {
 async function iosPictures(): Promise<void> {
   await write(await centred(IOS_ICON, IOS_ICON, IOS_ICON, white), join(iosAssets, 'AppIcon.appiconset', 'AppIcon-512@2x.png'), true);
   for (const name of ['splash-2732x2732.png', 'splash-2732x2732-1.png', 'splash-2732x2732-2.png']) {
-    await write(await centred(IOS_SPLASH, IOS_SPLASH, Math.round(SPLASH_ICON_SHARE * IOS_SPLASH), white), join(iosAssets, 'Splash.imageset', name), true);
+    await write(await centred(IOS_SPLASH, IOS_SPLASH, Math.round(SPLASH_ICON_SHARE * IOS_SPLASH), hex(SPLASH_COLOUR)), join(iosAssets, 'Splash.imageset', name), true);
   }
 }
 
 async function main(): Promise<void> {
   await androidIcons();
   await androidSplashes();
+  await androidNotificationIcons();
+  androidColours();
   await iosPictures();
 }
 

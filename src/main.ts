@@ -1,5 +1,6 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { AppRoot } from './app/app-root';
 import { appConfig } from './app/app.config';
+import { hideSplashIfStartFails } from './platform/splash-screen';
 
-bootstrapApplication(AppRoot, appConfig).catch((err) => console.error(err));
+void hideSplashIfStartFails(bootstrapApplication(AppRoot, appConfig));

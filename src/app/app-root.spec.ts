@@ -6,7 +6,7 @@ import { pageName } from '../services/navigation/screens';
 import { LocalStorageService } from '../services/local-storage.service';
 import { NotificationService } from '../services/notification.service';
 import { FakeAppPreferences, FakeOverlays, FakePlatform, FakePush, FakeSplashScreen, FakeStatusBar, FakeStorage, TEST_CONFIG, settle } from '../testing';
-import { AppRoot } from './app-root';
+import { AppRoot, FIRST_READ_LIMIT_MS } from './app-root';
 import { deepLinkFor } from './deep-links';
 
 /** Builds AppRoot on fakes; the root stack records the screens it is given by class name. */
@@ -61,6 +61,26 @@ describe('AppRoot start-up', () => {
     get.mockRestore();
     await vi.waitFor(() => expect(s.roots).toEqual(['IntroSliderPage']), { timeout: 10_000 });
     expect(s.splash.hidden).toBe(1);
+  });
+
+  it('opens the intro and hides the splash when the count never comes, and keeps that screen if it comes later', async () => {
+    vi.useFakeTimers();
+    let answer!: (value: unknown) => void;
+    const get = vi.spyOn(FakeStorage.prototype, 'get').mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    try {
+      const s = start({});
+      await vi.advanceTimersByTimeAsync(FIRST_READ_LIMIT_MS - 1);
+      expect(s.splash.hidden).toBe(0);
+      await vi.advanceTimersByTimeAsync(1);
+      vi.useRealTimers();
+      await vi.waitFor(() => expect(s.roots).toEqual(['IntroSliderPage']), { timeout: 10_000 });
+      answer(6);
+      await settle(30);
+      expect([s.roots, s.splash.hidden]).toEqual([['IntroSliderPage'], 1]);
+    } finally {
+      get.mockRestore();
+      vi.useRealTimers();
+    }
   });
 
   it.each([

@@ -19,6 +19,9 @@ import { deepLinkFor } from './deep-links';
 /** Starts: above this many presses of the intro's start button the tabs open directly. */
 export const INTRO_LIMIT = 5;
 
+/** How long the first screen waits for the stored count: a store that never answers still gets the intro. */
+export const FIRST_READ_LIMIT_MS = 5000;
+
 /** The push service, loaded once the platform is ready: the first screen does not need it. */
 export const LOAD_NOTIFICATIONS = new InjectionToken<() => Promise<NotificationService>>('Load notifications', {
   providedIn: 'root',
@@ -88,10 +91,12 @@ export class AppRoot implements AfterViewInit {
       // A followed deep link keeps the root stack; the choice stays for the next reset.
       if (!this.deepLink) void this.rootNav.then((nav) => nav.setRoot(this.rootPage!));
     };
-    // A count that cannot be read opens the intro rather than leaving no screen.
-    this.localStorage
-      .getMultipleStorageKeyValue([StoredKeys.alreadyIntroduced, StoredKeys.loginStatus])
-      .then((s) => open(s.alreadyIntroduced, s.loginStatus), () => open(0, false));
+    // A count that cannot be read, or not in time, opens the intro rather than leaving no screen.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<never>((_, reject) => (timer = setTimeout(() => reject(new Error('The stored count did not come')), FIRST_READ_LIMIT_MS)));
+    void Promise.race([this.localStorage.getMultipleStorageKeyValue([StoredKeys.alreadyIntroduced, StoredKeys.loginStatus]), late])
+      .then((s) => open(s.alreadyIntroduced, s.loginStatus), () => open(0, false))
+      .finally(() => clearTimeout(timer));
   }
 
   private startPlatformServices(): void {

@@ -1,6 +1,7 @@
 import { InjectionToken } from '@angular/core';
 import { nativeOrWeb } from './native';
-import { PUSH_NOT_SET_UP, pushSetUp } from './push';
+import type { FirebaseMessagingPlugin } from '@capacitor-firebase/messaging';
+import { CapacitorPush, PUSH_NOT_SET_UP, firebaseMessaging, pushSetUp } from './push';
 
 export interface PushChannel {
   id: string;
@@ -43,36 +44,44 @@ export class WebLegacyPush implements LegacyPushPort {
 }
 
 /**
- * On the phone the installed push plugin serves; its sender id and per-platform options come
- * from the app's native configuration, so those given here are not applied at run time.
+ * On the phone the Firebase messaging plugin serves, as for the app's own push port; its sender id
+ * and per-platform options come from the app's native configuration, so those given here are not
+ * applied at run time.
  */
 export class CapacitorLegacyPush implements LegacyPushPort {
-  constructor(private readonly setUp: () => Promise<boolean> = pushSetUp) {}
+  private readonly push: CapacitorPush;
 
-  private async plugin() {
-    return (await import('@capacitor/push-notifications')).PushNotifications;
+  constructor(
+    private readonly setUp: () => Promise<boolean> = pushSetUp,
+    private readonly plugin: () => FirebaseMessagingPlugin = firebaseMessaging,
+  ) {
+    this.push = new CapacitorPush(setUp, plugin);
   }
+
   async hasPermission(): Promise<boolean> {
-    return (await (await this.plugin()).checkPermissions()).receive === 'granted';
+    return (await this.plugin().checkPermissions()).receive === 'granted';
   }
   async createChannel(channel: PushChannel): Promise<void> {
-    await (await this.plugin()).createChannel({ id: channel.id, name: channel.id, description: channel.description, importance: channel.importance });
+    await this.plugin().createChannel({ id: channel.id, name: channel.id, description: channel.description, importance: channel.importance });
   }
   async deleteChannel(id: string): Promise<void> {
-    await (await this.plugin()).deleteChannel({ id });
+    await this.plugin().deleteChannel({ id });
   }
   async listChannels(): Promise<PushChannel[]> {
-    const { channels } = await (await this.plugin()).listChannels();
+    const { channels } = await this.plugin().listChannels();
     return channels.map((c) => ({ id: c.id, description: c.description ?? '', importance: (c.importance ?? 3) as PushChannel['importance'] }));
   }
+  /** Started once the build is known to be set up; the token and the messages then come to the handlers. */
   async init(_options: LegacyPushOptions, handlers: LegacyPushHandlers): Promise<void> {
     if (!(await this.setUp())) throw new Error(PUSH_NOT_SET_UP);
-    const push = await this.plugin();
-    await push.addListener('registration', (t) => handlers.registration(t.value));
-    await push.addListener('registrationError', (e) => handlers.error(e));
-    await push.addListener('pushNotificationReceived', (n) => handlers.notification(n.data ?? {}, false));
-    await push.addListener('pushNotificationActionPerformed', (a) => handlers.notification(a.notification.data ?? {}, true));
-    await push.register();
+    this.push.messages().subscribe({
+      next: (m) => handlers.notification(m.data ?? {}, m.tapped === true),
+      error: (e) => handlers.error(e),
+    });
+    this.push.getToken().then(
+      (token) => handlers.registration(token),
+      (e) => handlers.error(e),
+    );
   }
 }
 

@@ -1,4 +1,5 @@
-import { NativeSplashScreen, WebSplashScreen } from './splash-screen';
+import { FakeSplashScreen } from '../testing';
+import { NativeSplashScreen, WebSplashScreen, hideSplashIfStartFails } from './splash-screen';
 
 describe('the splash screen', () => {
   it.each([
@@ -10,5 +11,15 @@ describe('the splash screen', () => {
     document.body.appendChild(cover);
     await make().hide();
     expect(document.getElementById('splash')).toBeNull();
+  });
+
+  it.each([
+    ['a start that fails', () => Promise.reject(new Error('no providers')), 1],
+    ['a start that succeeds (the first screen hides it)', () => Promise.resolve(), 0],
+  ])('%s: the splash is hidden %i times by the start itself', async (_n, start, hidden) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const splash = new FakeSplashScreen();
+    await hideSplashIfStartFails(start(), splash);
+    expect(splash.hidden).toBe(hidden);
   });
 });

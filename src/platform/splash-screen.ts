@@ -21,8 +21,19 @@ export class NativeSplashScreen implements SplashScreenPort {
   }
 }
 
+const splashScreen = () => nativeOrWeb<SplashScreenPort>(() => new NativeSplashScreen(), () => new WebSplashScreen());
+
 export const SPLASH_SCREEN = new InjectionToken<SplashScreenPort>('SplashScreen', {
   providedIn: 'root',
-  factory: () =>
-    nativeOrWeb<SplashScreenPort>(() => new NativeSplashScreen(), () => new WebSplashScreen()),
+  factory: splashScreen,
 });
+
+/** A start that failed still takes the splash away: the page below says more than a picture kept for ever. */
+export async function hideSplashIfStartFails(start: Promise<unknown>, splash: SplashScreenPort = splashScreen()): Promise<void> {
+  try {
+    await start;
+  } catch (err) {
+    console.error('The app did not start', err);
+    await splash.hide().catch(() => undefined);
+  }
+}

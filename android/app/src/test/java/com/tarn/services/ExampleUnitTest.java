@@ -1,4 +1,4 @@
-package com.getcapacitor.myapp;
+package com.tarn.services;
 
 import static org.junit.Assert.*;
 
