@@ -36,10 +36,7 @@ async function readInWebView(address: string): Promise<ArrayBuffer> {
   return picture.arrayBuffer();
 }
 
-/**
- * Reads the picture with fetch and posts a FormData body; the browser writes the multipart
- * boundary. On the phone a file address is first turned into one the web view can read.
- */
+/** The browser build's upload: reads the picture with fetch and posts a FormData body; the browser writes the multipart boundary. */
 export class FetchUpload implements UploadPort {
   constructor(private readonly readable: (source: string) => string = webViewAddress) {}
 
