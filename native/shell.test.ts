@@ -123,6 +123,7 @@ describe('the phone shell after a sync', () => {
     assert.deepEqual(packages, [
       '@capacitor-community/contacts',
       '@capacitor-firebase/messaging',
+      '@capacitor/app',
       '@capacitor/app-launcher',
       '@capacitor/browser',
       '@capacitor/camera',

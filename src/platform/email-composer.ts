@@ -1,6 +1,6 @@
 import { InjectionToken } from '@angular/core';
 import { openLink } from './call-number';
-import { nativeOrWeb } from './native';
+import { OpenInApp, launchOrFail, nativeOrWeb, openInApp } from './native';
 
 export interface EmailDraft {
   to: string[];
@@ -25,10 +25,32 @@ export class WebEmailComposer implements EmailComposerPort {
   }
 }
 
+/** The part of the composer plugin that the app uses; tests hand in a fake. */
+export interface ComposerPlugin {
+  hasAccount(): Promise<{ hasAccount: boolean }>;
+  open(draft: EmailDraft): Promise<void>;
+}
+
+const loadComposer = async (): Promise<ComposerPlugin> => (await import('capacitor-email-composer')).EmailComposer;
+
+/**
+ * The phone's mail composer. On an iPhone with no Mail account it has no screen to show, so the
+ * draft goes out as a "mailto:" link, which the phone hands to its mail app of choice.
+ */
 export class NativeEmailComposer implements EmailComposerPort {
+  constructor(
+    private readonly composer: () => Promise<ComposerPlugin> = loadComposer,
+    private readonly openLink: OpenInApp = openInApp,
+  ) {}
+
   async open(draft: EmailDraft): Promise<void> {
-    const { EmailComposer } = await import('capacitor-email-composer');
-    await EmailComposer.open(draft);
+    const plugin = await this.composer();
+    const canCompose = await plugin.hasAccount().then(
+      (answer) => answer.hasAccount === true,
+      () => false,
+    );
+    if (canCompose) return plugin.open(draft);
+    await launchOrFail(this.openLink, mailtoAddress(draft), 'No mail app could be opened');
   }
 }
 

@@ -1,5 +1,5 @@
 import { telAddress } from './call-number';
-import { mailtoAddress } from './email-composer';
+import { ComposerPlugin, EmailDraft, NativeEmailComposer, mailtoAddress } from './email-composer';
 import { WebGeolocation } from './geolocation';
 
 describe('the web forms of the phone facilities', () => {
@@ -37,5 +37,38 @@ describe('the web forms of the phone facilities', () => {
 
   it('writes the draft into a mailto address', () => {
     expect(mailtoAddress({ to: ['providers@example.test'], subject: 'Vad29', body: '', isHtml: true })).toBe('mailto:providers@example.test?subject=Vad29&body=');
+  });
+});
+
+describe('the e-mail composer on a phone', () => {
+  const DRAFT: EmailDraft = { to: ['providers@example.test'], subject: 'Vad29 list', body: '', isHtml: true };
+
+  function phone(hasAccount: boolean | Error, opensLink = true) {
+    const composed: EmailDraft[] = [];
+    const links: string[] = [];
+    const plugin: ComposerPlugin = {
+      hasAccount: async () => {
+        if (hasAccount instanceof Error) throw hasAccount;
+        return { hasAccount };
+      },
+      open: async (draft) => void composed.push(draft),
+    };
+    const composer = new NativeEmailComposer(async () => plugin, async (url) => (links.push(url), opensLink));
+    return { composer, composed, links };
+  }
+
+  it.each([
+    ['with a mail account, in the composer', true, [DRAFT], []],
+    ['without one, as a mailto: link', false, [], ['mailto:providers@example.test?subject=Vad29%20list&body=']],
+    ['when the plugin cannot tell, as a mailto: link', new Error('not implemented'), [], ['mailto:providers@example.test?subject=Vad29%20list&body=']],
+  ])('opens the draft %s', async (_n, hasAccount, composed, links) => {
+    const s = phone(hasAccount);
+    await s.composer.open(DRAFT);
+    expect(s.composed).toEqual(composed);
+    expect(s.links).toEqual(links);
+  });
+
+  it('fails when no mail app takes the link', async () => {
+    await expect(phone(false, false).composer.open(DRAFT)).rejects.toThrow('No mail app could be opened');
   });
 });

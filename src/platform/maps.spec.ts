@@ -3,12 +3,13 @@ import { TestBed } from '@angular/core/testing';
 import { TEST_CONFIG, settle, setUpHttp } from '../testing';
 import { loadMapCode } from './map-code';
 import { WebMaps } from './maps';
+import { AngularTransport } from './transport';
 
 const KARACHI = { lat: 24.8607, lng: 67.0011 };
 
 function setUp() {
   const { backend } = setUpHttp();
-  return { maps: new WebMaps(TEST_CONFIG, TestBed.inject(HttpClient)), backend };
+  return { maps: new WebMaps(TEST_CONFIG, new AngularTransport(TestBed.inject(HttpClient))), backend };
 }
 
 describe('WebMaps place search', () => {

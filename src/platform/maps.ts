@@ -1,11 +1,11 @@
-import { HttpClient } from '@angular/common/http';
 import { InjectionToken, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import type { BackendConfig } from '../environments/backend-config';
 import { BACKEND_CONFIG } from '../environments/settings';
 import { loadMapCode, loadedMapCode } from './map-code';
 import type { LatLng, MapOptions, MapView } from './map-view';
-import { getJson, q } from './transport';
+import { HTTP_TRANSPORT } from './native-http';
+import { TextTransport, getJson, q } from './transport';
 
 export type { InfoWindow, LatLng, MapMarker, MapOptions, MapView } from './map-view';
 
@@ -48,12 +48,13 @@ function coordinate(value: unknown): number {
 /**
  * The browser's maps: Leaflet, loaded with the first map (so it stays out of the first bundle),
  * and place search over the prediction and geocoding addresses of the settings. Leaflet also
- * runs in the phone's web view, so the phone build uses it as well.
+ * runs in the phone's web view, so the phone build uses it as well, its searches sent by the
+ * phone's own HTTP stack like every other request.
  */
 export class WebMaps implements MapsPort {
   constructor(
     private readonly config: Pick<BackendConfig, 'mapTileLink' | 'placePredictionLink' | 'geocodeLink'>,
-    private readonly http: HttpClient,
+    private readonly transport: TextTransport,
   ) {}
 
   async createMap(element: HTMLElement, options: MapOptions): Promise<MapView> {
@@ -65,7 +66,7 @@ export class WebMaps implements MapsPort {
     const address =
       `${this.config.placePredictionLink}?input=${q(input)}&lat=${q(location.lat)}&lng=${q(location.lng)}&radius=${q(radius)}`;
     try {
-      const body = await firstValueFrom(getJson<PredictionsBody>(this.http, address));
+      const body = await firstValueFrom(getJson<PredictionsBody>(this.transport, address));
       if (body?.status !== 'OK' || !Array.isArray(body.predictions)) return [];
       return body.predictions
         .filter((p) => typeof p?.description === 'string' && typeof p.place_id === 'string')
@@ -77,7 +78,7 @@ export class WebMaps implements MapsPort {
 
   async geocode(placeId: string): Promise<GeocodeReply> {
     try {
-      const body = await firstValueFrom(getJson<GeocodeBody>(this.http, `${this.config.geocodeLink}?place_id=${q(placeId)}`));
+      const body = await firstValueFrom(getJson<GeocodeBody>(this.transport, `${this.config.geocodeLink}?place_id=${q(placeId)}`));
       const results = (Array.isArray(body?.results) ? body.results : [])
         .map((r) => ({ location: { lat: coordinate(r?.geometry?.location?.lat), lng: coordinate(r?.geometry?.location?.lng) } }))
         .filter((r) => Number.isFinite(r.location.lat) && Number.isFinite(r.location.lng));
@@ -90,5 +91,5 @@ export class WebMaps implements MapsPort {
 
 export const MAPS = new InjectionToken<MapsPort>('Maps', {
   providedIn: 'root',
-  factory: () => new WebMaps(inject(BACKEND_CONFIG), inject(HttpClient)),
+  factory: () => new WebMaps(inject(BACKEND_CONFIG), inject(HTTP_TRANSPORT)),
 });

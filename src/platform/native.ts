@@ -18,3 +18,17 @@ export async function waitAtMost(task: Promise<unknown>, ms: number, failure: st
     clearTimeout(timer);
   }
 }
+
+/** Hands an address to the app that answers it (messaging, mail, WhatsApp); false when none does. */
+export type OpenInApp = (url: string) => Promise<boolean>;
+
+/** The phone's app launcher, loaded with the first address it opens. */
+export const openInApp: OpenInApp = async (url) => {
+  const { AppLauncher } = await import('@capacitor/app-launcher');
+  return (await AppLauncher.openUrl({ url })).completed;
+};
+
+/** Opens the address in its app, or fails saying what could not be opened. */
+export async function launchOrFail(open: OpenInApp, url: string, failure: string): Promise<void> {
+  if (!(await open(url))) throw new Error(failure);
+}

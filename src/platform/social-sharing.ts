@@ -1,7 +1,6 @@
 import { InjectionToken } from '@angular/core';
-import { AppLauncher } from '@capacitor/app-launcher';
-import { nativeOrWeb } from './native';
-import { smsLink } from './sms';
+import { OpenInApp, launchOrFail, nativeOrWeb, openInApp } from './native';
+import { SmsLinkForm, smsLink, smsLinkForm } from './sms';
 
 /** Sharing a text and a link through another app. Each share rejects when its target is missing or refuses. */
 export interface SocialSharingPort {
@@ -18,6 +17,11 @@ const enc = encodeURIComponent;
 /** "message link", as one text for targets that take a single text. */
 const textWithLink = (message: string, link: string) => (link ? `${message} ${link}` : message);
 
+/** Twitter's web intent: it opens the Twitter app where one is installed, else the page. */
+export function tweetLink(message: string, link: string): string {
+  return `https://twitter.com/intent/tweet?text=${enc(message)}&url=${enc(link)}`;
+}
+
 export function mailtoLink(body: string, subject: string, to: string[]): string {
   const recipients = to.filter((address) => address !== '').map(enc).join(',');
   return `mailto:${recipients}?subject=${enc(subject)}&body=${enc(body)}`;
@@ -25,12 +29,14 @@ export function mailtoLink(body: string, subject: string, to: string[]): string 
 
 /** The browser's share pages, opened in a new window. */
 export class WebSocialSharing implements SocialSharingPort {
+  constructor(private readonly form: SmsLinkForm = smsLinkForm()) {}
+
   shareViaWhatsApp(message: string, link: string): Promise<void> {
     return this.open(`https://wa.me/?text=${enc(textWithLink(message, link))}`);
   }
 
   shareViaTwitter(message: string, link: string): Promise<void> {
-    return this.open(`https://twitter.com/intent/tweet?text=${enc(message)}&url=${enc(link)}`);
+    return this.open(tweetLink(message, link));
   }
 
   shareViaEmail(body: string, subject: string, to: string[]): Promise<void> {
@@ -38,7 +44,7 @@ export class WebSocialSharing implements SocialSharingPort {
   }
 
   shareViaSMS(message: string): Promise<void> {
-    return this.open(smsLink('', message));
+    return this.open(smsLink('', message, this.form));
   }
 
   private async open(address: string): Promise<void> {
@@ -50,14 +56,22 @@ export class WebSocialSharing implements SocialSharingPort {
   }
 }
 
-/** On the phone each share opens its app through the app's own address scheme. */
+/**
+ * On the phone each share hands its address to the app that answers it: WhatsApp's own scheme,
+ * Twitter's web intent, a mail link, the messaging app's link of this platform.
+ */
 export class NativeSocialSharing implements SocialSharingPort {
+  constructor(
+    private readonly form: SmsLinkForm = smsLinkForm(),
+    private readonly open: OpenInApp = openInApp,
+  ) {}
+
   shareViaWhatsApp(message: string, link: string): Promise<void> {
     return this.launch(`whatsapp://send?text=${enc(textWithLink(message, link))}`);
   }
 
   shareViaTwitter(message: string, link: string): Promise<void> {
-    return this.launch(`twitter://post?message=${enc(textWithLink(message, link))}`);
+    return this.launch(tweetLink(message, link));
   }
 
   shareViaEmail(body: string, subject: string, to: string[]): Promise<void> {
@@ -65,12 +79,11 @@ export class NativeSocialSharing implements SocialSharingPort {
   }
 
   shareViaSMS(message: string): Promise<void> {
-    return this.launch(smsLink('', message));
+    return this.launch(smsLink('', message, this.form));
   }
 
-  private async launch(url: string): Promise<void> {
-    const { completed } = await AppLauncher.openUrl({ url });
-    if (!completed) throw new Error(`No app opens ${url.split(':')[0]}`);
+  private launch(url: string): Promise<void> {
+    return launchOrFail(this.open, url, `No app opens ${url.split(':')[0]}`);
   }
 }
 

@@ -1,6 +1,8 @@
 import { HttpTestingController } from '@angular/common/http/testing';
-import { firstValueFrom, lastValueFrom } from 'rxjs';
-import { FakeStorage, TEST_CONFIG, answer, reply, settle, setUpHttp } from '../testing';
+import { TestBed } from '@angular/core/testing';
+import { Observable, firstValueFrom, lastValueFrom } from 'rxjs';
+import { HTTP_TRANSPORT, NativeTransport } from '../platform/native-http';
+import { FakeCapacitorHttp, FakeStorage, TEST_CONFIG, answer, httpTestProviders, reply, settle, setUpHttp } from '../testing';
 import { HttpService, REQUEST_TIMEOUT_MS, q } from './http.service';
 import { ResponseCache } from './response-cache';
 
@@ -120,6 +122,78 @@ describe('HttpService', () => {
       vi.advanceTimersByTime(REQUEST_TIMEOUT_MS + 1);
       await expect(pending).rejects.toMatchObject({ name: 'TimeoutError' });
       expect(req.cancelled).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('HttpService on a phone', () => {
+  const JSON_HEADER = { 'Content-Type': 'application/json' };
+  const PHONE_LIMITS = { responseType: 'text', connectTimeout: REQUEST_TIMEOUT_MS, readTimeout: REQUEST_TIMEOUT_MS };
+  let native: FakeCapacitorHttp;
+  let http: HttpService;
+  let backend: HttpTestingController;
+
+  beforeEach(() => {
+    native = new FakeCapacitorHttp();
+    TestBed.configureTestingModule({
+      providers: [...httpTestProviders(new FakeStorage()), { provide: HTTP_TRANSPORT, useValue: new NativeTransport(native) }],
+    });
+    http = TestBed.inject(HttpService);
+    backend = TestBed.inject(HttpTestingController);
+  });
+  // Nothing goes through the web view's client.
+  afterEach(() => backend.verify());
+
+  it.each([
+    ['getData', () => http.getData('getReferrerDetailByCode?code=' + q('a b&c'), '', false),
+      { method: 'GET', url: `${base}getReferrerDetailByCode?code=a%20b%26c`, headers: JSON_HEADER }],
+    ['getListData', () => http.getListData('getMainCategories/3'), { method: 'GET', url: `${base}getMainCategories/3`, headers: JSON_HEADER }],
+    ['getAsyncData', () => http.getAsyncData('getFields'), { method: 'GET', url: `${base}getFields`, headers: JSON_HEADER }],
+    ['postData', () => http.postData({ PhoneNumber: '92300', Name: 'علی' }, 'codeVerification'),
+      { method: 'POST', url: `${base}codeVerification`, headers: JSON_HEADER, data: '{"PhoneNumber":"92300","Name":"علی"}' }],
+    ['postData to a whole address', () => http.postData(undefined, 'http://ip.test/own', true),
+      { method: 'POST', url: 'http://ip.test/own', headers: JSON_HEADER, data: '{}' }],
+    ['getCall', () => http.getCall('http://ip.test/echo'), { method: 'GET', url: 'http://ip.test/echo', headers: {} }],
+  ] as const)('%s sends its address, header and body through the phone\'s own HTTP stack', async (_n, call, request) => {
+    native.replies = ['{"error":false,"message":"","data":[]}'].map((data) => ({ data }));
+    const result = await firstValueFrom(call() as Observable<unknown>);
+    expect(native.sent).toEqual([{ ...request, ...PHONE_LIMITS }]);
+    expect(typeof result === 'string' ? JSON.parse(result) : result).toEqual(reply([], false, ''));
+  });
+
+  it('takes a reply the phone has already parsed, as a JSON reply is, like its text', async () => {
+    native.replies = [{ data: reply({ Id: 3 }, true), headers: { 'content-type': 'application/json' } }, { data: reply([]) }];
+    expect(await firstValueFrom(http.postData({}, 'SkillNumberRegistration'))).toEqual(reply({ Id: 3 }, true));
+    expect(JSON.parse(await firstValueFrom(http.getAsyncData('getFields')))).toEqual(reply([]));
+  });
+
+  it('answers getListData from the cache within its lifetime', async () => {
+    native.replies = [{ data: JSON.stringify(reply([{ FieldID: 1 }])) }];
+    await firstValueFrom(http.getListData('getFields'));
+    expect((await firstValueFrom(http.getListData('getFields'))).data).toEqual([{ FieldID: 1 }]);
+    expect(native.sent).toHaveLength(1);
+  });
+
+  it.each([
+    ['a server error status', { status: 500, data: 'Internal error' }, { name: 'HttpStatusError', status: 500 }],
+    ['a refusal', { status: 403, data: reply([], true) }, { name: 'HttpStatusError', status: 403 }],
+    ['no connection', new Error('The Internet connection appears to be offline.'), { message: 'The Internet connection appears to be offline.' }],
+    ['a body that is not JSON', { data: '<html>Bad gateway</html>' }, { name: 'SyntaxError' }],
+  ] as const)('ends on the failure path on %s', async (_n, answer, failure) => {
+    native.replies = [answer];
+    await expect(firstValueFrom(http.postData({}, 'SkillNumberRegistration'))).rejects.toMatchObject(failure);
+  });
+
+  it('ends an unanswered request on its failure path after the time-out', async () => {
+    vi.useFakeTimers();
+    try {
+      native.replies = ['no answer'];
+      const pending = firstValueFrom(http.getData('getAllMembership', '', false));
+      const failed = expect(pending).rejects.toMatchObject({ name: 'TimeoutError' });
+      await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS + 1);
+      await failed;
     } finally {
       vi.useRealTimers();
     }

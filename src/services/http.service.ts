@@ -1,7 +1,7 @@
-import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Inject, Injectable } from '@angular/core';
-import { Observable, map, timeout } from 'rxjs';
-import { REQUEST_TIMEOUT_MS, getJson, parseJson } from '../platform/transport';
+import { Observable } from 'rxjs';
+import { HTTP_TRANSPORT } from '../platform/native-http';
+import { TextRequest, TextTransport, getJson, requestJson, timedText } from '../platform/transport';
 import { BACKEND_CONFIG, BackendConfig } from './backend-config.service';
 import { ResponseCache, DEFAULT_CACHE_TTL } from './response-cache';
 
@@ -18,16 +18,21 @@ export interface ApiReply<T = any> {
 /** For screens that take a reply only when its `error` is exactly false: anything else counts as refused. */
 export const notAccepted = (reply: ApiReply<unknown>): boolean => reply.error !== false;
 
-const JSON_HEADERS = new HttpHeaders({ 'Content-Type': 'application/json' });
+/** The one header of the app's own on every REST request. */
+const JSON_HEADERS = { 'Content-Type': 'application/json' };
+
+/** A REST GET of a whole address. */
+const restGet = (url: string): TextRequest => ({ method: 'GET', url, headers: JSON_HEADERS });
 
 /**
  * The shared REST client. Success and failure are the two paths of each Observable; a reply
  * with `error` set is a success of the transport, and a body that is not JSON is a failure.
+ * On a phone the transport is the phone's own HTTP stack, in a browser Angular's client.
  */
 @Injectable({ providedIn: 'root' })
 export class HttpService {
   constructor(
-    private readonly http: HttpClient,
+    @Inject(HTTP_TRANSPORT) private readonly transport: TextTransport,
     private readonly cache: ResponseCache,
     @Inject(BACKEND_CONFIG) private readonly config: BackendConfig,
   ) {}
@@ -35,7 +40,7 @@ export class HttpService {
   /** GET through the response cache under the full address, default lifetime, no group. */
   getListData<T = any>(endpoint: string): Observable<ApiReply<T>> {
     const url = this.config.backend_new + endpoint;
-    return this.cache.loadFromObservable(url, getJson<ApiReply<T>>(this.http, url, JSON_HEADERS));
+    return this.cache.loadFromObservable(url, requestJson<ApiReply<T>>(this.transport, restGet(url)));
   }
 
   /**
@@ -44,28 +49,24 @@ export class HttpService {
    */
   getData<T = any>(endpoint: string, _delayType = '', cached = true): Observable<ApiReply<T>> {
     const url = this.config.backend_new + endpoint;
-    const request = getJson<ApiReply<T>>(this.http, url, JSON_HEADERS);
+    const request = requestJson<ApiReply<T>>(this.transport, restGet(url));
     return cached ? this.cache.loadFromObservable(url, request, endpoint, DEFAULT_CACHE_TTL) : request;
   }
 
   /** GET never cached; one emission: the raw body text, which the caller parses. */
   getAsyncData(endpoint: string): Observable<string> {
-    return this.http
-      .get(this.config.backend_new + endpoint, { headers: JSON_HEADERS, responseType: 'text' })
-      .pipe(timeout(REQUEST_TIMEOUT_MS));
+    return timedText(this.transport, restGet(this.config.backend_new + endpoint));
   }
 
   /** JSON POST to an endpoint, or to the whole address given when `fullAddress` is set. */
   postData<T = any>(body: unknown, endpoint: string, fullAddress = false): Observable<ApiReply<T>> {
     const url = fullAddress ? endpoint : this.config.backend_new + endpoint;
-    return this.http
-      .post(url, JSON.stringify(body ?? {}), { headers: JSON_HEADERS, responseType: 'text' })
-      .pipe(timeout(REQUEST_TIMEOUT_MS), map(parseJson<ApiReply<T>>));
+    return requestJson<ApiReply<T>>(this.transport, { method: 'POST', url, headers: JSON_HEADERS, body: JSON.stringify(body ?? {}) });
   }
 
   /** GET of a whole address, with no header of the app's own. */
   getCall<T = any>(address: string): Observable<T> {
-    return getJson<T>(this.http, address);
+    return getJson<T>(this.transport, address);
   }
 
   clearCache(endpoint: string): Promise<void> {

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
-import { NATIVE_HTTP } from '../platform/native-http';
-import { FakeNativeHttp, FakeStorage, TEST_CONFIG, httpTestProviders } from '../testing';
+import { HTTP_TRANSPORT, NATIVE_HTTP, NativeTransport } from '../platform/native-http';
+import { FakeCapacitorHttp, FakeNativeHttp, FakeStorage, TEST_CONFIG, httpTestProviders } from '../testing';
 import { LegacyScripts, loadList, loadRecord } from './legacy-scripts';
 
 function setUp(nativeReply: string | Error = '{"error":false}') {
@@ -62,4 +62,18 @@ describe('LegacyScripts', () => {
     expect(await loadRecord(legacy, { requestType: 'get location to view' }, 'loc', 'native')).toEqual(record);
   });
 
+  it('on a phone sends both clients\' requests through the phone\'s own HTTP stack, as JSON', async () => {
+    const phone = new FakeCapacitorHttp([{ data: '{"error":false}' }, { data: { error: false, row: [] } }]);
+    TestBed.configureTestingModule({
+      providers: [...httpTestProviders(new FakeStorage(), TEST_CONFIG), { provide: HTTP_TRANSPORT, useValue: new NativeTransport(phone) }],
+    });
+    const legacy = TestBed.inject(LegacyScripts);
+    expect(await legacy.send('Select.php', { requestType: 'get fields' })).toEqual({ error: false });
+    expect(await legacy.send('MobileInsert.php', { requestType: 'add rating', id: 3 }, 'native')).toEqual({ error: false, row: [] });
+    expect(phone.sent.map(({ method, url, headers, data }) => ({ method, url, headers, data }))).toEqual([
+      { method: 'POST', url: `${TEST_CONFIG.backend}Select.php`, headers: { 'Content-Type': 'application/json' }, data: '{"requestType":"get fields"}' },
+      { method: 'POST', url: `${TEST_CONFIG.backend}MobileInsert.php`, headers: { 'Content-Type': 'application/json' }, data: '{"requestType":"add rating","id":3}' },
+    ]);
+    TestBed.inject(HttpTestingController).verify();
+  });
 });

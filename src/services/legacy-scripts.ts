@@ -1,10 +1,9 @@
-import { HttpClient } from '@angular/common/http';
 import { Inject, Injectable } from '@angular/core';
-import { firstValueFrom, timeout } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import { LegacyPoint, LegacyReply, LegacyScript, LegacyUserInfo, legacyUserRecord } from '../models/legacy';
-import { NATIVE_HTTP, NativeHttpPort } from '../platform/native-http';
+import { HTTP_TRANSPORT, NATIVE_HTTP, NativeHttpPort } from '../platform/native-http';
+import { TextTransport, timedText } from '../platform/transport';
 import { BACKEND_CONFIG, BackendConfig } from './backend-config.service';
-import { REQUEST_TIMEOUT_MS } from './http.service';
 import { AppStorage } from './storage';
 import { StoredKeys, isRecord } from './stored-keys';
 import { outcomeOf } from './requests';
@@ -20,7 +19,7 @@ export type LegacyClient = 'json' | 'native';
 @Injectable({ providedIn: 'root' })
 export class LegacyScripts {
   constructor(
-    private readonly http: HttpClient,
+    @Inject(HTTP_TRANSPORT) private readonly transport: TextTransport,
     @Inject(NATIVE_HTTP) private readonly nativeHttp: NativeHttpPort,
     @Inject(BACKEND_CONFIG) private readonly config: BackendConfig,
     private readonly storage: AppStorage,
@@ -31,7 +30,7 @@ export class LegacyScripts {
     const text =
       client === 'native'
         ? await this.nativeHttp.postJson(address, body)
-        : await firstValueFrom(this.http.post(address, body, { responseType: 'text' }).pipe(timeout(REQUEST_TIMEOUT_MS)));
+        : await firstValueFrom(timedText(this.transport, { method: 'POST', url: address, body }));
     try {
       return JSON.parse(text) as LegacyReply;
     } catch (err) {

@@ -1,6 +1,7 @@
 import { fitWithin } from '../platform/photo-library';
-import { FetchUpload } from '../platform/upload';
-import { FakeOverlays, FakeUpload, TEST_CONFIG } from '../testing';
+import { REQUEST_TIMEOUT_MS } from '../platform/transport';
+import { FetchUpload, NativeUpload } from '../platform/upload';
+import { FakeCapacitorHttp, FakeOverlays, FakeUpload, TEST_CONFIG } from '../testing';
 import { EMPTY_PICTURE, NOT_UPDATED, Uploads, storedPictureSrc } from './uploads';
 
 function setUp(replies: (string | object | Error)[]) {
@@ -81,6 +82,57 @@ describe('FetchUpload', () => {
     vi.stubGlobal('fetch', fetch);
     await expect(new FetchUpload((s) => s).upload('http://api.test/tarnskills/public/gone.jpg', 'http://api.test/basicUpload', {})).rejects.toThrow();
     expect(fetch).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('NativeUpload', () => {
+  const target = 'http://api.test/tarnskills/public/api/basicUpload';
+  const PHONE_LIMITS = { connectTimeout: REQUEST_TIMEOUT_MS, readTimeout: REQUEST_TIMEOUT_MS };
+  const FIELDS = [
+    { key: 'colName', value: 'CompanyLogo', type: 'string' },
+    { key: 'skillProviderID', value: '12', type: 'string' },
+  ];
+  const filePart = (value: string) => ({ key: 'file', value, type: 'base64File', fileName: 'image.jpg', contentType: 'multipart/form-data' });
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    ['a picture file of the phone', 'file:///data/pic.jpg', 'http://localhost/_capacitor_file_/data/pic.jpg'],
+    ['data text', 'data:image/jpeg;base64,/9j/', 'data:image/jpeg;base64,/9j/'],
+  ])('reads %s in the web view, then posts the fields and the part "file" through the phone\'s HTTP stack', async (_n, source, read) => {
+    const fetch = vi.fn(async () => new Response(new Uint8Array([0xff, 0xd8, 0xff])));
+    vi.stubGlobal('fetch', fetch);
+    const native = new FakeCapacitorHttp([{ status: 500, data: 'Server error' }]);
+    const port = new NativeUpload(native, (s) => s.replace('file://', 'http://localhost/_capacitor_file_'));
+
+    // The reply text comes back whatever its status, as the web upload does.
+    expect(await port.upload(source, target, { colName: 'CompanyLogo', skillProviderID: 12 })).toBe('Server error');
+    expect(fetch.mock.calls).toEqual([[read]]);
+    expect(native.sent).toEqual([{
+      method: 'POST', url: target, headers: { 'Content-Type': 'multipart/form-data' }, dataType: 'formData',
+      data: [...FIELDS, filePart('/9j/')], responseType: 'text', ...PHONE_LIMITS,
+    }]);
+  });
+
+  it('reads a picture on the server through the phone\'s HTTP stack too, and takes a parsed reply as text', async () => {
+    const fetch = vi.fn();
+    vi.stubGlobal('fetch', fetch);
+    const picture = 'http://api.test/tarnskills/public/Images/IdentificationDocument/7.jpg';
+    const native = new FakeCapacitorHttp([{ data: 'AAEC' }, { data: { error: false, message: 'Uploaded' } }]);
+
+    expect(JSON.parse(await new NativeUpload(native).upload(picture, target, { colName: 'CompanyLogo', skillProviderID: 12 }))).toEqual({ error: false, message: 'Uploaded' });
+    expect(fetch).not.toHaveBeenCalled();
+    expect(native.sent[0]).toEqual({ method: 'GET', url: picture, responseType: 'blob', ...PHONE_LIMITS });
+    expect(native.sent[1].data).toEqual([...FIELDS, filePart('AAEC')]);
+  });
+
+  it.each([
+    ['the picture is gone from the server', [{ status: 404, data: 'Not found' }], 1],
+    ['the picture cannot be fetched', [new Error('offline')], 1],
+    ['the upload fails in transport', [{ data: 'AAEC' }, new Error('offline')], 2],
+  ])('fails when %s', async (_n, replies, requests) => {
+    const native = new FakeCapacitorHttp(replies);
+    await expect(new NativeUpload(native).upload('https://api.test/tarnskills/public/gone.jpg', target, {})).rejects.toThrow();
+    expect(native.sent).toHaveLength(requests);
   });
 });
 

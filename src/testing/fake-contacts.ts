@@ -1,3 +1,4 @@
+import { AppResumePort } from '../platform/app-resume';
 import { ContactsPort, PhoneContact, matchesName } from '../platform/contacts';
 import { SmsPort } from '../platform/sms';
 
@@ -49,5 +50,20 @@ export class FakeSms implements SmsPort {
   async send(phoneNumber: string, text: string): Promise<void> {
     this.sent.push({ to: phoneNumber, text });
     if (this.failing.includes(phoneNumber)) throw new Error('not sent');
+  }
+}
+
+/** The user's trips to another app: each one lasts until `comeBack()`. */
+export class FakeAppResume implements AppResumePort {
+  private readonly away: (() => void)[] = [];
+
+  async awayAndBack(leave: () => Promise<void>): Promise<void> {
+    await leave();
+    await new Promise<void>((back) => this.away.push(back));
+  }
+
+  /** The user returns to the app from the earliest trip still open. */
+  comeBack(): void {
+    this.away.shift()?.();
   }
 }

@@ -1,5 +1,6 @@
+import { APP_RESUME } from '../../platform/app-resume';
 import { ContactsUnavailableError, PhoneContact } from '../../platform/contacts';
-import { openScreen } from '../../testing';
+import { FakeAppResume, openScreen } from '../../testing';
 import { ContactPage } from './contact.page';
 
 const BOOK: PhoneContact[] = [
@@ -12,8 +13,8 @@ const BOOK: PhoneContact[] = [
 ];
 const PROVIDER = { SkillProviderID: 11, UniqueId: 'SP000011' };
 
-async function open(contacts: PhoneContact[] | Error = BOOK, stored: Record<string, unknown> = { SkillProviderData: PROVIDER }) {
-  const s = await openScreen(ContactPage, { contacts, stored });
+async function open(contacts: PhoneContact[] | Error = BOOK, stored: Record<string, unknown> = { SkillProviderData: PROVIDER }, resume?: FakeAppResume) {
+  const s = await openScreen(ContactPage, { contacts, stored, providers: resume ? [{ provide: APP_RESUME, useValue: resume }] : [] });
   const names = () => (s.fixture.detectChanges(), [...s.fixture.nativeElement.querySelectorAll('ion-item ion-label')].map((l: Element) => l.textContent!.trim()));
   const switches = () => (s.fixture.detectChanges(), [...s.fixture.nativeElement.querySelectorAll('ion-toggle')].map((t) => (t as HTMLIonToggleElement).checked));
   const pick = (...picked: string[]) => {
@@ -43,6 +44,41 @@ describe('ContactPage', () => {
     expect(s.overlays.loadings).toEqual([{ text: 'Sending...', dismissed: true }]);
     expect(s.overlays.alerts).toEqual([]);
     expect(s.page.persons().length).toBe(3);
+  });
+
+  it('on a phone opens one composer at a time, with one number each, the next once the user is back', async () => {
+    const resume = new FakeAppResume();
+    const s = await open(BOOK, { SkillProviderData: PROVIDER }, resume);
+    s.pick('zara', 'Ali Khan');
+    let done = false;
+    const sending = s.page.sendInvitation().then(() => (done = true));
+    const sentTo = async () => (await s.settle(), s.sms.sent.map((m) => m.to));
+
+    expect(await sentTo()).toEqual(['+923001111111']);
+    expect(s.overlays.loadings).toEqual([{ text: 'Sending...', dismissed: false }]);
+    resume.comeBack();
+    expect(await sentTo()).toEqual(['+923001111111', '03002222222']);
+    resume.comeBack();
+    expect(await sentTo()).toEqual(['+923001111111', '03002222222', '03003333333']);
+    // The last composer is not waited for: the overlay goes as it opens.
+    await sending;
+    expect(done).toBe(true);
+    expect(s.overlays.loadings).toEqual([{ text: 'Sending...', dismissed: true }]);
+    expect(s.sms.sent.every((m) => m.text === 'http://store.test/details?id=app&referrer=SP000011')).toBe(true);
+  });
+
+  it('goes on to the next number at once when a composer does not open', async () => {
+    const resume = new FakeAppResume();
+    const s = await open(BOOK, { SkillProviderData: PROVIDER }, resume);
+    s.sms.failing = ['03002222222'];
+    s.pick('Ali Khan');
+    const sending = s.page.sendInvitation();
+    await s.settle();
+    expect(s.sms.sent.map((m) => m.to)).toEqual(['03002222222', '+923001111111']);
+    resume.comeBack();
+    await sending;
+    expect(s.sms.sent.map((m) => m.to)).toEqual(['03002222222', '+923001111111', '03003333333']);
+    expect(s.overlays.alerts).toEqual([]);
   });
 
   it('a new search empties the selection and every switch; a row switched on, off and on is picked once', async () => {

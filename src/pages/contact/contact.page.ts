@@ -14,6 +14,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { mail } from 'ionicons/icons';
 import { ContactEntry, invitationNumbers, namedContactsSorted, removeDuplicates } from '../../models/contacts';
+import { APP_RESUME, AppResumePort } from '../../platform/app-resume';
 import { CONTACTS, ContactsPort, ContactsUnavailableError } from '../../platform/contacts';
 import { SMS, SmsPort } from '../../platform/sms';
 import { BACKEND_CONFIG, BackendConfig } from '../../services/backend-config.service';
@@ -55,6 +56,7 @@ export class ContactPage implements OnInit {
     private readonly storage: AppStorage,
     private readonly overlays: Overlays,
     @Inject(BACKEND_CONFIG) private readonly config: BackendConfig,
+    @Inject(APP_RESUME) private readonly resume: AppResumePort,
   ) {}
 
   ngOnInit(): void {
@@ -98,7 +100,11 @@ export class ContactPage implements OnInit {
     return this.persons().includes(contact);
   }
 
-  /** One message per number, each number once; outcomes are not awaited. */
+  /**
+   * One message per number, each number once; outcomes are not reported. The phone keeps only the
+   * last composer opened, so each number after the first waits until the user is back in the app
+   * from the one before; a composer that did not open is not waited for.
+   */
   sendInvitation(): Promise<void> {
     return this.sending.run(async () => {
       const persons = this.persons();
@@ -108,15 +114,19 @@ export class ContactPage implements OnInit {
       try {
         const record = await this.storage.storedMember(StoredKeys.SkillProviderData);
         const link = referralLink(this.config.playstoreLink, record ? record.UniqueId : '');
-        for (const number of numbers) this.sendSMS(number, link);
+        for (const [i, number] of numbers.entries()) {
+          const send = () => this.sendSMS(number, link);
+          await (i < numbers.length - 1 ? this.resume.awayAndBack(send) : send()).catch(() => undefined);
+        }
       } finally {
         void loading.dismiss();
       }
     });
   }
 
-  sendSMS(number: string, text: string): void {
-    this.sms.send(number, text).catch(() => undefined);
+  /** Hands one message to the SMS plugin; settles once its composer has opened, or could not. */
+  sendSMS(number: string, text: string): Promise<void> {
+    return this.sms.send(number, text);
   }
 
   removeDuplicates(list: string[]): string[] {
