@@ -48,6 +48,7 @@ defineTabs();
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './main-tabs.page.html',
+  styleUrl: './main-tabs.page.scss',
 })
 export class MainTabsPage extends InvitingScreen implements TabsHandle, OnInit, AfterViewInit, OnDestroy {
   readonly tabs = TABS;
@@ -124,6 +125,18 @@ export class MainTabsPage extends InvitingScreen implements TabsHandle, OnInit, 
   /** "Invite": a new sheet at each choice. */
   showActionSheet(): void {
     this.showInviteSheet({ text: 'Contacts', handler: () => void this.selectTab(TAB.contacts) });
+  }
+
+  /** A tab button's tap: its tab, or the "Invite" sheet for the button without a screen. */
+  press(index: number): void {
+    if (this.tabs[index]?.root) this.select(index);
+    else this.showActionSheet();
+  }
+
+  /** Enter or Space on a focused tab button acts as its tap (Ionic's button is no native one, and gives the Invite button no key). */
+  pressByKey(event: Event, index: number): void {
+    event.preventDefault();
+    this.press(index);
   }
 
   /** Selects a tab by index; its root screen is made on first selection. */
