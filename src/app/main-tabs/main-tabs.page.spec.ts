@@ -141,9 +141,10 @@ describe('MainTabsPage tab bar', () => {
     expect((await bar(stored)).labels).toEqual(expected);
   });
 
-  it('makes each button a keyboard stop, in order, whose Enter or Space acts as its tap', async () => {
+  it('makes each button a keyboard stop whose Enter or Space acts as its tap', async () => {
     const { page, buttons, labels } = await bar({ loginStatus: true, ServiceProvider: true });
-    expect(buttons.map((b) => b.tabIndex)).toEqual(labels.map(() => 0));
+    // A link is what makes Ionic's inner tab element a keyboard stop.
+    await vi.waitFor(() => expect(buttons.map((b) => b.shadowRoot?.querySelector('a[role="tab"]')?.getAttribute('href'))).toEqual(labels.map(() => '#')));
     const select = vi.spyOn(page, 'select').mockImplementation(() => undefined);
     const sheet = vi.spyOn(page, 'showActionSheet').mockImplementation(() => undefined);
     const press = (label: string, key: string) => {
@@ -154,6 +155,10 @@ describe('MainTabsPage tab bar', () => {
     expect([press('Settings', 'Enter'), press('Account', ' '), press('Invite', 'Enter'), press('Invite', ' '), press('Home', 'a')]).toEqual([true, true, true, true, false]);
     expect(select.mock.calls).toEqual([[TAB.settings], [TAB.account]]);
     expect(sheet).toHaveBeenCalledTimes(2);
+    // A tap never follows the link either.
+    const tap = new MouseEvent('click', { bubbles: true, cancelable: true });
+    buttons[labels.indexOf('Invite')].dispatchEvent(tap);
+    expect([tap.defaultPrevented, sheet.mock.calls.length]).toEqual([true, 3]);
   });
 });
 

@@ -127,16 +127,15 @@ export class MainTabsPage extends InvitingScreen implements TabsHandle, OnInit, 
     this.showInviteSheet({ text: 'Contacts', handler: () => void this.selectTab(TAB.contacts) });
   }
 
-  /** A tab button's tap: its tab, or the "Invite" sheet for the button without a screen. */
-  press(index: number): void {
+  /**
+   * A tab button's tap, or Enter or Space while it has the focus: its tab, or the "Invite" sheet
+   * for the button without a screen. The button's link (only there to make it a keyboard stop)
+   * is never followed.
+   */
+  press(event: Event, index: number): void {
+    event.preventDefault();
     if (this.tabs[index]?.root) this.select(index);
     else this.showActionSheet();
-  }
-
-  /** Enter or Space on a focused tab button acts as its tap (Ionic's button is no native one, and gives the Invite button no key). */
-  pressByKey(event: Event, index: number): void {
-    event.preventDefault();
-    this.press(index);
   }
 
   /** Selects a tab by index; its root screen is made on first selection. */
