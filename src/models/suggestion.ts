@@ -1,4 +1,4 @@
-import { typedPhoneNumber } from './phone-number';
+import { asciiDigits, typedPhoneNumber } from './phone-number';
 
 /** The contact e-mail pattern, anchored at both ends. */
 export const EMAIL_PATTERN =
@@ -11,8 +11,8 @@ export const isEmail = (value: string) => EMAIL_PATTERN.test(value);
 const isMobile = (value: string) => MOBILE_PATTERN.test(typedPhoneNumber(value));
 export const isEmailOrMobile = (value: string) => isEmail(value) || isMobile(value);
 
-/** The contact as it is sent: an e-mail address as typed, a mobile number in ASCII digits without blanks or dashes. */
-export const contactAsSent = (value: string) => (isEmail(value) || !isMobile(value) ? value : typedPhoneNumber(value));
+/** The contact as it is sent: as typed, but for the digits of a mobile number, which go as ASCII digits. */
+export const contactAsSent = (value: string) => (isEmail(value) || !isMobile(value) ? value : asciiDigits(value));
 
 export const SUGGESTION_THANKS = { title: 'Thanks', line: 'Thank you for your precious suggestion.' } as const;
 export const SUGGESTION_FAILED = 'Error In Sending Suggestion';

@@ -144,8 +144,9 @@ describe.each(CASES)('$name', (c) => {
 
 describe('MembersuggestionPage: the contact sent', () => {
   it.each([
-    ['a mobile number in Urdu digits, in groups', '۰۳۰۰ ۱۲۳-۴۵۶۷', '03001234567'],
-    ['a mobile number with its "+" and blanks', '+92 300 1234567', '+923001234567'],
+    ['a mobile number in Urdu digits, in groups, with ASCII digits in its groups', '۰۳۰۰ ۱۲۳-۴۵۶۷', '0300 123-4567'],
+    ['a mobile number in Arabic-Indic digits', '٠٣٠٠١٢٣٤٥٦٧', '03001234567'],
+    ['a mobile number in ASCII digits, as typed', '+92 300 1234567', '+92 300 1234567'],
     ['an e-mail address with a dash, as typed', 'ann-lee@example.com', 'ann-lee@example.com'],
   ])('%s', async (_n, typed, sent) => {
     const s = await open(CASES[1]);
