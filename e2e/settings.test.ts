@@ -193,6 +193,8 @@ describe('settings', () => {
     await menu(page).filter({ hasText: 'Logout' }).click();
     await page.locator('ion-alert button', { hasText: 'Yes' }).click();
     await page.locator('page-invitation').filter({ visible: true }).waitFor({ state: 'visible' });
+    // The member's tabs slide away under the new ones before they go.
+    await until('the old tabs gone', async () => ((await page.locator('page-main-tabs').count()) === 1 ? true : undefined));
     assert.deepEqual(await tabLabels(page), ['Home', 'Suggest', 'Invite', 'Settings']);
     assert.deepEqual(Object.keys(await appStore(page)).filter((k) => k !== 'fcm'), []);
 
