@@ -117,6 +117,25 @@ describe('settings', () => {
     await context.close();
   });
 
+  it('help\'s Facebook and LinkedIn links tapped 100 ms apart both open; a double tap opens its page once', async () => {
+    const { context, page } = await phone(stand);
+    await openTabs(page);
+    await toSettings(page);
+    const help = await enterScreen(page, 'page-help', () => menu(page).filter({ hasText: 'Help' }).click());
+    const opened: Page[] = [];
+    context.on('page', (p) => opened.push(p));
+    await help.locator('.facebook').click();
+    await help.locator('.facebook').click();
+    await page.waitForTimeout(100);
+    await help.locator('.linkedin').click();
+    await until('both pages', () => (opened.length >= 2 ? true : undefined));
+    // A third window would open by now.
+    await page.waitForTimeout(500);
+    await Promise.all(opened.map((p) => p.waitForLoadState()));
+    assert.deepEqual(opened.map((p) => new URL(p.url()).pathname), ['/outside/social/facebook', '/outside/social/linkedin']);
+    await context.close();
+  });
+
   it('a member reads and deletes a notification from the desk, the marker follows, and logout returns to the visitors\' start', async () => {
     const { context, page } = await phone(stand);
     await signInAsSkillProvider(stand, page, '3009876543');
@@ -174,6 +193,8 @@ describe('settings', () => {
     await menu(page).filter({ hasText: 'Logout' }).click();
     await page.locator('ion-alert button', { hasText: 'Yes' }).click();
     await page.locator('page-invitation').filter({ visible: true }).waitFor({ state: 'visible' });
+    // The member's tabs slide away under the new ones before they go.
+    await until('the old tabs gone', async () => ((await page.locator('page-main-tabs').count()) === 1 ? true : undefined));
     assert.deepEqual(await tabLabels(page), ['Home', 'Suggest', 'Invite', 'Settings']);
     assert.deepEqual(Object.keys(await appStore(page)).filter((k) => k !== 'fcm'), []);
 

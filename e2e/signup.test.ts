@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { memberBundle } from '../server/members';
 import { Stand, appStore, phone, screenshot, startStand } from './harness/stand';
 import { seeText, untilStill } from './harness/waits';
-import { closeAlert, openTabs, tabButton, tabLabels } from './harness/controls';
+import { closeAlert, openTabs, tabButton, tabLabels, tabTo } from './harness/controls';
 import { codeSentTo } from './harness/desk';
 import { closeProfileReminder, confirmCode, signInAsAssociate, signInAsBoth } from './harness/roads';
 import { expectNoSeriousA11yViolations } from './harness/a11y';
@@ -29,6 +29,24 @@ async function seeOnlyMembersTabs(page: Page): Promise<void> {
   await tabButton(page, 'Account').waitFor({ state: 'visible' });
   assert.deepEqual(await tabLabels(page), ['Home', 'Suggest', 'Account', 'Invite', 'Settings']);
   assert.equal(await page.locator('page-phone-verification, page-code-verification').count(), 0);
+}
+
+/** Digits as an Urdu keyboard types them. */
+const urduDigits = (digits: string) => digits.replace(/\d/g, (d) => String.fromCharCode(0x06f0 + Number(d)));
+
+/** The texts of the elements matching `selector` that Tab stops at, in the order it does, over `presses` presses. */
+async function tabStops(page: Page, selector: string, presses: number): Promise<string[]> {
+  const seen: string[] = [];
+  for (let press = 0; press < presses; press++) {
+    await page.keyboard.press('Tab');
+    const text = await page.evaluate((selector) => {
+      const el = document.activeElement;
+      return el?.matches(selector) ? (el.textContent ?? '').trim() : null;
+    }, selector);
+    if (text !== null && seen.at(-1) !== text) seen.push(text);
+    if (text !== null && seen.length > 1 && text === seen[0]) return seen.slice(0, -1);
+  }
+  return seen;
 }
 
 describe('sign-up by phone number', () => {
@@ -60,6 +78,70 @@ describe('sign-up by phone number', () => {
     assert.equal(stored['ServiceProvider'], true);
     assert.equal((stored['SkillProviderData'] as Record<string, unknown>)['SkillProviderID'], provider['SkillProviderID']);
     assert.equal(stored['AssociateMember'], undefined);
+    await context.close();
+  });
+
+  it('a visitor signs up by keyboard alone, typing in Urdu digits, and then changes tabs by keyboard', async () => {
+    const { context, page } = await phone(stand);
+    await page.locator('page-intro-slider button.start').first().waitFor({ state: 'visible' });
+    await tabTo(page.locator('page-intro-slider button.start').first());
+    await page.keyboard.press('Enter');
+    await tabTo(page.locator('page-invitation section', { hasText: 'Skill Provider' }).getByText('Register/ Login'));
+    await page.keyboard.press('Enter');
+
+    // The number as an Urdu keyboard types it.
+    const verification = page.locator('page-phone-verification');
+    await tabTo(verification.locator('ion-input.number input'));
+    await page.keyboard.type('۰۳۰۰۷۶۵۴۳۲۱');
+    await tabTo(verification.getByText('Send Verification Code'));
+    await page.keyboard.press('Enter');
+    const code = await codeSentTo(stand, '+923007654321');
+    const codeScreen = page.locator('page-code-verification');
+    await tabTo(codeScreen.locator('ion-input.code input'));
+    await page.keyboard.type(urduDigits(String(code)));
+    await page.keyboard.press('Enter');
+    await seeOnlyMembersTabs(page);
+    assert.deepEqual((await appStore(page))['number'], { number: '923007654321', countryCode: 'pk' });
+    const reminder = page.locator('ion-alert');
+    await reminder.locator('.alert-message').waitFor({ state: 'visible' });
+    await tabTo(reminder.locator('button', { hasText: /^OK$/i }));
+    await page.keyboard.press('Enter');
+    await reminder.waitFor({ state: 'detached' });
+
+    // Each tab button is a stop of its own, in order after the screen's controls.
+    const stops = await tabStops(page, 'ion-tab-button', 40);
+    assert.deepEqual(stops, ['Home', 'Suggest', 'Account', 'Invite', 'Settings']);
+    await tabTo(tabButton(page, 'Account'));
+    await page.keyboard.press('Enter');
+    await page.locator('page-my-account ion-title', { hasText: 'My Account' }).waitFor({ state: 'visible' });
+    await tabTo(tabButton(page, 'Settings'));
+    await page.keyboard.press(' ');
+    await page.locator('page-setting ion-item').first().waitFor({ state: 'visible' });
+    await untilStill(page);
+    assert.equal(await tabButton(page, 'Settings').evaluate((b) => getComputedStyle(b).outlineStyle), 'solid', 'a ring on the focused tab button');
+    await screenshot(page, 'signup-keyboard-settings-tab');
+    await expectNoSeriousA11yViolations(page, 'settings reached by keyboard');
+
+    // In Urdu the bar reads right to left; Tab still goes from Home to Settings.
+    await tabTo(page.locator('page-setting ion-item', { hasText: 'Language' }));
+    await page.keyboard.press('Enter');
+    await tabTo(page.locator('ion-action-sheet button', { hasText: 'Urdu' }));
+    await page.keyboard.press('Enter');
+    await seeText(page, 'زبان');
+    await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
+    assert.deepEqual(await tabStops(page, 'ion-tab-button', 40), ['Home', 'Suggest', 'Account', 'Invite', 'Settings']);
+    await tabTo(tabButton(page, 'Account'));
+    await untilStill(page);
+    await screenshot(page, 'signup-keyboard-urdu-tab-focus');
+    await expectNoSeriousA11yViolations(page, 'settings in Urdu, a tab button focused');
+    await tabTo(tabButton(page, 'Invite'));
+    await page.keyboard.press('Enter');
+    await page.locator('ion-action-sheet .action-sheet-title', { hasText: 'Invite' }).waitFor({ state: 'visible' });
+    await page.keyboard.press('Escape');
+    await page.locator('ion-action-sheet').waitFor({ state: 'detached' });
+    await tabTo(tabButton(page, 'Home'));
+    await page.keyboard.press('Enter');
+    await page.locator('page-landing').filter({ visible: true }).waitFor({ state: 'visible' });
     await context.close();
   });
 

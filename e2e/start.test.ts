@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 import { Stand, phone, screenshot, startStand } from './harness/stand';
 import { seeText } from './harness/waits';
 import { openTabs } from './harness/controls';
-import { expectNoSeriousA11yViolations } from './harness/a11y';
+import { expectNoSeriousA11yViolations, expectTapTargetsLargeEnough } from './harness/a11y';
 
 describe('first start', () => {
   let stand: Stand;
@@ -30,6 +30,32 @@ describe('first start', () => {
     await page.reload();
     await page.locator('ion-tab-bar').waitFor({ state: 'visible' });
     assert.equal(await page.locator('page-intro-slider').count(), 0);
+    await context.close();
+  });
+
+  it('gives each of the intro\'s page dots a 24 px target of its own, the dots drawn as before, and a tap at a target\'s edge opens its slide', async () => {
+    const { context, page } = await phone(stand);
+    const dots = page.locator('page-intro-slider app-slides .pager button');
+    await dots.first().waitFor({ state: 'visible' });
+    const boxes = await dots.evaluateAll((buttons) =>
+      buttons.map((b) => {
+        const box = b.getBoundingClientRect();
+        const shift = new DOMMatrix(getComputedStyle(b, '::before').transform).e;
+        return { left: box.left, width: box.width, height: box.height, dot: box.left + box.width / 2 + shift };
+      }),
+    );
+    assert.deepEqual(boxes.map((b) => [b.width, b.height]), [[24, 24], [24, 24], [24, 24]]);
+    assert.deepEqual(boxes.slice(1).map((b, i) => b.left - boxes[i].left), [24, 24], 'the targets side by side, none over another');
+    assert.deepEqual(boxes.slice(1).map((b, i) => b.dot - boxes[i].dot), [17, 17], 'the dots 17 px apart, as they were drawn');
+    await expectTapTargetsLargeEnough(page, 'intro');
+
+    const second = (await dots.nth(1).boundingBox())!;
+    await page.touchscreen.tap(second.x + second.width - 2, second.y + 2);
+    await page.waitForFunction(() => {
+      const track = document.querySelector<HTMLElement>('page-intro-slider app-slides .track')!;
+      return Math.abs(track.scrollLeft - track.clientWidth) < 2;
+    });
+    assert.deepEqual(await dots.evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-selected'))), ['false', 'true', 'false']);
     await context.close();
   });
 

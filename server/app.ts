@@ -1,5 +1,5 @@
 import fastifyStatic from '@fastify/static';
-import Fastify, { FastifyInstance, FastifyReply } from 'fastify';
+import Fastify, { FastifyInstance, FastifyReply, LogController } from 'fastify';
 import { existsSync, mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Db } from './db';
@@ -8,6 +8,7 @@ import { placesRoutes } from './outside/places';
 import { DeskRoutes, DeskSection, outboxRoutes } from './outside/outbox';
 import { browserPages } from './outside/pages';
 import { storeRoutes } from './outside/store';
+import { LineSink, lineStream } from './log-lines';
 import { fail } from './reply';
 import { controlCharacterField, controlCharacterMessage, validationMessage } from './schemas';
 import { catalogueRoutes } from './rest/catalogue';
@@ -80,12 +81,22 @@ export interface ServerOptions {
   appDir?: string;
   /** The public picture folder. */
   publicDir: string;
-  logger?: boolean;
+  /** Where the log goes; none when omitted. */
+  log?: ServerLog;
+}
+
+export interface ServerLog {
+  /** Takes the log's lines: the messages "sent", warnings and errors. */
+  to: LineSink;
+  /** Every request too, one line each ("GET /path 200 3 ms"). */
+  requests?: boolean;
 }
 
 export function buildServer(options: ServerOptions): FastifyInstance {
   const app = Fastify({
-    logger: options.logger ?? false,
+    logger: options.log ? { level: 'info', stream: lineStream(options.log.to) } : false,
+    // Fastify's own two lines per request would bury the codes; a request line is written when asked for.
+    logController: new LogController({ disableRequestLogging: true }),
     bodyLimit: BODY_LIMIT,
     // No coercion: an id is a number or its digits, a list is a list; nothing is turned into one.
     ajv: { customOptions: { coerceTypes: false, allowUnionTypes: true } },
@@ -97,6 +108,11 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   });
   const { db } = options;
   const publicDir = resolve(options.publicDir);
+  if (options.log?.requests) {
+    app.addHook('onResponse', async (req, reply) => {
+      req.log.info(`${req.method} ${req.url} ${reply.statusCode} ${Math.round(reply.elapsedTime)} ms`);
+    });
+  }
 
   // The app posts JSON text; an empty or broken body is a bad request, not a crash.
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {

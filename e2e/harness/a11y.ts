@@ -58,18 +58,28 @@ export async function expectNoSeriousA11yViolations(page: Page, screen: string):
     );
     still = now ? still + 1 : 0;
   }
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SCRIPT });
-  const found = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
-    const result = await axe.run(document, { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] }, resultTypes: ['violations'] });
-    return result.violations
-      .filter((v) => v.impact === 'critical' || v.impact === 'serious')
-      .map((v) => ({ rule: v.id, impact: v.impact ?? '', help: v.help, targets: v.nodes.map((n) => JSON.stringify(n.target)) }));
-  });
+  const found = (await axeFindings(page, { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] })).filter(
+    (f) => f.impact === 'critical' || f.impact === 'serious',
+  );
   const left: A11yFinding[] = [];
   for (const finding of found) {
     const targets = finding.targets.filter((t) => !A11Y_EXCLUSIONS.some((x) => x.rule === finding.rule && t.includes(x.target)));
     if (targets.length) left.push({ ...finding, targets });
   }
   assert.deepEqual(left, [], `${screen}: ${left.length} critical or serious accessibility findings`);
+}
+
+/** What axe-core finds in the page, run with the rules or tags given. */
+async function axeFindings(page: Page, runOnly: { type: 'tag' | 'rule'; values: string[] }): Promise<A11yFinding[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SCRIPT });
+  return page.evaluate(async (runOnly) => {
+    const axe = (window as unknown as { axe: typeof import('axe-core') }).axe;
+    const result = await axe.run(document, { runOnly, resultTypes: ['violations'] });
+    return result.violations.map((v) => ({ rule: v.id, impact: v.impact ?? '', help: v.help, targets: v.nodes.map((n) => JSON.stringify(n.target)) }));
+  }, runOnly);
+}
+
+/** Fails when axe-core finds a control the page shows too small to tap (its target-size rule: 24 px, or that much room). */
+export async function expectTapTargetsLargeEnough(page: Page, screen: string): Promise<void> {
+  assert.deepEqual(await axeFindings(page, { type: 'rule', values: ['target-size'] }), [], `${screen}: targets too small to tap`);
 }

@@ -36,7 +36,7 @@ export function deliver(db: Db, message: Omit<OutboxMessage, 'id' | 'at'>, log?:
   const list = box(db);
   list.push(entry);
   if (list.length > OUTBOX_LIMIT) list.splice(0, list.length - OUTBOX_LIMIT);
-  log?.info({ to: entry.to, text: entry.text }, 'outbox: message delivered');
+  log?.info(`SMS to ${entry.to}: ${entry.text}`);
   return entry;
 }
 

@@ -5,17 +5,20 @@ import { BusinessDataOnePage } from '../pages/business-data-one/business-data-on
 import { FindServicesPage } from '../pages/find-services/find-services.page';
 import { FonePayPage } from '../pages/fone-pay/fone-pay.page';
 import { HelpPage } from '../pages/help/help.page';
+import { HomePage } from '../pages/home/home.page';
 import { IntroSliderPage } from '../pages/intro-slider/intro-slider.page';
 import { InvitationPage } from '../pages/invitation/invitation.page';
 import { NotificationsPage } from '../pages/notifications/notifications.page';
 import { OthersPhoneVerificationPage } from '../pages/others-phone-verification/others-phone-verification.page';
 import { PaymentPage } from '../pages/payment/payment.page';
 import { SettingPage } from '../pages/setting/setting.page';
+import { SkillProviderCompletePage } from '../pages/skill-provider-complete/skill-provider-complete.page';
 import { SkillProviderProfilesPage } from '../pages/skill-provider-profiles/skill-provider-profiles.page';
 import { SubscriptionPage } from '../pages/subscription/subscription.page';
 import { ViewProfilePage } from '../pages/view-profile/view-profile.page';
 import { NATIVE_HTTP } from '../platform/native-http';
 import { FakeNativeHttp, IONIC_SCREEN_PROVIDERS, Screen, ScreenOptions, openLegacyScreen, openScreen, reply, scriptReply, settle } from '../testing';
+import { CATEGORIES, FIELDS, SUB_CATEGORIES } from '../testing/catalogue';
 
 const ASSOCIATE = { AssociateMemberData: { AssociateID: 57, FirstName: 'Sara' }, AssociateMember: true };
 const GOLD = { Id: 3, Type: 'Gold', DiscountRate: 1000, MembershipFor: 2 };
@@ -174,19 +177,120 @@ const rows: DoubleTap[] = [
   },
 ];
 
+/** The screen a row names, opened (through the legacy ports when it names a first script) and made ready. */
+async function openReady(row: Pick<DoubleTap, 'screen' | 'options' | 'legacy' | 'ready'>): Promise<Screen<any>> {
+  const s: Screen<any> = row.legacy ? await openLegacyScreen(row.screen, row.options) : await openScreen(row.screen, row.options);
+  if (row.legacy) await (s as Awaited<ReturnType<typeof openLegacyScreen>>).script(...row.legacy);
+  await settle();
+  await row.ready?.(s);
+  s.fixture.detectChanges();
+  return s;
+}
+
 describe('a control tapped twice in quick succession acts once', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it.each(rows.map((row) => [row.control, row] as const))('%s', async (_n, row) => {
-    const s: Screen<any> = row.legacy ? await openLegacyScreen(row.screen, row.options) : await openScreen(row.screen, row.options);
-    if (row.legacy) await (s as Awaited<ReturnType<typeof openLegacyScreen>>).script(...row.legacy);
-    await settle();
-    await row.ready?.(s);
-    s.fixture.detectChanges();
+    const s = await openReady(row);
     row.tap(s);
     await (row.between ? row.between(s) : settle());
     row.tap(s);
     await settle();
     expect(row.acted(s)).toBe(1);
+  });
+});
+
+interface TwoControls<P = any> extends Pick<DoubleTap<P>, 'screen' | 'options' | 'legacy' | 'ready'> {
+  controls: string;
+  first: (s: Screen<P>) => unknown;
+  second: (s: Screen<P>) => unknown;
+  /** What the taps started that needs an answer before it is done. */
+  after?: (s: Screen<P>) => Promise<unknown>;
+  /** How often each of the two controls acted. */
+  acted: (s: Screen<P>) => number[];
+}
+
+type LegacyScreen = Screen<unknown> & { ports: { email: { drafts: unknown[] } } };
+const SERVICES = scriptReply({ services: [{ id: 4, number: '923001111111', FirstName: 'Bilal' }] });
+const COMPLETE_PROVIDER = { SkillProviderID: 40, FirstName: 'Bilal', PhoneNumber: '923100000001', Verified: '1', MembershipTypeId: 2 };
+const times = (list: readonly unknown[], wanted: unknown) => list.filter((item) => item === wanted).length;
+
+const pairs: TwoControls[] = [
+  {
+    controls: 'a provider\'s e-mail, then its profile',
+    screen: FindServicesPage,
+    options: { params: { parentID: 100 } },
+    legacy: ['get services', SERVICES],
+    first: (s) => click(s, '[aria-label="E-mail"]'),
+    second: (s) => click(s, '[aria-label="Profile"]'),
+    acted: (s) => [(s as LegacyScreen).ports.email.drafts.length, s.nav.calls.length],
+  },
+  {
+    controls: 'help\'s Facebook page, then its LinkedIn page',
+    screen: HelpPage,
+    first: (s) => click(s, '.facebook'),
+    second: (s) => click(s, '.linkedin'),
+    acted: (s) => [times(s.browser.opened, s.config.facebookLink), times(s.browser.opened, s.config.linkedinLink)],
+  },
+  {
+    controls: 'a profile\'s Facebook link, then its Twitter link',
+    screen: ViewProfilePage,
+    options: { params: { id: 4, number: '923001111111' } },
+    legacy: ['get profile to view', scriptReply({ profile: { FirstName: 'Bilal', FacebookUrl: 'https://fb.test/bilal', TwitterUrl: 'https://tw.test/bilal' } })],
+    first: (s) => click(s, '[aria-label="Facebook"]'),
+    second: (s) => click(s, '[aria-label="Twitter"]'),
+    acted: (s) => [times(s.browser.opened, 'https://fb.test/bilal'), times(s.browser.opened, 'https://tw.test/bilal')],
+  },
+  {
+    controls: 'a field tile of the legacy start screen, then the log-out',
+    screen: HomePage,
+    options: { stored: { loginStatus: true } },
+    legacy: ['get all categories', scriptReply({ categories: [] })],
+    first: (s) => click(s, 'button.tile'),
+    second: (s) => click(s, 'ion-button.logout'),
+    acted: (s) => [s.nav.calls.length, s.app.root.calls.length],
+  },
+  {
+    controls: 'the invitation\'s WhatsApp share, then its Twitter share',
+    screen: SettingPage,
+    options: { providers: [provideTranslateService()] },
+    first: (s: Screen<SettingPage>) => s.page.shareWhatsApp(),
+    second: (s: Screen<SettingPage>) => s.page.shareTwitter(),
+    acted: (s) => [times(s.sharing.shares.map((share) => share.via), 'whatsapp'), times(s.sharing.shares.map((share) => share.via), 'twitter')],
+  },
+  {
+    controls: 'a registered provider\'s profile, then its payment from the row\'s menu',
+    screen: SkillProviderCompletePage,
+    options: { stored: ASSOCIATE },
+    ready: async (s) => {
+      await s.enter();
+      await s.answer('getSkillProvidersCreatedByAssociate?associateID=57&status=complete', reply([COMPLETE_PROVIDER]));
+    },
+    first: (s) => click(s, '.texts'),
+    second: async (s) => {
+      click(s, '.menu-button');
+      await settle();
+      await s.overlays.press('Payment');
+    },
+    after: async (s) => {
+      for (const [endpoint, data] of [['getFields', FIELDS], ['getAllCategories', CATEGORIES], ['getAllSubCategories', SUB_CATEGORIES]] as const) {
+        await s.answer(endpoint, reply(data));
+      }
+    },
+    acted: (s) => ['SkillProviderFullProfilePage', 'IndirectPaymentPage'].map((page) => times(s.modals.opened.map((m) => m.page), page)),
+  },
+];
+
+describe('two different controls of one screen tapped in quick succession both act', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each(pairs.map((row) => [row.controls, row] as const))('%s', async (_n, row) => {
+    const s = await openReady(row);
+    row.first(s);
+    await settle();
+    await row.second(s);
+    await settle();
+    await row.after?.(s);
+    expect(row.acted(s)).toEqual([1, 1]);
   });
 });

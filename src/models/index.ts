@@ -8,6 +8,7 @@ export * from './profile-save';
 export * from './member-mirror';
 export * from './record';
 export * from './verification';
+export * from './phone-number';
 export * from './date-texts';
 export * from './histories';
 export * from './payment-road';

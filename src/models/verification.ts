@@ -1,3 +1,5 @@
+import { asciiDigits } from './phone-number';
+
 /** The loading text of every sign-up request. */
 export const SIGN_UP_LOADING = 'Please wait...';
 
@@ -12,10 +14,11 @@ export function makeVerificationCode(): number {
 /**
  * Whether a typed code is the expected one. A made code (a number) matches digits of the same
  * value, so a typed leading "0" does not matter; the test code (a text) matches only letter for
- * letter, and only while the test code is set at all.
+ * letter, and only while the test code is set at all. Urdu and Arabic-Indic digits count as the
+ * same digits, as in the number the code was sent to.
  */
 export function codeAccepted(typed: unknown, expected: unknown, testCode: string): boolean {
-  const text = typeof typed === 'string' ? typed : typed === null || typed === undefined ? '' : String(typed);
+  const text = asciiDigits(typeof typed === 'string' ? typed : typed === null || typed === undefined ? '' : String(typed));
   if (typeof expected === 'number') return /^\d+$/.test(text) && Number(text) === expected;
   return testCode !== '' && expected === testCode && text === testCode;
 }

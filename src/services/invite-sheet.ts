@@ -3,7 +3,9 @@ import type { SocialSharingPort } from '../platform/social-sharing';
 import type { BackendConfig } from './backend-config.service';
 import { q } from './http.service';
 import { Overlays } from './overlays';
-import { TapGuard } from './tap-guard';
+import { TapGuards } from './tap-guard';
+
+type ShareApp = 'whatsapp' | 'twitter' | 'email' | 'sms';
 
 /** The text that every invitation carries beside the link. */
 export const SHARE_MESSAGE = 'Tarn Services';
@@ -23,8 +25,8 @@ export function referralLink(playstoreLink: string, uniqueId: unknown): string {
  * Each screen builds one, through `InvitingScreen`, with the sharing port and the overlays it receives.
  */
 export class InviteSheet {
-  /** One share at a time: a second tap while an app opens opens nothing. */
-  private readonly sharing = new TapGuard();
+  /** Each app opens once for a double tap; a tap on another app meanwhile opens that one. */
+  private readonly sharing = new TapGuards<ShareApp>();
 
   constructor(
     private readonly apps: SocialSharingPort,
@@ -46,23 +48,23 @@ export class InviteSheet {
   }
 
   shareWhatsApp(link: string): Promise<void> {
-    return this.share(() => this.apps.shareViaWhatsApp(SHARE_MESSAGE, link), 'WhatsApp not installed');
+    return this.share('whatsapp', () => this.apps.shareViaWhatsApp(SHARE_MESSAGE, link), 'WhatsApp not installed');
   }
 
   shareTwitter(link: string): Promise<void> {
-    return this.share(() => this.apps.shareViaTwitter(SHARE_MESSAGE, link), 'Twitter not installed');
+    return this.share('twitter', () => this.apps.shareViaTwitter(SHARE_MESSAGE, link), 'Twitter not installed');
   }
 
   shareEmail(link: string): Promise<void> {
-    return this.share(() => this.apps.shareViaEmail(link, SHARE_MESSAGE, ['']), 'Email application not installed');
+    return this.share('email', () => this.apps.shareViaEmail(link, SHARE_MESSAGE, ['']), 'Email application not installed');
   }
 
   shareSMS(link: string): Promise<void> {
-    return this.share(() => this.apps.shareViaSMS(`${SHARE_MESSAGE} ${link}`), 'Message not installed');
+    return this.share('sms', () => this.apps.shareViaSMS(`${SHARE_MESSAGE} ${link}`), 'Message not installed');
   }
 
-  private share(open: () => Promise<void>, failureLine: string): Promise<void> {
-    return this.sharing.run(() => open().catch(() => this.overlays.presentAlert('Error!', failureLine)));
+  private share(app: ShareApp, open: () => Promise<void>, failureLine: string): Promise<void> {
+    return this.sharing.run(app, () => open().catch(() => this.overlays.presentAlert('Error!', failureLine)));
   }
 }
 

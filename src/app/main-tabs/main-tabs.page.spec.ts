@@ -111,7 +111,7 @@ describe('MainTabsPage "Invite" sheet', () => {
 describe('MainTabsPage tab bar', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  async function labels(stored: Record<string, unknown>): Promise<string[]> {
+  async function bar(stored: Record<string, unknown>) {
     // Only the bar is looked at: the tabs' screens are not made.
     vi.spyOn(TabShowing.prototype, 'picked').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
@@ -130,15 +130,35 @@ describe('MainTabsPage tab bar', () => {
     fixture.detectChanges();
     await settle();
     await fixture.whenStable();
-    const el = fixture.nativeElement as HTMLElement;
-    return [...el.querySelectorAll('ion-tab-button')].map((b) => b.textContent!.trim());
+    const buttons = [...(fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('ion-tab-button')];
+    return { page: fixture.componentInstance, buttons, labels: buttons.map((b) => b.textContent!.trim()) };
   }
 
   it.each([
     ['a visitor', {}, ['Home', 'Suggest', 'Invite', 'Settings']],
     ['a member', { loginStatus: true, AssociateMember: true }, ['Home', 'Suggest', 'Account', 'Invite', 'Settings']],
   ])('shows %s its buttons', async (_n, stored, expected) => {
-    expect(await labels(stored)).toEqual(expected);
+    expect((await bar(stored)).labels).toEqual(expected);
+  });
+
+  it('makes each button a keyboard stop whose Enter or Space acts as its tap', async () => {
+    const { page, buttons, labels } = await bar({ loginStatus: true, ServiceProvider: true });
+    // A link is what makes Ionic's inner tab element a keyboard stop.
+    await vi.waitFor(() => expect(buttons.map((b) => b.shadowRoot?.querySelector('a[role="tab"]')?.getAttribute('href'))).toEqual(labels.map(() => '#')));
+    const select = vi.spyOn(page, 'select').mockImplementation(() => undefined);
+    const sheet = vi.spyOn(page, 'showActionSheet').mockImplementation(() => undefined);
+    const press = (label: string, key: string) => {
+      const event = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true });
+      buttons[labels.indexOf(label)].dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+    expect([press('Settings', 'Enter'), press('Account', ' '), press('Invite', 'Enter'), press('Invite', ' '), press('Home', 'a')]).toEqual([true, true, true, true, false]);
+    expect(select.mock.calls).toEqual([[TAB.settings], [TAB.account]]);
+    expect(sheet).toHaveBeenCalledTimes(2);
+    // A tap never follows the link either.
+    const tap = new MouseEvent('click', { bubbles: true, cancelable: true });
+    buttons[labels.indexOf('Invite')].dispatchEvent(tap);
+    expect([tap.defaultPrevented, sheet.mock.calls.length]).toEqual([true, 3]);
   });
 });
 

@@ -48,6 +48,7 @@ defineTabs();
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './main-tabs.page.html',
+  styleUrl: './main-tabs.page.scss',
 })
 export class MainTabsPage extends InvitingScreen implements TabsHandle, OnInit, AfterViewInit, OnDestroy {
   readonly tabs = TABS;
@@ -124,6 +125,17 @@ export class MainTabsPage extends InvitingScreen implements TabsHandle, OnInit, 
   /** "Invite": a new sheet at each choice. */
   showActionSheet(): void {
     this.showInviteSheet({ text: 'Contacts', handler: () => void this.selectTab(TAB.contacts) });
+  }
+
+  /**
+   * A tab button's tap, or Enter or Space while it has the focus: its tab, or the "Invite" sheet
+   * for the button without a screen. The button's link (only there to make it a keyboard stop)
+   * is never followed.
+   */
+  press(event: Event, index: number): void {
+    event.preventDefault();
+    if (this.tabs[index]?.root) this.select(index);
+    else this.showActionSheet();
   }
 
   /** Selects a tab by index; its root screen is made on first selection. */

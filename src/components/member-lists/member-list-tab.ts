@@ -28,8 +28,9 @@ export abstract class MemberListTab<R extends { Verified?: VerifiedValue }> impl
   /** The rows shown; empty until the first reply. */
   readonly rows = signal<R[]>([]);
   LoggedInAssociateMemberId: Id | null = null;
-  /** A row's profile or payment opens once until it is shown. */
+  /** A row's profile opens once until it is shown, and so does a payment; one does not hold the other. */
   readonly opening = new TapGuard();
+  private readonly paying = new TapGuard();
 
   protected readonly storage = inject(AppStorage);
   protected readonly http = inject(HttpService);
@@ -69,7 +70,7 @@ export abstract class MemberListTab<R extends { Verified?: VerifiedValue }> impl
 
   /** The list reloads on the event a booked payment publishes. */
   protected openPayment(payFor: ParamsOf<'IndirectPaymentPage'>): Promise<void> {
-    return this.opening.run(() => this.modals.open('IndirectPaymentPage', payFor));
+    return this.paying.run(() => this.modals.open('IndirectPaymentPage', payFor));
   }
 
   ngOnDestroy(): void {

@@ -58,6 +58,10 @@ describe.each(CASES)('$name', (c) => {
       ['"a b"@example.com', false],
       ['ann.lee@mail.example.pk', false],
       ['0300 1234567', c.page === SuggestionPage],
+      ['۰۳۰۰-۱۲۳۴۵۶۷', c.page === SuggestionPage],
+      ['+92 300 123 4567', c.page === SuggestionPage],
+      ['0300 12345', true],
+      ['0300.1234567', true],
     ];
     for (const [email, alerted] of contactCases) {
       s.overlays.alerts.length = 0;
@@ -135,5 +139,21 @@ describe.each(CASES)('$name', (c) => {
     expect(s.app.root.calls).toEqual([]);
     expect(s.nav.calls).toEqual([]);
     expect(s.overlays.allLoadingsDismissed).toBe(true);
+  });
+});
+
+describe('MembersuggestionPage: the contact sent', () => {
+  it.each([
+    ['a mobile number in Urdu digits, in groups, with ASCII digits in its groups', '۰۳۰۰ ۱۲۳-۴۵۶۷', '0300 123-4567'],
+    ['a mobile number in Arabic-Indic digits', '٠٣٠٠١٢٣٤٥٦٧', '03001234567'],
+    ['a mobile number in ASCII digits, as typed', '+92 300 1234567', '+92 300 1234567'],
+    ['an e-mail address with a dash, as typed', 'ann-lee@example.com', 'ann-lee@example.com'],
+  ])('%s', async (_n, typed, sent) => {
+    const s = await open(CASES[1]);
+    await s.answer(IP_LOOKUP, { query: '10.1.2.3' });
+    s.fill({ ...CASES[1].entries, Email: typed });
+    void s.page.onSubmit();
+    await s.settle();
+    expect(JSON.parse(s.sent()[0].request.body).email).toBe(sent);
   });
 });

@@ -18,7 +18,7 @@ import { NavController } from '../../services/navigation/nav-controller';
 import { NavParams } from '../../services/navigation/nav-params';
 import type { ParamsOf } from '../../services/navigation/screens';
 import { Overlays } from '../../services/overlays';
-import { TapGuard } from '../../services/tap-guard';
+import { TapGuards } from '../../services/tap-guard';
 import { AppStorage } from '../../services/storage';
 import { StoredKeys, isRecord } from '../../services/stored-keys';
 
@@ -38,8 +38,8 @@ export class FindServicesPage implements OnInit {
   readonly services = signal<ServiceListing[] | null>(null);
   usersLocation: UserLocation | null = null;
   readonly recipient: string;
-  /** The icons open one screen, e-mail or call at a time. */
-  readonly opening = new TapGuard();
+  /** Each kind of icon opens its screen, e-mail or call once for a double tap; another kind meanwhile acts. */
+  private readonly tapping = new TapGuards<'profile' | 'ratings' | 'location' | 'email' | 'call'>();
   loaded: Promise<void> = Promise.resolve();
 
   constructor(
@@ -67,19 +67,19 @@ export class FindServicesPage implements OnInit {
   }
 
   ViewProfile(number: string, id: ServiceListing['id']): Promise<void> {
-    return this.opening.run(() => this.navCtrl.push('ViewProfilePage', { number, id }));
+    return this.tapping.run('profile', () => this.navCtrl.push('ViewProfilePage', { number, id }));
   }
 
   ViewReviews(id: ServiceListing['id']): Promise<void> {
-    return this.opening.run(() => this.navCtrl.push('ViewReviewsPage', { id }));
+    return this.tapping.run('ratings', () => this.navCtrl.push('ViewReviewsPage', { id }));
   }
 
   ViewLocation(number: string, id: ServiceListing['id']): Promise<void> {
-    return this.opening.run(() => this.navCtrl.push('ViewLocationPage', { number, id }));
+    return this.tapping.run('location', () => this.navCtrl.push('ViewLocationPage', { number, id }));
   }
 
   emailToAction(recipient: string): Promise<void> {
-    return this.opening.run(async () => {
+    return this.tapping.run('email', async () => {
       try {
         await this.emailComposer.open({ to: [recipient], subject: EMAIL_SUBJECT, body: '', isHtml: true });
       } catch (err) {
@@ -96,7 +96,7 @@ export class FindServicesPage implements OnInit {
   }
 
   callToAction(number: string): Promise<void> {
-    return this.opening.run(async () => {
+    return this.tapping.run('call', async () => {
       try {
         await this.callNumber.callNumber(number);
         console.log('Dialler started');

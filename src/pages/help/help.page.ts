@@ -14,7 +14,7 @@ import { SYSTEM_BROWSER, SystemBrowserPort } from '../../platform/system-browser
 import { BACKEND_CONFIG, BackendConfig } from '../../services/backend-config.service';
 import { NavController } from '../../services/navigation/nav-controller';
 import { Overlays } from '../../services/overlays';
-import { TapGuard } from '../../services/tap-guard';
+import { TapGuards } from '../../services/tap-guard';
 
 addIcons({ call, mail, home, 'logo-facebook': logoFacebook, 'logo-twitter': logoTwitter, 'logo-linkedin': logoLinkedin });
 
@@ -31,8 +31,8 @@ export class HelpPage {
   readonly contactPhone: string;
   readonly contactEmail: string;
   readonly contactAddress: string;
-  /** An outside page opens once for a double tap. */
-  readonly opening = new TapGuard();
+  /** Each outside page opens once for a double tap; the other link meanwhile opens its own. */
+  private readonly opening = new TapGuards<string>();
 
   constructor(
     public navCtrl: NavController,
@@ -59,6 +59,6 @@ export class HelpPage {
 
   /** A browser that cannot open (a blocked pop-up) is said so, rather than nothing happening. */
   private openOutside(address: string): Promise<void> {
-    return this.opening.run(() => this.browser.open(address).catch(() => this.overlays.presentAlert('Alert', 'The page could not be opened')));
+    return this.opening.run(address, () => this.browser.open(address).catch(() => this.overlays.presentAlert('Alert', 'The page could not be opened')));
   }
 }

@@ -24,7 +24,7 @@ import { AppNav } from '../../services/navigation/app-nav';
 import { NavController } from '../../services/navigation/nav-controller';
 import { Overlays } from '../../services/overlays';
 import { outcomeOf } from '../../services/requests';
-import { TapGuard } from '../../services/tap-guard';
+import { TapGuards } from '../../services/tap-guard';
 import { AppStorage } from '../../services/storage';
 import { StoredKeys, isRecord } from '../../services/stored-keys';
 
@@ -77,8 +77,8 @@ export class HomePage implements OnDestroy {
   userId: number | string | null = null;
   /** Settles once the tree request and what follows it have been handled. */
   readonly loaded: Promise<void>;
-  /** Controls that open a screen or reset the app act once until done. */
-  readonly opening = new TapGuard();
+  /** The tiles, the search results, "Offer Your Service" and the log-out each act once until done; one does not hold another. */
+  private readonly tapping = new TapGuards<'tile' | 'result' | 'offer' | 'logout'>();
   private poll: ReturnType<typeof setInterval> | null = null;
 
   constructor(
@@ -118,7 +118,7 @@ export class HomePage implements OnDestroy {
 
   onClickFn(id: number | string): Promise<void> {
     this.hideSearchedItems();
-    return this.opening.run(() => this.navCtrl.push('SearchMainCategoryPage', { parentID: id }));
+    return this.tapping.run('tile', () => this.navCtrl.push('SearchMainCategoryPage', { parentID: id }));
   }
 
   updateSearchResults(text: string): void {
@@ -129,7 +129,7 @@ export class HomePage implements OnDestroy {
   /** A result opens by the id it was found with. */
   selectSearchResult(result: SearchResult): Promise<void> {
     this.hideSearchedItems();
-    return this.opening.run(() => this.navCtrl.push(result.target.page, { parentID: result.target.parentID }));
+    return this.tapping.run('result', () => this.navCtrl.push(result.target.page, { parentID: result.target.parentID }));
   }
 
   showSearchedItems(): void {
@@ -142,7 +142,7 @@ export class HomePage implements OnDestroy {
 
   /** "Offer Your Service": registration, after a phone verification when no number is stored. */
   onBtnClick(): Promise<void> {
-    return this.opening.run(async () => {
+    return this.tapping.run('offer', async () => {
       const number = await this.storage.get(StoredKeys.number).catch(() => null);
       if (number === null) await this.navCtrl.push('PhoneVerificationPage', { request: 'add services page' });
       else await this.navCtrl.push('RegisterPage');
@@ -151,7 +151,7 @@ export class HomePage implements OnDestroy {
 
   /** Forgets everything stored, then starts the app afresh as a visitor. */
   logOut(): Promise<void> {
-    return this.opening.run(async () => {
+    return this.tapping.run('logout', async () => {
       const keys = await this.storage.keys().catch(() => [] as string[]);
       await Promise.all(keys.map((key) => this.storage.remove(key)));
       try {

@@ -11,7 +11,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { contactValidator } from '../../components/suggestion-form/contact-validator';
 import { SuggestionSender } from '../../components/suggestion-form/suggestion-sender';
-import { isEmailOrMobile } from '../../models/suggestion';
+import { contactAsSent, isEmailOrMobile } from '../../models/suggestion';
 import { NavController } from '../../services/navigation/nav-controller';
 import { NavParams } from '../../services/navigation/nav-params';
 import { Overlays } from '../../services/overlays';
@@ -54,7 +54,7 @@ export class MembersuggestionPage {
     const { Subject, Name, Email, Description } = this.form.getRawValue();
     return this.sender.send(
       'postMemberSuggestion',
-      (s) => ({ subject: Subject, name: Name, email: Email, description: Description, IpAddress: s.Ip, SkillProviderID: this.UniqueId }),
+      (s) => ({ subject: Subject, name: Name, email: contactAsSent(Email), description: Description, IpAddress: s.Ip, SkillProviderID: this.UniqueId }),
       () => this.form.reset(),
     );
   }

@@ -19,6 +19,9 @@ async function build(userTypeId: unknown = 2, { modal = userTypeId === 2, stored
 }
 type T = Awaited<ReturnType<typeof build>>;
 
+/** The code as an Urdu keyboard types it. */
+const asciiToUrdu = (digits: string) => digits.replace(/\d/g, (d) => String.fromCharCode(0x06f0 + Number(d)));
+
 async function send(t: T, typed: string, answerWith: unknown = reply([])) {
   t.page.form.controls.number.setValue(typed);
   void t.page.sendCode();
@@ -89,6 +92,20 @@ describe('OthersPhoneVerificationPage: confirming', () => {
     const { code } = await send(t, `0${TEN}`);
     t.page.form.controls.number.setValue(TEN);
     await confirm(t, `0${code}`);
+    const body = JSON.parse(answer(t.backend, 'SkillNumberRegistration', reply({})).request.body);
+    expect(body.PhoneNumber).toBe(`92${TEN}`);
+  });
+
+  it.each([
+    ['Urdu digits', '۰۳۰۰۱۲۳۴۵۶۷', '۰۳۰۰ ۱۲۳ ۴۵۶۷'],
+    ['Arabic-Indic digits', '٠٣٠٠١٢٣٤٥٦٧', `0${TEN}`],
+    ['ASCII digits in groups', '0300 123-4567', '0300-1234567'],
+  ])('reads a number typed in %s as its ASCII digits, for the code and the registration alike', async (_n, sentTo, confirmedAs) => {
+    const t = await build();
+    const { number, code } = await send(t, sentTo);
+    expect(number).toBe(`+92${TEN}`);
+    t.page.form.controls.number.setValue(confirmedAs);
+    await confirm(t, asciiToUrdu(String(code)));
     const body = JSON.parse(answer(t.backend, 'SkillNumberRegistration', reply({})).request.body);
     expect(body.PhoneNumber).toBe(`92${TEN}`);
   });

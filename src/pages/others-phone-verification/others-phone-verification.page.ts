@@ -22,6 +22,7 @@ import { TapGuard } from '../../services/tap-guard';
 import { AppStorage } from '../../services/storage';
 import { StoredKeys } from '../../services/stored-keys';
 import { CountryChoiceComponent } from '../../components/country-choice/country-choice.component';
+import { typedPhoneNumber } from '../../models/phone-number';
 import { SIGN_UP_LOADING, WRONG_CODE_MESSAGE, codeAccepted, dropLeadingZero, makeVerificationCode } from '../../models/verification';
 
 /** The latest code delivered, with the number it went to. */
@@ -77,7 +78,7 @@ export class OthersPhoneVerificationPage {
   /** "Send Verification Code". */
   sendCode(): Promise<void> {
     return this.sending.run(async () => {
-      const typed = this.form.controls.number.value;
+      const typed = typedPhoneNumber(this.form.controls.number.value);
       if (!typed) return void this.overlays.presentAlert('Alert', 'Please Enter Number');
       if (typed.length > 30) return void this.overlays.presentAlert('Alert', 'Phone Number Can Not Be Greater Than 30 digits');
       const digits = dropLeadingZero(typed);
@@ -98,7 +99,7 @@ export class OthersPhoneVerificationPage {
   }
 
   private async confirmTyped(): Promise<void> {
-    const typed = this.form.controls.number.value;
+    const typed = typedPhoneNumber(this.form.controls.number.value);
     if (!typed) return void this.overlays.presentAlert('Alert', 'Please Enter Number');
     const digits = dropLeadingZero(typed);
     const country = this.country();

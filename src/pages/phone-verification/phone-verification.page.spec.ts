@@ -46,7 +46,10 @@ describe('PhoneVerificationPage: "Send Verification Code"', () => {
     ['1'.repeat(31), 'Phone Number Can Not Be Greater Than 30 digits'],
     ['1'.repeat(13), 'Please Validate Your Number'],
     ['12345678', 'Please Validate Your Number'],
-    ['0300 123456', 'Please Validate Your Number'],
+    ['۱۲۳۴۵۶۷۸', 'Please Validate Your Number'],
+    ['0300 1234', 'Please Validate Your Number'],
+    ['0300.1234567', 'Please Validate Your Number'],
+    [' - ', 'Please Enter Number'],
   ])('%j is refused with "%s" and sends nothing', async (typed, message) => {
     const t = await build();
     await send(t, typed);
@@ -59,6 +62,10 @@ describe('PhoneVerificationPage: "Send Verification Code"', () => {
     ['a leading "0" is dropped from what is sent', `0${TEN}`, `92${TEN}`],
     ['nine digits as typed, "0" included, pass', '012345678', '9212345678'],
     ['twelve digits pass', '123456789012', '92123456789012'],
+    ['Urdu digits are read as the same digits', '۰۳۰۰۱۲۳۴۵۶۷', `92${TEN}`],
+    ['Arabic-Indic digits too', '٠٣٠٠١٢٣٤٥٦٧', `92${TEN}`],
+    ['a blank between the groups is dropped', '0300 1234567', `92${TEN}`],
+    ['a dash between the groups is dropped', '0300-1234567', `92${TEN}`],
   ])('%s', async (_n, typed, number) => {
     const t = await build();
     await send(t, typed);
@@ -142,6 +149,10 @@ describe('PhoneVerificationPage: "Test Verification Code"', () => {
       page: 'CodeVerificationPage',
       params: { code: '1234', number: '92123', dialCode: '92', countryCode: 'pk', userTypeId: 3 },
     });
+    await settle();
+    t.page.form.controls.number.setValue('۰۳۰۰ ۱۲۳');
+    t.page.testEnterCode();
+    expect(t.nav.last?.params).toMatchObject({ number: '92300123' });
   });
 
   it.each([
@@ -186,6 +197,9 @@ describe('verification codes', () => {
     ['', 4821, false],
     [' 4821', 4821, false],
     ['0x12D5', 4821, false],
+    ['۴۸۲۱', 4821, true],
+    ['٠٤٨٢١', 4821, true],
+    ['۱۲۳۴', '1234', true],
     ['1234', '1234', true],
     ['01234', '1234', false],
     ['1234', '9999', false],

@@ -20,6 +20,7 @@ import { TapGuard } from '../../services/tap-guard';
 import { AppStorage } from '../../services/storage';
 import { StoredKeys, StoredValues, isRecord } from '../../services/stored-keys';
 import { CountryChoiceComponent } from '../../components/country-choice/country-choice.component';
+import { typedPhoneNumber } from '../../models/phone-number';
 import { SIGN_UP_LOADING, dropLeadingZero, makeVerificationCode } from '../../models/verification';
 
 /** National number as typed, its trunk "0" included. */
@@ -67,7 +68,7 @@ export class PhoneVerificationPage {
 
   /** "Send Verification Code": the checks in order, then the send. */
   enterCode(): void {
-    const typed = this.form.controls.number.value;
+    const typed = this.typedNumber();
     if (!typed) return void this.overlays.presentAlert('Alert', 'Please Enter Number');
     if (typed.length > 30) return void this.overlays.presentAlert('Alert', 'Phone Number Can Not Be Greater Than 30 digits');
     const digits = dropLeadingZero(typed);
@@ -90,9 +91,14 @@ export class PhoneVerificationPage {
   /** "Test Verification Code": the code screen at once, expecting the test code; no request. */
   testEnterCode(): void {
     if (!this.config.testVerificationCode) return;
-    const typed = this.form.controls.number.value;
+    const typed = this.typedNumber();
     if (!typed) return void this.overlays.presentAlert('Alert', 'Please Enter Number');
     void this.openCodeScreen(this.config.testVerificationCode, dropLeadingZero(typed), this.country());
+  }
+
+  /** The number field read with Urdu digits as ASCII ones and without blanks or dashes; the field keeps what was typed. */
+  private typedNumber(): string {
+    return typedPhoneNumber(this.form.controls.number.value);
   }
 
   private openCodeScreen(code: number | string, digits: string, country: CountryRecord): Promise<boolean> {

@@ -25,6 +25,22 @@ describe('ReferenceDataPage', () => {
     expect(page.referenceDataList()).toEqual(rows);
   });
 
+  it.each([
+    ['Urdu digits', '۰۳۰۰۱۲۳۴۵۶۷'],
+    ['Arabic-Indic digits in groups', '٠٣٠٠ ١٢٣-٤٥٦٧'],
+    ['ASCII digits in groups', '0300 123-4567'],
+  ])('a contact number typed in %s is sent as ASCII digits; a name or an address keeps its blanks and dashes', async (_n, typed) => {
+    const { page, backend } = await opened({ level: 'Gold' });
+    const [row] = page.referenceDataList();
+    page.setField(row, 'ReferenceContactNumber', typed);
+    page.setField(row, 'ReferenceName', 'Ali - 2');
+    page.setField(row, 'ReferenceAddress', 'House ۱۲, Lahore');
+    void page.updateReference();
+    await settle();
+    const req = answer(backend, 'skillProviderReferenceUpdate', reply({ SkillProviderReferenceData: [] }));
+    expect(JSON.parse(req.request.body).refData).toEqual([{ ...blank, ReferenceName: 'Ali - 2', ReferenceAddress: 'House ۱۲, Lahore', ReferenceContactNumber: '03001234567' }]);
+  });
+
   it('shows no rows without a stored record', async () => {
     const { page } = await opened({ level: 'Gold' }, null);
     expect(page.referenceDataList()).toEqual([]);

@@ -11,6 +11,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { Id } from '../../models/catalogue';
 import { referenceRowCount } from '../../models/membership';
+import { typedPhoneNumber } from '../../models/phone-number';
 import type { SkillProviderData } from '../../models/member-records';
 import { isOwnProfile } from '../../models/profile-save';
 import { HttpService, notAccepted } from '../../services/http.service';
@@ -88,8 +89,10 @@ export class ReferenceDataPage implements OnInit {
     return result;
   }
 
+  /** A contact number is kept as it is sent: Urdu digits as ASCII ones, without blanks or dashes. */
   setField(row: ReferenceRecord, field: ReferenceField, value: string | number | null | undefined): void {
-    row[field] = value === null || value === undefined ? '' : String(value);
+    const text = value === null || value === undefined ? '' : String(value);
+    row[field] = field === 'ReferenceContactNumber' ? typedPhoneNumber(text) : text;
   }
 
   updateReference(): Promise<void> {

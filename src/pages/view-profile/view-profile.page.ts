@@ -14,7 +14,7 @@ import { SYSTEM_BROWSER, SystemBrowserPort } from '../../platform/system-browser
 import { LegacyScripts, loadRecord } from '../../services/legacy-scripts';
 import { NavParams } from '../../services/navigation/nav-params';
 import type { ParamsOf } from '../../services/navigation/screens';
-import { TapGuard } from '../../services/tap-guard';
+import { TapGuards } from '../../services/tap-guard';
 
 addIcons({ call, 'logo-facebook': logoFacebook, 'logo-pinterest': logoPinterest, 'logo-skype': logoSkype, 'logo-twitter': logoTwitter, 'logo-whatsapp': logoWhatsapp, mail });
 
@@ -30,8 +30,8 @@ addIcons({ call, 'logo-facebook': logoFacebook, 'logo-pinterest': logoPinterest,
 export class ViewProfilePage implements OnInit {
   readonly profile = signal<ViewedProfile>(emptyProfile());
   loaded: Promise<void> = Promise.resolve();
-  /** A social link opens once for a double tap. */
-  readonly opening = new TapGuard();
+  /** Each social link opens once for a double tap; another link meanwhile opens its own. */
+  private readonly opening = new TapGuards<string>();
 
   constructor(
     public navParams: NavParams<ParamsOf<'ViewProfilePage'>>,
@@ -51,7 +51,7 @@ export class ViewProfilePage implements OnInit {
 
   /** A social link opens in the system browser; only web addresses are opened. */
   open(address: string): Promise<void> {
-    return this.opening.run(async () => {
+    return this.opening.run(address, async () => {
       if (!/^https?:\/\//i.test(address.trim())) return void console.error('Not a web address', address);
       await this.browser.open(address).catch((err) => console.error('The page could not be opened', err));
     });
