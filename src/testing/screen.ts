@@ -1,7 +1,7 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { EnvironmentProviders, Provider, Type } from '@angular/core';
 import { ComponentFixture, DeferBlockBehavior, DeferBlockState, TestBed } from '@angular/core/testing';
-import type { TaskMeta } from 'vitest';
+import { onTestFinished, type TaskMeta } from 'vitest';
 import { NEXT_SCREENS } from '../app/next-screens';
 import { CONTACTS, PhoneContact } from '../platform/contacts';
 import { MAPS } from '../platform/maps';
@@ -250,13 +250,21 @@ export async function tapRepeatedly(tap: () => unknown, times = 3): Promise<void
 }
 
 let pausedFor = 0;
-const clockNow = performance.now.bind(performance);
 
 /**
  * Lets the moment in which repeated taps count as one pass, as before a user's next deliberate
- * tap (after reading an alert, say): the page's clock moves on by that moment, for good.
+ * tap (after reading an alert, say): the page's clock moves on by that moment, until the test ends.
  */
 export function pauseBeforeNextTap(): void {
+  if (pausedFor === 0) {
+    const now = performance.now;
+    const clockNow = now.bind(performance);
+    performance.now = () => clockNow() + pausedFor;
+    // The controls that saw the later clock end with the test.
+    onTestFinished(() => {
+      performance.now = now;
+      pausedFor = 0;
+    });
+  }
   pausedFor += REPEAT_TAP_MS + 1;
-  performance.now = () => clockNow() + pausedFor;
 }
