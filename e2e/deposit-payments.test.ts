@@ -109,11 +109,18 @@ describe('membership payments', () => {
     const opened = context.waitForEvent('page');
     // A double tap opens one gateway window.
     const fonePay = page.locator('page-subscription').getByText('FonePay');
-    await fonePay.click();
-    await fonePay.click();
+    await fonePay.dblclick();
     const gateway = await opened;
-    await new Promise((r) => setTimeout(r, 500));
-    assert.equal(context.pages().length, 2);
+    // A deliberate tap, once the page's own clock is past the tap guard's quiet moment (300 ms after
+    // the first window), opens one more. By the time it has come, a window of the double tap's
+    // second tap would have come too: it would have been asked for first.
+    const firstOpenedAt = await page.evaluate(() => performance.now());
+    await page.waitForFunction((at) => performance.now() > at + 400, firstOpenedAt);
+    const openedAgain = context.waitForEvent('page');
+    await fonePay.click();
+    const again = await openedAgain;
+    assert.equal(context.pages().length, 3);
+    await again.close();
     await gateway.waitForLoadState();
     assert.equal(new URL(gateway.url()).search, `?=2-${id}-3=10001=1000`);
     await gateway.getByText('Gold Membership').waitFor({ state: 'visible' });

@@ -4,7 +4,7 @@
 // again when the icon or the colour changes: npm run phone:images
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import sharp from 'sharp';
+import sharp, { type Sharp } from 'sharp';
 import config from '../capacitor.config';
 
 const root = join(import.meta.dirname, '..');
@@ -46,13 +46,13 @@ const icon = (size: number) =>
   sharp(source).resize(size, size, { fit: 'contain', background: clear, kernel: 'lanczos3' }).png().toBuffer();
 
 /** A picture of width x height in one colour with the icon, `iconSize` wide, in its middle. */
-async function centred(width: number, height: number, iconSize: number, ground: typeof white): Promise<sharp.Sharp> {
+async function centred(width: number, height: number, iconSize: number, ground: typeof white): Promise<Sharp> {
   return sharp({ create: { width, height, channels: 4, background: ground } }).composite([
     { input: await icon(iconSize), gravity: 'centre' },
   ]);
 }
 
-async function write(picture: sharp.Sharp, file: string, opaque: boolean): Promise<void> {
+async function write(picture: Sharp, file: string, opaque: boolean): Promise<void> {
   // PNGs without an alpha channel where the platform wants none (iOS refuses a transparent app icon).
   await (opaque ? picture.flatten({ background: white }).removeAlpha() : picture).png({ compressionLevel: 9 }).toFile(file);
   console.log(file.slice(root.length + 1));

@@ -1,6 +1,7 @@
-// Runs every test: the import rules (dependency-cruiser), unit (ng test), server (node:test),
-// browser (build, then node:test with Chromium), phone (the production build synced into the
-// native projects, then node:test on what they hold).
+// Runs every test: the type check of every project (first: nothing runs on code that does not
+// compile), the import rules (dependency-cruiser), unit (ng test), server (node:test), browser
+// (build, then node:test with Chromium), phone (the production build synced into the native
+// projects, then node:test on what they hold).
 // Ends with one plain "N passed, N failed" line.
 import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
@@ -18,6 +19,8 @@ interface Step {
   name: string;
   command: string;
   count?: (out: string, code: number) => { passed: number; failed: number };
+  /** What follows cannot run, or would run on code that does not compile, when this step fails. */
+  stopsRun?: boolean;
 }
 
 const strip = (s: string) => s.replace(/\x1b\[[0-9;]*m/g, '');
@@ -42,6 +45,7 @@ const nodeCount = (out: string) => ({
 const oneCheck = (_out: string, code: number) => (code === 0 ? { passed: 1, failed: 0 } : { passed: 0, failed: 1 });
 
 const steps: Step[] = [
+  { name: 'types', command: 'npm run --silent lint:types', count: oneCheck, stopsRun: true },
   { name: 'layers', command: 'npm run --silent lint:deps', count: oneCheck },
   { name: 'unit', command: 'npx ng test --watch=false', count: vitestCount },
   {
@@ -49,7 +53,7 @@ const steps: Step[] = [
     command: `node --import tsx --test ${testFiles('server')}`,
     count: nodeCount,
   },
-  { name: 'build', command: 'npx ng build' },
+  { name: 'build', command: 'npx ng build', stopsRun: true },
   {
     name: 'browser',
     command: `node --import tsx --test --test-concurrency=3 ${testFiles('e2e')}`,
@@ -101,7 +105,7 @@ async function main(): Promise<void> {
     if (code !== 0) {
       broken = true;
       if (!counts || counts.failed === 0) failed += 1; // a step that broke without a failing test still fails the run
-      if (step.name === 'build') break;
+      if (step.stopsRun) break;
     }
   }
   console.log('\n' + summary.join('\n'));

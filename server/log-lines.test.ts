@@ -5,14 +5,14 @@ import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import { REST_PREFIX, buildServer } from './app';
 import { openDatabase } from './db';
-import { lineStream, logLine } from './log-lines';
+import { type LogRecord, lineStream, logLine } from './log-lines';
 
 const AT = new Date(2027, 0, 3, 9, 5, 7).getTime();
 
 describe('log lines', () => {
   it('are one short line per record: time, level, message, its own fields, an error\'s stack below', () => {
     const err = { message: 'disk full', stack: 'Error: disk full\n    at write (uploads.ts:3:1)' };
-    const cases: [object, string][] = [
+    const cases: [LogRecord, string][] = [
       [{ level: 30, time: AT, pid: 1, hostname: 'h', reqId: 'req-1', msg: 'SMS to +923001234567: Your verification code is 4821' }, '09:05:07 SMS to +923001234567: Your verification code is 4821\n'],
       [{ level: 40, time: AT, msg: 'desk: deposit not settled', payment: 3, problem: 'no level "Gold"' }, '09:05:07 warning: desk: deposit not settled payment=3 problem="no level \\"Gold\\""\n'],
       [{ level: 50, time: AT, msg: 'disk full', err }, `09:05:07 error: disk full\n${err.stack}\n`],

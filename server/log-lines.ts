@@ -6,7 +6,7 @@ export interface LineSink {
 }
 
 /** A record as the logger hands it over: its level, time and message, and what else it carries. */
-interface LogRecord {
+export interface LogRecord {
   level?: number;
   time?: number;
   msg?: string;

@@ -1,6 +1,6 @@
 // The app's controls as a person uses them: tabs, selects, alerts, the birth-date calendar, the map picker.
 import type { Locator, Page } from 'playwright-core';
-import { enterScreen, nextEvent, seeText, untilStill, valueShows } from './waits';
+import { enterScreen, nextEvent, seeText, until, untilStill, valueShows } from './waits';
 
 /** From the intro to the tabs, as an early start does. */
 export async function openTabs(page: Page): Promise<void> {
@@ -21,8 +21,11 @@ export async function openAccount(page: Page): Promise<Locator> {
   return hub;
 }
 
-export const tabLabels = async (page: Page) =>
-  (await page.locator('ion-tab-button').filter({ visible: true }).allInnerTexts()).map((t) => t.trim());
+/** The shown tab bar's labels, once a tab container that a root reset replaced has gone (both show while it slides out). */
+export async function tabLabels(page: Page): Promise<string[]> {
+  await until('one tab container', async () => ((await page.locator('page-main-tabs').count()) === 1 ? true : undefined));
+  return (await page.locator('ion-tab-button').filter({ visible: true }).allInnerTexts()).map((t) => t.trim());
+}
 
 /** Opens an ion-select's popover and picks an option by its text. */
 export async function choose(select: Locator, text: string): Promise<void> {

@@ -67,7 +67,7 @@ export function degrees(value: unknown, limit: number): number | null {
 
 /** One script: a POST of one JSON object whose `requestType` names the operation. */
 export function scriptRoute(app: FastifyInstance, db: Db, script: string, operations: Record<string, Operation>): void {
-  app.post<{ Body: Body }>(
+  app.post<{ Body: Body & { requestType: string } }>(
     `/${script}`,
     {
       schema: {
@@ -84,7 +84,7 @@ export function scriptRoute(app: FastifyInstance, db: Db, script: string, operat
       if (req.validationError) return refused('Unknown request');
       const field = controlCharacterField(req.body);
       if (field !== null) return refused(controlCharacterMessage(field));
-      return operations[req.body.requestType as string](db, req.body);
+      return operations[req.body.requestType](db, req.body);
     },
   );
 }

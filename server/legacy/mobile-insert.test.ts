@@ -41,7 +41,8 @@ describe('MobileInsert.php', () => {
     it(`refuses a provider registration with ${name}`, async () => {
       const { db, post } = legacyServer();
       const MyId = (await post('MobileInsert.php', device(0))).body.Id;
-      const body = { requestType: 'register service provider', name: 'Asad', gender: 'Male', dateOfBirth: '1990-01-01', lat: '31.5', lng: '74.3', categoryID: subCategoryId(db, 'Mechanic'), MyId, ...change };
+      const valid = { requestType: 'register service provider', name: 'Asad', gender: 'Male', dateOfBirth: '1990-01-01', lat: '31.5', lng: '74.3', categoryID: subCategoryId(db, 'Mechanic'), MyId };
+      const body = { ...valid, ...change };
       assert.equal((await post('MobileInsert.php', body)).body.error, true);
       assert.equal((db.prepare('SELECT COUNT(*) AS n FROM skill_providers').get() as { n: number }).n, 0);
     });

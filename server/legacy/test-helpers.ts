@@ -13,7 +13,7 @@ export function legacyServer() {
       headers: { 'content-type': 'application/json' },
       payload: typeof body === 'string' ? body : JSON.stringify(body),
     });
-    return { status: res.statusCode, body: res.json() as Record<string, any> };
+    return { status: res.statusCode, body: res.json() };
   };
   return { ...server, post };
 }

@@ -30,7 +30,8 @@ describe('Update.php', () => {
   ] as const) {
     it(`refuses a slot change with ${name}`, async () => {
       const { db, post, MyId, SkillProviderID } = await provider();
-      const body = { requestType: 'update sub category', subCategory: subCategoryId(db, 'Cakes'), colName: 'SubCategory1', MyId, ...change };
+      const valid = { requestType: 'update sub category', subCategory: subCategoryId(db, 'Cakes'), colName: 'SubCategory1', MyId };
+      const body = { ...valid, ...change };
       assert.equal((await post('Update.php', body)).body.error, true);
       assert.deepEqual(subCategoryMappings(db, SkillProviderID).map((m) => m['SubCategory']), ['Mechanic']);
     });

@@ -114,7 +114,7 @@ function pageOf<T>(pages: DeskPages, list: string, read: (limit: number, offset:
   const number = Math.min(pages[list] ?? 1, 1_000_000);
   const rows = read(DESK_PAGE_SIZE + 1, (number - 1) * DESK_PAGE_SIZE);
   const link = (to: number, label: string) => {
-    const query = new URLSearchParams(Object.entries({ ...pages, [list]: to }).map(([k, v]) => [k, String(v)]));
+    const query = new URLSearchParams(Object.entries({ ...pages, [list]: to }).map(([k, v]): [string, string] => [k, String(v)]));
     return `<a href="${escapeHtml(`${OUTSIDE_PREFIX}/outbox?${query}`)}">${label}</a>`;
   };
   const links = [number > 1 ? link(number - 1, 'Previous page') : '', rows.length > DESK_PAGE_SIZE ? link(number + 1, 'Next page') : ''].filter(Boolean);

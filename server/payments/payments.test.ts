@@ -5,7 +5,7 @@ import { associate, createAssociate, createSkillProvider, skillProvider } from '
 import { creditBalance, debitBalance } from './ledger';
 import { grantLevel } from './payable';
 import { levelFor } from './prices';
-import { recordPayment } from './records';
+import { payment, recordPayment } from './records';
 
 describe('payment bookkeeping', () => {
   const db = openDatabase(':memory:');
@@ -29,14 +29,18 @@ describe('payment bookkeeping', () => {
     ]);
   });
 
-  it('grants a provider a paid period and makes an associate\'s choice active', () => {
+  it('grants a provider a paid period and makes an associate\'s choice active; books a payment as given', () => {
     const sp = createSkillProvider(db, { phone: '923001110002' });
     const am = createAssociate(db, { phone: '923001110003' });
     grantLevel(db, 2, sp, 3, new Date('2027-01-01T00:00:00Z'));
     grantLevel(db, 3, am, 7);
     assert.deepEqual([skillProvider(db, sp)?.['Type'], skillProvider(db, sp)?.['EndDateTime']], ['Gold', '2028-01-01 00:00:00']);
     assert.deepEqual([associate(db, am)?.['Type'], associate(db, am)?.['MembershipSelected']], ['Elite', 1]);
-    const pay = recordPayment(db, { MemberType: 2, MemberID: sp, PayerAssociateID: am, MembershipTypeID: 3, Amount: 1000, PaymentType: 'Balance', Status: 'approved' });
-    assert.ok(pay > 0);
+    const paid = { MemberType: 2, MemberID: sp, PayerAssociateID: am, MembershipTypeID: 3, Amount: 1000, PaymentType: 'Balance', Status: 'approved' } as const;
+    const id = recordPayment(db, paid);
+    const { CreatedAt, ...row } = payment(db, id)!;
+    // The bank, slip and order fields a balance payment does not have are stored empty.
+    assert.deepEqual(row, { Id: id, ...paid, BankID: null, SlipPath: null, OrderRef: null });
+    assert.match(CreatedAt, /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
   });
 });

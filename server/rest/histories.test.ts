@@ -11,6 +11,10 @@ import { multipartBody } from '../test-multipart';
 import { testServer } from '../test-server';
 
 type Json = Record<string, any>;
+/** The rows of the replies, with the fields the tests read. */
+type PaymentRow = { DateTime: string; Amount: number; PaymentType: string; Type: string; Status: string };
+type LedgerRow = { TransactionDetail: string; Debit: number; Credit: number; Balance: number };
+type ActivityRow = { NextSubscriptionDate: string; Description: string };
 
 describe('member histories', () => {
   const { app, db, rest, desk } = testServer();
@@ -43,7 +47,7 @@ describe('member histories', () => {
     const history = (await rest('GET', `associateMemberAccountHistory/${am}`)).body;
     assert.equal(history.error, false);
     assert.deepEqual(
-      history.data.Payment.map((p: Json) => [p.DateTime, p.Amount, p.PaymentType, p.Type, p.Status]),
+      history.data.Payment.map((p: PaymentRow) => [p.DateTime, p.Amount, p.PaymentType, p.Type, p.Status]),
       [
         ['2027-01-02 10:00:00', 1000, 'Balance', 'Gold', 'approved'],
         ['2027-01-01 10:00:00', 3000, 'Balance', 'Elite', 'approved'],
@@ -56,7 +60,7 @@ describe('member histories', () => {
 
     const ledger = (await rest('GET', `getUserAccountHistory?userID=${am}&userFlag=am`)).body;
     assert.deepEqual(
-      ledger.data.map((r: Json) => [r.TransactionDetail, r.Debit, r.Credit, r.Balance]),
+      ledger.data.map((r: LedgerRow) => [r.TransactionDetail, r.Debit, r.Credit, r.Balance]),
       [
         ['Gold membership for SP', 1000, 0, 1000],
         ['Elite membership', 3000, 0, 2000],
@@ -68,7 +72,7 @@ describe('member histories', () => {
 
     // The provider it paid for sees that payment as its own.
     const provider = (await rest('GET', `skillProviderAccountHistory/${sp}`)).body.data;
-    assert.deepEqual(provider.Payment.map((p: Json) => p.Type), ['Gold']);
+    assert.deepEqual(provider.Payment.map((p: PaymentRow) => p.Type), ['Gold']);
   });
 
   it("a skill provider's referrals: providers and other members that came through its code, none for an empty code", async () => {
@@ -154,23 +158,23 @@ describe('member histories', () => {
 
     const history = (await t.rest('GET', `associateMemberAccountHistory/${am}`)).body.data;
     assert.deepEqual(
-      history.Payment.map((p: Json) => [p.Amount, p.PaymentType, p.Type, p.Status]),
+      history.Payment.map((p: PaymentRow) => [p.Amount, p.PaymentType, p.Type, p.Status]),
       [[1500, 'Balance', 'Premium', 'approved'], [1000, 'Balance', 'Gold', 'approved'], [3000, 'Cash Deposit', 'Elite', 'approved']],
     );
     assert.deepEqual(history.Registration, [{ RecruitSkillProviderID: sp.SkillProviderID, RecruitAssociateID: 0 }, { RecruitSkillProviderID: 0, RecruitAssociateID: child }]);
     const ledger = (await t.rest('GET', `getUserAccountHistory?userID=${am}&userFlag=am`)).body.data;
     assert.deepEqual(
-      ledger.map((r: Json) => [r.TransactionDetail, r.Debit, r.Credit, r.Balance]),
+      ledger.map((r: LedgerRow) => [r.TransactionDetail, r.Debit, r.Credit, r.Balance]),
       [['Premium membership', 1500, 0, 2500], [`Gold membership for ${sp.UniqueId}`, 1000, 0, 4000], ['Opening credit', 0, 5000, 5000]],
     );
 
     const provider = (await t.rest('GET', `skillProviderAccountHistory/${sp.SkillProviderID}`)).body.data;
-    assert.deepEqual(provider.Payment.map((p: Json) => [p.Amount, p.PaymentType, p.Type, p.Status]), [[2000, 'Gateway', 'Platinum', 'approved'], [1000, 'Balance', 'Gold', 'approved']]);
+    assert.deepEqual(provider.Payment.map((p: PaymentRow) => [p.Amount, p.PaymentType, p.Type, p.Status]), [[2000, 'Gateway', 'Platinum', 'approved'], [1000, 'Balance', 'Gold', 'approved']]);
     for (const id of [sp.SkillProviderID, depositor]) {
-      const log = (await t.rest('GET', `getActivityLog?UserId=${id}&UserFlag=2`)).body.data as Json[];
+      const log = (await t.rest('GET', `getActivityLog?UserId=${id}&UserFlag=2`)).body.data as ActivityRow[];
       assert.equal(log.at(-1)!.NextSubscriptionDate, skillProvider(t.db, id)!['EndDateTime'], 'the days left match the payment history');
     }
-    const log = (await t.rest('GET', `getActivityLog?UserId=${sp.SkillProviderID}&UserFlag=2`)).body.data as Json[];
+    const log = (await t.rest('GET', `getActivityLog?UserId=${sp.SkillProviderID}&UserFlag=2`)).body.data as ActivityRow[];
     assert.deepEqual(log.map((e) => e.Description), ['Gold membership paid (Balance)', 'Platinum membership paid (Gateway)']);
   });
 

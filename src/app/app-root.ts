@@ -1,6 +1,6 @@
 import { AfterViewInit, CUSTOM_ELEMENTS_SCHEMA, Component, Directive, ElementRef, EnvironmentInjector, Inject, InjectionToken, Injector, ViewChild, inject } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
-import { AngularDelegate } from '../services/navigation/angular-delegate';
+import { AngularDelegate } from '../services/ionic-internals';
 import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
 import { TranslateService } from '@ngx-translate/core';
 import { PLATFORM_INFO, PlatformInfo } from '../platform/platform-info';

@@ -1,7 +1,7 @@
 import { provideHttpClient, withNoXsrfProtection } from '@angular/common/http';
 import { DOCUMENT } from '@angular/common';
 import { ApplicationConfig, EnvironmentProviders, importProvidersFrom, inject, makeEnvironmentProviders, provideAppInitializer, provideBrowserGlobalErrorListeners } from '@angular/core';
-import { AngularDelegate, ConfigToken } from '../services/navigation/angular-delegate';
+import { AngularDelegate, ConfigToken } from '../services/ionic-internals';
 import { initialize } from '@ionic/core/components';
 import { IonicStorageModule, Storage } from '@ionic/storage-angular';
 import { provideTranslateService } from '@ngx-translate/core';

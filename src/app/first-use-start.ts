@@ -1,5 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { EnvironmentInjector, EnvironmentProviders, inject, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
+import { liveIonicConfig } from '../services/ionic-internals';
 import { whenIdle } from '../services/navigation/preload-next';
 
 /**
@@ -12,7 +13,8 @@ export function startFirstUse(doc: Document, injector: EnvironmentInjector, load
     doc.removeEventListener('ionViewDidEnter', start, true);
     next(() =>
       void load()
-        .then((m) => m.firstUse(doc, injector, next))
+        // Ionic's config is found here, where the start-up code has Ionic's internals already.
+        .then((m) => m.firstUse(doc, injector, next, doc.defaultView && liveIonicConfig(doc.defaultView)))
         .catch(() => undefined),
     );
   };

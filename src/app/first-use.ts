@@ -15,13 +15,14 @@ import { IonText } from '@ionic/angular/ion-text';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { BirthDateField } from '../components/birth-date-field/birth-date-field';
 import { CatalogueChoice, CatalogueSlot } from '../components/catalogue-choice/catalogue-choice';
+import type { LiveIonicConfig } from '../services/ionic-internals';
+import { loadModalCode } from '../services/navigation/modals';
 
 /**
  * Ionic fetches its page transition with the first push, after the screen is made; handed over
  * as the stacks' animation (the one the mode would pick), it is here before that push.
  */
-export function useLoadedTransition(win: Window): void {
-  const config = (win as Window & { Ionic?: { config?: { get(key: string): unknown; set(key: string, value: unknown): void } } }).Ionic?.config;
+export function useLoadedTransition(config: LiveIonicConfig | null): void {
   config?.set('navAnimation', config.get('mode') === 'ios' ? iosTransitionAnimation : mdTransitionAnimation);
 }
 
@@ -129,9 +130,8 @@ export async function makeParts(doc: Document, injector: EnvironmentInjector, ne
  * Ionic's page transition and modal code are made ready, then the parts that forms are made of
  * are made, one per idle period (`next`).
  */
-export function firstUse(doc: Document, injector: EnvironmentInjector, next: (work: () => void) => void): Promise<void> {
-  if (doc.defaultView) useLoadedTransition(doc.defaultView);
-  // The module the modals load with the first modal (Modals in services/navigation).
-  void import('@ionic/angular/modal-controller').catch(() => undefined);
+export function firstUse(doc: Document, injector: EnvironmentInjector, next: (work: () => void) => void, ionicConfig: LiveIonicConfig | null): Promise<void> {
+  useLoadedTransition(ionicConfig);
+  void loadModalCode().catch(() => undefined);
   return makeParts(doc, injector, next);
 }

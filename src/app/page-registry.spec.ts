@@ -1,5 +1,6 @@
+import type { Type } from '@angular/core';
 import type { PageRef } from '../services/navigation/screens';
-import { PAGES, preloadPage, resolvePage, resolveScreen } from './page-registry';
+import { PAGES, PageName, preloadPage, resolvePage, resolveScreen } from './page-registry';
 
 describe('page registry', () => {
   it('hands a built screen its parameters as they are, and refuses an unknown name', async () => {
@@ -9,18 +10,29 @@ describe('page registry', () => {
     await expect(resolveScreen('NoSuchPage' as PageRef)).rejects.toThrow('Unknown page "NoSuchPage"');
   });
 
-  it("fetches a screen's code once and then hands it over at once; a fetch that failed is tried again", async () => {
-    const loader = vi.spyOn(PAGES, 'AboutPage').mockRejectedValueOnce(new Error('offline'));
-    await expect(resolvePage('AboutPage')).rejects.toThrow('offline');
-    const page = await resolvePage('AboutPage');
-    preloadPage('AboutPage');
-    let again: unknown = null;
-    void resolvePage('AboutPage').then((c) => (again = c));
-    // No task passes: a promise callback or two.
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(again).toBe(page);
-    expect(loader).toHaveBeenCalledTimes(2);
-    loader.mockRestore();
+  it("fetches a screen's code once and then hands it over without waiting a task; a fetch that failed is tried again", async () => {
+    // A screen of its own: the specs share this module, and so its screens already loaded.
+    const name = `Unloaded${crypto.randomUUID().replace(/-/g, '')}Page` as PageName;
+    class Screen {}
+    // Handed over in a later task, as a module asked for again is.
+    const loader = vi
+      .fn<() => Promise<Type<unknown>>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockImplementation(() => new Promise((resolve) => setTimeout(() => resolve(Screen))));
+    const pages = PAGES as Record<string, () => Promise<Type<unknown>>>;
+    pages[name] = loader;
+    try {
+      await expect(resolvePage(name)).rejects.toThrow('offline');
+      expect(await resolvePage(name)).toBe(Screen);
+      preloadPage(name);
+      // Opened again, the screen is made before anything the tap queued behind it.
+      let nextTask = false;
+      setTimeout(() => (nextTask = true));
+      expect(await resolvePage(name)).toBe(Screen);
+      expect(nextTask).toBe(false);
+      expect(loader).toHaveBeenCalledTimes(2);
+    } finally {
+      delete pages[name];
+    }
   });
 });

@@ -6,10 +6,12 @@ import { FakeModals, FakeNavController } from '../testing';
 import './screen-params';
 
 /**
- * The lines marked below must not compile: the unit build type-checks this file, so a marker
- * whose line compiles after all fails the build. At run time the fakes only record the calls.
+ * Compile-time checks: the compiler is the test. Each line marked @ts-expect-error must not
+ * compile, and each unmarked one must; the type check (npm test's first step, and the unit build)
+ * fails on a marked line that compiles after all. At run time the calls only reach the fakes, so
+ * nothing here is asserted then.
  */
-describe('screens and events by their declared names', () => {
+describe('screens and events by their declared names (checked by the compiler)', () => {
   it('a wrong, missing or extra parameter, or an unknown screen, does not compile where a screen is opened', async () => {
     const nav = new FakeNavController();
     const modals = new FakeModals();
@@ -29,18 +31,9 @@ describe('screens and events by their declared names', () => {
     await modals.open('AssociateMemberFullProfilePage', { AssociateId: 21 });
     // @ts-expect-error a tab's first screen without the parameters it needs
     const tab: StackTab = { tab: 'profile', root: 'MyProfilePage' };
+    void tab;
 
     await nav.push('OthersPhoneVerificationPage', { ParentAssocaiteMemberId: 21, userTypeId: 3 });
-    expect(nav.calls.map((call) => call.page)).toEqual([
-      'OthersPhoneVerificationPage',
-      'OthersPhoneVerificationPage',
-      'OthersPhoneVerificationPage',
-      'CodeVerificationPage',
-      'MainTabsPage',
-      'AboutUsPage',
-      'OthersPhoneVerificationPage',
-    ]);
-    expect([modals.opened.length, tab.root]).toEqual([1, 'MyProfilePage']);
   });
 
   it('a screen reads only the parameters it declares, typed as declared', () => {
@@ -48,23 +41,22 @@ describe('screens and events by their declared names', () => {
     const userType: 2 | 3 = params.get('userTypeId');
     // @ts-expect-error a name the screen does not take
     params.get('userTypeID');
-    expect([userType, params.get('ParentAssocaiteMemberId')]).toEqual([3, 21]);
+    void userType;
   });
 
   it('only declared events are published or subscribed, each with what it carries', () => {
     const events = new Events();
-    const seen: unknown[] = [];
     // @ts-expect-error a name that is not declared
-    events.subscribe('reloadMyAcount', () => seen.push('typo'));
+    events.subscribe('reloadMyAcount', () => undefined);
     // @ts-expect-error a handler that wants a point from an event that carries none
-    events.subscribe(AppEvents.reloadMyAccount, (point: { lat: number }) => seen.push(point.lat));
+    events.subscribe(AppEvents.reloadMyAccount, (point: { lat: number }) => point.lat);
+    // Published where no handler listens: at run time the wrong calls would reach the ones above.
     const elsewhere = new Events();
     // @ts-expect-error a payload for an event that carries none
     elsewhere.publish(AppEvents.reloadMyAccount, { lat: 1, lng: 2 });
     // @ts-expect-error the point missing
     elsewhere.publish(AppEvents.passLocation);
-    events.subscribe(AppEvents.passLocation, (point) => seen.push(point.lat));
+    events.subscribe(AppEvents.passLocation, (point) => point.lat);
     events.publish(AppEvents.passLocation, { lat: 31.5, lng: 74.3 });
-    expect(seen).toEqual([31.5]);
   });
 });

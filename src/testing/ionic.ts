@@ -1,6 +1,6 @@
 import { AngularDelegate } from '@ionic/angular/common';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { ConfigToken as DelegateConfig } from '../services/navigation/angular-delegate';
+import { ConfigToken as DelegateConfig } from '../services/ionic-internals';
 import { PageAngularDelegate } from '../services/navigation/page-delegate';
 
 /**

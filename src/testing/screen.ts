@@ -1,6 +1,8 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { EnvironmentProviders, Provider, Type } from '@angular/core';
 import { ComponentFixture, DeferBlockBehavior, DeferBlockState, TestBed } from '@angular/core/testing';
+import { onTestFinished, type TaskMeta } from 'vitest';
+import { NEXT_SCREENS } from '../app/next-screens';
 import { CONTACTS, PhoneContact } from '../platform/contacts';
 import { MAPS } from '../platform/maps';
 import { SMS } from '../platform/sms';
@@ -14,7 +16,7 @@ import { AppNav } from '../services/navigation/app-nav';
 import { Modals } from '../services/navigation/modals';
 import { NavController } from '../services/navigation/nav-controller';
 import { NavParams, NavParamsData } from '../services/navigation/nav-params';
-import { ScreenName, resolveScreen } from '../services/navigation/screens';
+import { ScreenName, pageName, resolveScreen } from '../services/navigation/screens';
 import { ViewController } from '../services/navigation/view-controller';
 import { Overlays } from '../services/overlays';
 import { REPEAT_TAP_MS } from '../services/tap-guard';
@@ -116,6 +118,7 @@ export async function openScreen<P = unknown>(ref: ScreenRef<P>, options: Screen
   const browser = new FakeSystemBrowser();
   const contacts = options.contacts instanceof Error ? new FakeContacts([], options.contacts) : new FakeContacts(options.contacts);
   const sms = new FakeSms();
+  shownInTest.push({ name: typeof ref === 'string' ? ref : pageName(ref), nav, app, modals });
   TestBed.configureTestingModule({
     imports: [component],
     deferBlockBehavior: DeferBlockBehavior.Playthrough,
@@ -196,6 +199,39 @@ export async function openScreen<P = unknown>(ref: ScreenRef<P>, options: Screen
   return screen;
 }
 
+/** The screens opened in the running test, with the fakes they navigate through. */
+const shownInTest: { name: string; nav: FakeNavController; app: FakeAppNav; modals: FakeModals }[] = [];
+
+/** What each screen opened in a test (pushed, made a root, shown as a modal), by screen. */
+export type ScreensOpened = Record<string, string[]>;
+
+declare module 'vitest' {
+  interface TaskMeta {
+    /** Read after the run by the report of the entries no test saw opened (next-screens-report.ts). */
+    screensOpened?: ScreensOpened;
+  }
+}
+
+/**
+ * Run after each test (test-setup.ts): every screen that a screen opened must be listed under it
+ * in NEXT_SCREENS, or its code is not loaded ahead. Notes in the test's metadata what each screen
+ * opened, then throws, failing the test, for any screen not listed.
+ */
+export function checkNextScreens(meta: TaskMeta): void {
+  const opened: ScreensOpened = {};
+  const unlisted: string[] = [];
+  for (const { name, nav, app, modals } of shownInTest.splice(0)) {
+    const pages = [...nav.calls, ...app.root.calls].filter((call) => call.op === 'push' || call.op === 'setRoot').map((call) => call.page!);
+    // A screen opening itself again has its code already.
+    const opens = [...new Set([...pages, ...modals.opened.map((modal) => modal.page)])].filter((page) => page !== name);
+    opened[name] = [...new Set([...(opened[name] ?? []), ...opens])];
+    const listed: readonly string[] = (NEXT_SCREENS as Partial<Record<string, readonly string[]>>)[name] ?? [];
+    unlisted.push(...opens.filter((page) => !listed.includes(page)).map((page) => `${name} opened ${page}`));
+  }
+  meta.screensOpened = opened;
+  if (unlisted.length) throw new Error(`Not listed in NEXT_SCREENS (src/app/next-screens.ts) under the screen that opened it: ${unlisted.join('; ')}`);
+}
+
 /**
  * Renders the parts a screen defers until the phone is idle, as the app soon does; a test then
  * reads the whole screen, not a moment of it.
@@ -214,13 +250,21 @@ export async function tapRepeatedly(tap: () => unknown, times = 3): Promise<void
 }
 
 let pausedFor = 0;
-const clockNow = performance.now.bind(performance);
 
 /**
  * Lets the moment in which repeated taps count as one pass, as before a user's next deliberate
- * tap (after reading an alert, say): the page's clock moves on by that moment, for good.
+ * tap (after reading an alert, say): the page's clock moves on by that moment, until the test ends.
  */
 export function pauseBeforeNextTap(): void {
+  if (pausedFor === 0) {
+    const now = performance.now;
+    const clockNow = now.bind(performance);
+    performance.now = () => clockNow() + pausedFor;
+    // The controls that saw the later clock end with the test.
+    onTestFinished(() => {
+      performance.now = now;
+      pausedFor = 0;
+    });
+  }
   pausedFor += REPEAT_TAP_MS + 1;
-  performance.now = () => clockNow() + pausedFor;
 }

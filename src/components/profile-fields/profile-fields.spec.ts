@@ -40,28 +40,27 @@ async function render(placement: LabelPlacement, labels: PersonalLabels) {
 }
 
 describe('the personal data and address blocks', () => {
-  it.each<[string, LabelPlacement, PersonalLabels, (string | null)[], string[]]>([
+  // Per row: the personal fields shown, in order; the plain label of each of the five (null: absent,
+  // or its label is beside it with a red mark); the labels with a red mark.
+  it.each<[string, LabelPlacement, PersonalLabels, string[], (string | null)[], string[]]>([
     ['floating, every field', 'floating', { PhoneNumber: 'Phone', FirstName: 'First Name', MiddleName: 'Middle Name', LastName: 'Last Name' },
-      ['Phone', 'First Name *', 'Middle Name', 'Last Name', 'Gender *'], []],
+      ['PhoneNumber', 'FirstName', 'MiddleName', 'LastName', 'Gender'], ['Phone', 'First Name *', 'Middle Name', 'Last Name', 'Gender *'], []],
     ['stacked, no middle or last name', 'stacked', { PhoneNumber: 'Phone', FirstName: 'Name' },
-      ['Phone', null, null, null, null], ['Name *', 'Gender *']],
+      ['PhoneNumber', 'FirstName', 'Gender'], ['Phone', null, null, null, null], ['Name *', 'Gender *']],
     ['stacked, no phone', 'stacked', { FirstName: 'First Name', MiddleName: 'Middle Initial', LastName: 'Last Name' },
-      [null, null, 'Middle Initial', 'Last Name', null], ['First Name *', 'Gender *']],
-  ])('%s: each label as the form gives it, the required marks in red only when stacked', async (_case, placement, labels, plain, red) => {
+      ['FirstName', 'MiddleName', 'LastName', 'Gender'], [null, null, 'Middle Initial', 'Last Name', null], ['First Name *', 'Gender *']],
+  ])('%s: each label as the form gives it, the required marks in red only when stacked', async (_case, placement, labels, shown, plain, red) => {
     const { el, field } = await render(placement, labels);
-    const names = ['PhoneNumber', 'FirstName', 'MiddleName', 'LastName', 'Gender'];
-    // A field the form lacks is not there at all; one with a red mark has its label beside it.
-    expect(names.map((name) => field(name)?.label ?? null)).toEqual(plain);
-    expect(names.filter((name) => field(name) !== null)).toEqual(names.filter((name) => name in labels || name === 'Gender'));
+    const address = ['Country', 'State', 'City', 'AddressLine1', 'AddressLine2', 'ZipCode'];
+    // A field the form lacks is not there at all.
+    expect([...el.querySelectorAll('[formcontrolname]')].map((f) => f.getAttribute('formcontrolname'))).toEqual([...shown, 'DateOfBirth', ...address]);
+    expect(['PhoneNumber', 'FirstName', 'MiddleName', 'LastName', 'Gender'].map((name) => field(name)?.label ?? null)).toEqual(plain);
     expect([...el.querySelectorAll('[slot="label"]')].map((label) => label.textContent!.replace(/\s+/g, ' ').trim())).toEqual(red);
     expect([...el.querySelectorAll('[slot="label"] ion-text')].map((mark) => mark.getAttribute('color'))).toEqual(red.map(() => 'danger'));
-    expect((field('PhoneNumber') as HTMLIonInputElement | null)?.readonly ?? null).toBe(labels.PhoneNumber ? true : null);
+    // The phone number, where shown, is the verified one: it cannot be changed here.
+    expect((field('PhoneNumber') as HTMLIonInputElement | null)?.readonly).toBe(shown.includes('PhoneNumber') ? true : undefined);
     expect(el.querySelector('app-birth-date-field')).not.toBeNull();
-    const address = ['Country', 'State', 'City', 'AddressLine1', 'AddressLine2', 'ZipCode'];
     expect(address.map((name) => [field(name)!.label, field(name)!.labelPlacement])).toEqual(address.map((name) => [ADDRESS[name as keyof AddressLabels], placement]));
-    expect([...el.querySelectorAll('[formcontrolname]')].map((f) => f.getAttribute('formcontrolname'))).toEqual([
-      ...names.filter((name) => field(name) !== null), 'DateOfBirth', ...address,
-    ]);
   });
 
   it("the fields show and change the screen's own form controls", async () => {

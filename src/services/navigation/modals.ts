@@ -22,6 +22,9 @@ export class ModalHost implements AfterViewInit {
   }
 }
 
+/** Ionic's modal code: loaded with the first modal, and ahead of it by the warm-up after start. */
+export const loadModalCode = () => import('@ionic/angular/modal-controller');
+
 export interface ModalResult<T = any> {
   data?: T;
   role?: string;
@@ -58,7 +61,7 @@ export class Modals {
 
   /** Ionic's controller, loaded with the first modal (the app's providers leave it out). */
   private modals(): Promise<ModalController> {
-    return (this.controller ??= import('@ionic/angular/modal-controller').then(
+    return (this.controller ??= loadModalCode().then(
       (m) => this.injector.get(m.ModalController, null) ?? runInInjectionContext(this.injector, () => new m.ModalController()),
     ));
   }

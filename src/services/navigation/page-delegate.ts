@@ -1,5 +1,5 @@
 import { Injectable, Injector } from '@angular/core';
-import { AngularDelegate } from './angular-delegate';
+import { AngularDelegate } from '../ionic-internals';
 import type { FrameworkDelegate } from '@ionic/core/components';
 import { NavController, NavTarget } from './nav-controller';
 import { NavParams } from './nav-params';

@@ -1,4 +1,4 @@
-import { NEXT_SCREENS } from '../../app/next-screens';
+import { reflectComponentType } from '@angular/core';
 import { PAGES, pageOfTag } from '../../app/page-registry';
 import { preloadNextScreens } from './preload-next';
 
@@ -25,17 +25,11 @@ describe('loading the next screens ahead', () => {
     expect(asked).toHaveLength(2);
   });
 
-  it('names only registered screens, found from their selectors', () => {
-    const known = new Set<string>(Object.keys(PAGES));
-    for (const [page, next] of Object.entries(NEXT_SCREENS)) {
-      expect(known.has(page)).toBe(true);
-      for (const name of next ?? []) expect(known.has(name), name).toBe(true);
+  // The screen in front is known by its element's tag: a selector off the rule would leave its next screens unloaded.
+  it('finds every registered screen from its selector', async () => {
+    for (const [name, load] of Object.entries(PAGES)) {
+      const selector = reflectComponentType(await load())?.selector;
+      expect(selector && pageOfTag(selector), name).toBe(name);
     }
-    expect(['page-my-account', 'page-invitedcontacts', 'page-main-tabs', 'page-fone-pay'].map(pageOfTag)).toEqual([
-      'MyAccountPage',
-      'InvitedcontactsPage',
-      'MainTabsPage',
-      'FonePayPage',
-    ]);
   });
 });
