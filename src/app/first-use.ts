@@ -15,6 +15,7 @@ import { IonText } from '@ionic/angular/ion-text';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { BirthDateField } from '../components/birth-date-field/birth-date-field';
 import { CatalogueChoice, CatalogueSlot } from '../components/catalogue-choice/catalogue-choice';
+import { Overlays } from '../services/overlays';
 
 /**
  * Ionic fetches its page transition with the first push, after the screen is made; handed over
@@ -126,12 +127,14 @@ export async function makeParts(doc: Document, injector: EnvironmentInjector, ne
 }
 
 /**
- * Ionic's page transition and modal code are made ready, then the parts that forms are made of
- * are made, one per idle period (`next`).
+ * Ionic's page transition, modal and alert code are made ready, then the parts that forms are
+ * made of are made, one per idle period (`next`).
  */
 export function firstUse(doc: Document, injector: EnvironmentInjector, next: (work: () => void) => void): Promise<void> {
   if (doc.defaultView) useLoadedTransition(doc.defaultView);
   // The module the modals load with the first modal (Modals in services/navigation).
   void import('@ionic/angular/modal-controller').catch(() => undefined);
+  // The alert that says a screen's code did not come: by then its own code might not come either.
+  void injector.get(Overlays).prepareAlert().catch(() => undefined);
   return makeParts(doc, injector, next);
 }

@@ -58,6 +58,11 @@ export class Overlays {
     return this.showOnce(`alert ${title}\n${message}`, async () => (await this.controllers.alert()).create({ header: title, message: toText(message), buttons }));
   }
 
+  /** Fetches the alert's code ahead: the alert that says a screen's code did not come cannot wait for its own. */
+  async prepareAlert(): Promise<void> {
+    await this.controllers.alert();
+  }
+
   /** The alert of a request that failed in transport. */
   internetAlert(message = 'Please Check Internet Connection'): Promise<void> {
     return this.presentAlert('Alert', message);
