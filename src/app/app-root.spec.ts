@@ -10,7 +10,7 @@ import { AppRoot } from './app-root';
 import { deepLinkFor } from './deep-links';
 
 /** Builds AppRoot on fakes; the root stack records the screens it is given by class name. */
-function start(stored: Record<string, unknown>, native = false) {
+function start(stored: Record<string, unknown>, native = false, { holdRoot = false } = {}) {
   const platform = new FakePlatform(native);
   const splash = new FakeSplashScreen();
   const statusBar = new FakeStatusBar();
@@ -21,8 +21,13 @@ function start(stored: Record<string, unknown>, native = false) {
   vi.spyOn(push, 'receiveNotification').mockImplementation(() => undefined);
   const injected = vi.spyOn(push, 'injectNavController');
   const roots: string[] = [];
+  /** With `holdRoot`, a root is shown only when the test calls this. */
+  let showRoot = () => undefined as void;
   const target: NavTarget = {
-    setRoot: async (page: Type<unknown>) => !!roots.push(pageName(page)),
+    setRoot: (page: Type<unknown>) => {
+      roots.push(pageName(page));
+      return holdRoot ? new Promise<boolean>((resolve) => (showRoot = () => resolve(true))) : Promise.resolve(true);
+    },
     push: async () => true,
     pop: async () => true,
     popToRoot: async () => true,
@@ -31,7 +36,7 @@ function start(stored: Record<string, unknown>, native = false) {
   const root = new AppRoot(platform, statusBar, splash, translate, new LocalStorageService(storage), async () => push, new AppNav());
   (root as unknown as { rootNavEl: { nativeElement: NavTarget } }).rootNavEl = { nativeElement: target };
   root.ngAfterViewInit();
-  return { root, platform, splash, statusBar, translate, push, injected, roots, storage };
+  return { root, platform, splash, statusBar, translate, push, injected, roots, storage, showRoot: () => showRoot() };
 }
 
 describe('AppRoot start-up', () => {
@@ -74,8 +79,19 @@ describe('AppRoot start-up', () => {
     expect(s.statusBar.styled).toBe(1);
     expect(s.push.getToken).toHaveBeenCalledTimes(pushStarts);
     expect(s.push.receiveNotification).toHaveBeenCalledTimes(pushStarts);
-    expect(s.injected).toHaveBeenCalledTimes(1);
-  });
+    await vi.waitFor(() => expect(s.injected).toHaveBeenCalledTimes(1), { timeout: 10_000 });
+  }, 15_000);
+
+  it('hands the push service the root stack only once the first root is shown, so a message that opened the app opens over it', async () => {
+    const s = start({}, true, { holdRoot: true });
+    s.platform.fireReady();
+    await vi.waitFor(() => expect(s.roots).toEqual(['IntroSliderPage']), { timeout: 10_000 });
+    await settle(30);
+    expect(s.push.receiveNotification).toHaveBeenCalledTimes(1);
+    expect(s.injected).not.toHaveBeenCalled();
+    s.showRoot();
+    await vi.waitFor(() => expect(s.injected).toHaveBeenCalledTimes(1));
+  }, 15_000);
 });
 
 describe('deep links', () => {

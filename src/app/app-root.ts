@@ -54,6 +54,9 @@ export class AppRoot implements AfterViewInit {
   @ViewChild('rootNav', { read: ElementRef, static: true }) private rootNavEl!: ElementRef<HTMLIonNavElement>;
   private readonly rootNav: Promise<NavController>;
   private resolveNav!: (nav: NavController) => void;
+  /** Settles once the first root (the chosen one or a deep link's) is shown, or could not be. */
+  private readonly firstRoot: Promise<unknown>;
+  private firstRootDone!: () => void;
   private readonly deepLink = typeof location !== 'undefined' ? deepLinkFor(location.pathname) : undefined;
 
   constructor(
@@ -66,6 +69,7 @@ export class AppRoot implements AfterViewInit {
     private readonly appNav: AppNav,
   ) {
     this.rootNav = new Promise((resolve) => (this.resolveNav = resolve));
+    this.firstRoot = new Promise<void>((resolve) => (this.firstRootDone = resolve));
     // The app starts in English whatever was chosen last time: the choice is not stored.
     if (typeof document !== 'undefined') setDocumentLanguage(document, 'en');
     this.chooseFirstScreen();
@@ -76,7 +80,7 @@ export class AppRoot implements AfterViewInit {
     const nav = new NavController(this.rootNavEl.nativeElement as unknown as NavTarget);
     this.appNav.setRootNav(nav);
     this.resolveNav(nav);
-    if (this.deepLink) void nav.setRoot(this.deepLink.name);
+    if (this.deepLink) void nav.setRoot(this.deepLink.name).finally(this.firstRootDone);
   }
 
   private chooseFirstScreen(): void {
@@ -86,7 +90,7 @@ export class AppRoot implements AfterViewInit {
       // The tabs' Home is asked for with the tabs, not after their own read.
       if (this.rootPage === 'MainTabsPage') preloadPage(signedIn ? 'LandingPage' : 'InvitationPage');
       // A followed deep link keeps the root stack; the choice stays for the next reset.
-      if (!this.deepLink) void this.rootNav.then((nav) => nav.setRoot(this.rootPage!));
+      if (!this.deepLink) void this.rootNav.then((nav) => nav.setRoot(this.rootPage!)).finally(this.firstRootDone);
     };
     // A count that cannot be read opens the intro rather than leaving no screen.
     this.localStorage
@@ -103,6 +107,8 @@ export class AppRoot implements AfterViewInit {
         notifications.getToken();
         notifications.receiveNotification();
       }
+      // A message that opened the app is handled over the first root, not replaced by it.
+      await this.firstRoot;
       notifications.injectNavController(await this.rootNav);
     });
   }

@@ -105,12 +105,11 @@ export class FakeViewController extends ViewController {
 }
 
 /**
- * An `ion-nav` stand-in whose changes each take a macrotask, as a transition does. `shown` lists
- * them by operation and screen name in the order they started; `overlapped` is set when one
- * started before the one before it had ended.
+ * An `ion-nav` stand-in whose changes each take a macrotask, as a transition does. `shown` (which
+ * a test may share with other records) lists them by operation and screen name in the order they
+ * started; `overlapped` is set when one started before the one before it had ended.
  */
-export function recordingStack() {
-  const shown: string[] = [];
+export function recordingStack(shown: string[] = []) {
   let moving = false;
   let overlapped = false;
   const move = (op: string) => (component?: { name: string }) => {
