@@ -120,6 +120,7 @@ describe('the phone shell after a sync', () => {
     const { packages, ownPlugins } = pluginsTheAppLoads();
     assert.deepEqual(packages, [
       '@capacitor-community/contacts',
+      '@capacitor/app',
       '@capacitor/app-launcher',
       '@capacitor/browser',
       '@capacitor/camera',
