@@ -1,6 +1,7 @@
 import { Type } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { AppNav } from '../services/navigation/app-nav';
+import type { BackButton } from '../services/navigation/back-button';
 import { NavTarget } from '../services/navigation/nav-controller';
 import { pageName } from '../services/navigation/screens';
 import { LocalStorageService } from '../services/local-storage.service';
@@ -33,10 +34,11 @@ function start(stored: Record<string, unknown>, native = false, { holdRoot = fal
     popToRoot: async () => true,
     getLength: async () => 1,
   };
-  const root = new AppRoot(platform, statusBar, splash, translate, new LocalStorageService(storage), async () => push, new AppNav());
+  const backButton = { start: vi.fn() };
+  const root = new AppRoot(platform, statusBar, splash, translate, new LocalStorageService(storage), async () => push, new AppNav(), backButton as unknown as BackButton);
   (root as unknown as { rootNavEl: { nativeElement: NavTarget } }).rootNavEl = { nativeElement: target };
   root.ngAfterViewInit();
-  return { root, platform, splash, statusBar, translate, push, injected, roots, storage, showRoot: () => showRoot() };
+  return { root, platform, splash, statusBar, translate, push, injected, roots, storage, backButton, target, showRoot: () => showRoot() };
 }
 
 describe('AppRoot start-up', () => {
@@ -50,6 +52,7 @@ describe('AppRoot start-up', () => {
     expect(s.root.rootPage).toBe(page);
     expect(s.splash.hidden).toBe(1);
     expect(s.injected).not.toHaveBeenCalled();
+    expect(s.backButton.start).toHaveBeenCalledWith(s.target);
     // The tab screen loads lazily; on a busy machine that alone can take seconds.
   }, 15_000);
 

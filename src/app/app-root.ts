@@ -7,6 +7,7 @@ import { PLATFORM_INFO, PlatformInfo } from '../platform/platform-info';
 import { SPLASH_SCREEN, SplashScreenPort } from '../platform/splash-screen';
 import { STATUS_BAR, StatusBarPort } from '../platform/status-bar';
 import { AppNav } from '../services/navigation/app-nav';
+import { BackButton } from '../services/navigation/back-button';
 import { NavController, NavTarget } from '../services/navigation/nav-controller';
 import type { PlainScreen } from '../services/navigation/screens';
 import { preloadPage } from './page-registry';
@@ -67,6 +68,7 @@ export class AppRoot implements AfterViewInit {
     private readonly localStorage: LocalStorageService,
     @Inject(LOAD_NOTIFICATIONS) private readonly loadNotifications: () => Promise<NotificationService>,
     private readonly appNav: AppNav,
+    private readonly backButton: BackButton,
   ) {
     this.rootNav = new Promise((resolve) => (this.resolveNav = resolve));
     this.firstRoot = new Promise<void>((resolve) => (this.firstRootDone = resolve));
@@ -79,6 +81,7 @@ export class AppRoot implements AfterViewInit {
   ngAfterViewInit(): void {
     const nav = new NavController(this.rootNavEl.nativeElement as unknown as NavTarget);
     this.appNav.setRootNav(nav);
+    this.backButton.start(this.rootNavEl.nativeElement);
     this.resolveNav(nav);
     if (this.deepLink) void nav.setRoot(this.deepLink.name).finally(this.firstRootDone);
   }

@@ -50,7 +50,9 @@ function provideNextScreensPreload(): EnvironmentProviders {
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
-    provideIonic(),
+    // On a phone Ionic turns the back button into its back handlers by itself; a browser's back
+    // reaches them the same way (BackButton, in services/navigation).
+    provideIonic({ hardwareBackButton: true }),
     provideNextScreensPreload(),
     provideScreenLoadAlert(),
     provideFirstUse(),

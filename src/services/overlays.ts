@@ -43,6 +43,8 @@ export class Overlays {
   private readonly controllers: OverlayControllers;
   /** The alerts and sheets on screen, by kind, title and line. */
   private readonly openOverlays = new Set<string>();
+  /** Loading overlays begun and not yet dismissed, shown or about to be. */
+  private loadingsUnderWay = 0;
 
   constructor(injector: Injector) {
     this.controllers = lazyControllers(injector);
@@ -74,6 +76,7 @@ export class Overlays {
    * shows. Nothing waits on its animations, neither in nor out.
    */
   beginLoading(text = 'Loading...'): LoadingHandle {
+    this.loadingsUnderWay += 1;
     let dismissed = false;
     let presented = false;
     const made = new Promise<HTMLIonLoadingElement | null>((resolve) => {
@@ -95,6 +98,7 @@ export class Overlays {
       dismiss: async () => {
         if (dismissed) return;
         dismissed = true;
+        this.loadingsUnderWay -= 1;
         // Made but never shown: the element is taken out rather than animated away.
         void made
           .then(async (loading) => {
@@ -104,6 +108,11 @@ export class Overlays {
           .catch(() => undefined);
       },
     };
+  }
+
+  /** A request is under way under the loading overlay (from its start, before the overlay shows). */
+  get sending(): boolean {
+    return this.loadingsUnderWay > 0;
   }
 
   actionSheet(title: string, buttons: ActionSheetButton[]): Promise<void> {
