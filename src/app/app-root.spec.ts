@@ -1,6 +1,7 @@
 import { Type } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { AppNav } from '../services/navigation/app-nav';
+import type { BackButton } from '../services/navigation/back-button';
 import { NavTarget } from '../services/navigation/nav-controller';
 import { pageName } from '../services/navigation/screens';
 import { LocalStorageService } from '../services/local-storage.service';
@@ -10,7 +11,7 @@ import { AppRoot, FIRST_READ_LIMIT_MS } from './app-root';
 import { deepLinkFor } from './deep-links';
 
 /** Builds AppRoot on fakes; the root stack records the screens it is given by class name. */
-function start(stored: Record<string, unknown>, native = false) {
+function start(stored: Record<string, unknown>, native = false, { holdRoot = false } = {}) {
   const platform = new FakePlatform(native);
   const splash = new FakeSplashScreen();
   const statusBar = new FakeStatusBar();
@@ -21,17 +22,23 @@ function start(stored: Record<string, unknown>, native = false) {
   vi.spyOn(push, 'receiveNotification').mockImplementation(() => undefined);
   const injected = vi.spyOn(push, 'injectNavController');
   const roots: string[] = [];
+  /** With `holdRoot`, a root is shown only when the test calls this. */
+  let showRoot = () => undefined as void;
   const target: NavTarget = {
-    setRoot: async (page: Type<unknown>) => !!roots.push(pageName(page)),
+    setRoot: (page: Type<unknown>) => {
+      roots.push(pageName(page));
+      return holdRoot ? new Promise<boolean>((resolve) => (showRoot = () => resolve(true))) : Promise.resolve(true);
+    },
     push: async () => true,
     pop: async () => true,
     popToRoot: async () => true,
     getLength: async () => 1,
   };
-  const root = new AppRoot(platform, statusBar, splash, translate, new LocalStorageService(storage), async () => push, new AppNav());
+  const backButton = { start: vi.fn() };
+  const root = new AppRoot(platform, statusBar, splash, translate, new LocalStorageService(storage), async () => push, new AppNav(), backButton as unknown as BackButton);
   (root as unknown as { rootNavEl: { nativeElement: NavTarget } }).rootNavEl = { nativeElement: target };
   root.ngAfterViewInit();
-  return { root, platform, splash, statusBar, translate, push, injected, roots, storage };
+  return { root, platform, splash, statusBar, translate, push, injected, roots, storage, backButton, target, showRoot: () => showRoot() };
 }
 
 describe('AppRoot start-up', () => {
@@ -45,6 +52,7 @@ describe('AppRoot start-up', () => {
     expect(s.root.rootPage).toBe(page);
     expect(s.splash.hidden).toBe(1);
     expect(s.injected).not.toHaveBeenCalled();
+    expect(s.backButton.start).toHaveBeenCalledWith(s.target);
     // The tab screen loads lazily; on a busy machine that alone can take seconds.
   }, 15_000);
 
@@ -94,8 +102,19 @@ describe('AppRoot start-up', () => {
     expect(s.statusBar.styled).toBe(1);
     expect(s.push.getToken).toHaveBeenCalledTimes(pushStarts);
     expect(s.push.receiveNotification).toHaveBeenCalledTimes(pushStarts);
-    expect(s.injected).toHaveBeenCalledTimes(1);
-  });
+    await vi.waitFor(() => expect(s.injected).toHaveBeenCalledTimes(1), { timeout: 10_000 });
+  }, 15_000);
+
+  it('hands the push service the root stack only once the first root is shown, so a message that opened the app opens over it', async () => {
+    const s = start({}, true, { holdRoot: true });
+    s.platform.fireReady();
+    await vi.waitFor(() => expect(s.roots).toEqual(['IntroSliderPage']), { timeout: 10_000 });
+    await settle(30);
+    expect(s.push.receiveNotification).toHaveBeenCalledTimes(1);
+    expect(s.injected).not.toHaveBeenCalled();
+    s.showRoot();
+    await vi.waitFor(() => expect(s.injected).toHaveBeenCalledTimes(1));
+  }, 15_000);
 });
 
 describe('deep links', () => {

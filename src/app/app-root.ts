@@ -7,6 +7,7 @@ import { PLATFORM_INFO, PlatformInfo } from '../platform/platform-info';
 import { SPLASH_SCREEN, SplashScreenPort } from '../platform/splash-screen';
 import { STATUS_BAR, StatusBarPort } from '../platform/status-bar';
 import { AppNav } from '../services/navigation/app-nav';
+import { BackButton } from '../services/navigation/back-button';
 import { NavController, NavTarget } from '../services/navigation/nav-controller';
 import type { PlainScreen } from '../services/navigation/screens';
 import { preloadPage } from './page-registry';
@@ -57,6 +58,9 @@ export class AppRoot implements AfterViewInit {
   @ViewChild('rootNav', { read: ElementRef, static: true }) private rootNavEl!: ElementRef<HTMLIonNavElement>;
   private readonly rootNav: Promise<NavController>;
   private resolveNav!: (nav: NavController) => void;
+  /** Settles once the first root (the chosen one or a deep link's) is shown, or could not be. */
+  private readonly firstRoot: Promise<unknown>;
+  private firstRootDone!: () => void;
   private readonly deepLink = typeof location !== 'undefined' ? deepLinkFor(location.pathname) : undefined;
 
   constructor(
@@ -67,8 +71,10 @@ export class AppRoot implements AfterViewInit {
     private readonly localStorage: LocalStorageService,
     @Inject(LOAD_NOTIFICATIONS) private readonly loadNotifications: () => Promise<NotificationService>,
     private readonly appNav: AppNav,
+    private readonly backButton: BackButton,
   ) {
     this.rootNav = new Promise((resolve) => (this.resolveNav = resolve));
+    this.firstRoot = new Promise<void>((resolve) => (this.firstRootDone = resolve));
     // The app starts in English whatever was chosen last time: the choice is not stored.
     if (typeof document !== 'undefined') setDocumentLanguage(document, 'en');
     this.chooseFirstScreen();
@@ -78,8 +84,9 @@ export class AppRoot implements AfterViewInit {
   ngAfterViewInit(): void {
     const nav = new NavController(this.rootNavEl.nativeElement as unknown as NavTarget);
     this.appNav.setRootNav(nav);
+    this.backButton.start(this.rootNavEl.nativeElement);
     this.resolveNav(nav);
-    if (this.deepLink) void nav.setRoot(this.deepLink.name);
+    if (this.deepLink) void nav.setRoot(this.deepLink.name).finally(this.firstRootDone);
   }
 
   private chooseFirstScreen(): void {
@@ -89,7 +96,7 @@ export class AppRoot implements AfterViewInit {
       // The tabs' Home is asked for with the tabs, not after their own read.
       if (this.rootPage === 'MainTabsPage') preloadPage(signedIn ? 'LandingPage' : 'InvitationPage');
       // A followed deep link keeps the root stack; the choice stays for the next reset.
-      if (!this.deepLink) void this.rootNav.then((nav) => nav.setRoot(this.rootPage!));
+      if (!this.deepLink) void this.rootNav.then((nav) => nav.setRoot(this.rootPage!)).finally(this.firstRootDone);
     };
     // A count that cannot be read, or not in time, opens the intro rather than leaving no screen.
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -108,6 +115,8 @@ export class AppRoot implements AfterViewInit {
         notifications.getToken();
         notifications.receiveNotification();
       }
+      // A message that opened the app is handled over the first root, not replaced by it.
+      await this.firstRoot;
       notifications.injectNavController(await this.rootNav);
     });
   }

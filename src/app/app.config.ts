@@ -7,6 +7,8 @@ import { IonicStorageModule, Storage } from '@ionic/storage-angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { PageAngularDelegate } from '../services/navigation/page-delegate';
+import { whenScreenNotLoaded } from '../services/navigation/screens';
+import { Overlays } from '../services/overlays';
 import { AppStorage, appStorageFactory } from '../services/storage';
 import { preloadNextScreensOf, registerScreens } from './page-registry';
 import { provideFirstUse } from './first-use-start';
@@ -28,6 +30,19 @@ function provideIonic(config: Record<string, unknown> = {}): EnvironmentProvider
   ]);
 }
 
+/** A screen whose code did not come says so with the connection alert, whose own code first-use.ts fetches ahead. */
+function provideScreenLoadAlert(): EnvironmentProviders {
+  return makeEnvironmentProviders([
+    provideAppInitializer(() => {
+      const overlays = inject(Overlays);
+      whenScreenNotLoaded((err) => {
+        console.error(err.message, err.cause);
+        void overlays.internetAlert().catch(() => undefined);
+      });
+    }),
+  ]);
+}
+
 function provideNextScreensPreload(): EnvironmentProviders {
   return makeEnvironmentProviders([provideAppInitializer(() => void preloadNextScreensOf(inject(DOCUMENT)))]);
 }
@@ -35,8 +50,11 @@ function provideNextScreensPreload(): EnvironmentProviders {
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
-    provideIonic(),
+    // On a phone Ionic turns the back button into its back handlers by itself; a browser's back
+    // reaches them the same way (BackButton, in services/navigation).
+    provideIonic({ hardwareBackButton: true }),
     provideNextScreensPreload(),
+    provideScreenLoadAlert(),
     provideFirstUse(),
     // Screens receive NavParams and their own NavController through this delegate.
     { provide: AngularDelegate, useClass: PageAngularDelegate },

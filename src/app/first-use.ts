@@ -17,6 +17,7 @@ import { BirthDateField } from '../components/birth-date-field/birth-date-field'
 import { CatalogueChoice, CatalogueSlot } from '../components/catalogue-choice/catalogue-choice';
 import type { LiveIonicConfig } from '../services/ionic-internals';
 import { loadModalCode } from '../services/navigation/modals';
+import { Overlays } from '../services/overlays';
 
 /**
  * Ionic fetches its page transition with the first push, after the screen is made; handed over
@@ -127,11 +128,13 @@ export async function makeParts(doc: Document, injector: EnvironmentInjector, ne
 }
 
 /**
- * Ionic's page transition and modal code are made ready, then the parts that forms are made of
- * are made, one per idle period (`next`).
+ * Ionic's page transition, modal and alert code are made ready, then the parts that forms are
+ * made of are made, one per idle period (`next`).
  */
 export function firstUse(doc: Document, injector: EnvironmentInjector, next: (work: () => void) => void, ionicConfig: LiveIonicConfig | null): Promise<void> {
   useLoadedTransition(ionicConfig);
   void loadModalCode().catch(() => undefined);
+  // The alert that says a screen's code did not come: by then its own code might not come either.
+  void injector.get(Overlays).prepareAlert().catch(() => undefined);
   return makeParts(doc, injector, next);
 }

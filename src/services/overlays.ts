@@ -43,6 +43,8 @@ export class Overlays {
   private readonly controllers: OverlayControllers;
   /** The alerts and sheets on screen, by kind, title and line. */
   private readonly openOverlays = new Set<string>();
+  /** Loading overlays begun and not yet dismissed, shown or about to be. */
+  private loadingsUnderWay = 0;
 
   constructor(injector: Injector) {
     this.controllers = lazyControllers(injector);
@@ -58,6 +60,11 @@ export class Overlays {
     return this.showOnce(`alert ${title}\n${message}`, async () => (await this.controllers.alert()).create({ header: title, message: toText(message), buttons }));
   }
 
+  /** Fetches the alert's code ahead: the alert that says a screen's code did not come cannot wait for its own. */
+  async prepareAlert(): Promise<void> {
+    await this.controllers.alert();
+  }
+
   /** The alert of a request that failed in transport. */
   internetAlert(message = 'Please Check Internet Connection'): Promise<void> {
     return this.presentAlert('Alert', message);
@@ -69,6 +76,7 @@ export class Overlays {
    * shows. Nothing waits on its animations, neither in nor out.
    */
   beginLoading(text = 'Loading...'): LoadingHandle {
+    this.loadingsUnderWay += 1;
     let dismissed = false;
     let presented = false;
     const made = new Promise<HTMLIonLoadingElement | null>((resolve) => {
@@ -90,6 +98,7 @@ export class Overlays {
       dismiss: async () => {
         if (dismissed) return;
         dismissed = true;
+        this.loadingsUnderWay -= 1;
         // Made but never shown: the element is taken out rather than animated away.
         void made
           .then(async (loading) => {
@@ -99,6 +108,11 @@ export class Overlays {
           .catch(() => undefined);
       },
     };
+  }
+
+  /** A request is under way under the loading overlay (from its start, before the overlay shows). */
+  get sending(): boolean {
+    return this.loadingsUnderWay > 0;
   }
 
   actionSheet(title: string, buttons: ActionSheetButton[]): Promise<void> {

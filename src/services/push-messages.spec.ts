@@ -1,8 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { provideZonelessChangeDetection } from '@angular/core';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { IncomingPush } from '../platform/push';
-import { FakeAppNav, FakeOverlays, FakePush, FakeStorage, settle } from '../testing';
+import { Type, provideZonelessChangeDetection } from '@angular/core';
+import { FakeAppNav, FakeOverlays, FakePush, FakeStorage, recordingStack, settle } from '../testing';
+import { registerScreens } from '../app/page-registry';
+import { AppNav } from './navigation/app-nav';
+import { provideScreens } from './navigation/screens';
+import { NavController } from './navigation/nav-controller';
 import { Overlays } from './overlays';
 import { PushMessageHandler } from './push-messages';
 
@@ -107,3 +111,87 @@ describe('PushMessageHandler: incoming messages', () => {
     await (alert as HTMLIonAlertElement).dismiss();
   });
 });
+
+describe('PushMessageHandler: messages one after another', () => {
+  const message = (data: object): IncomingPush => ({ data: { data: JSON.stringify(data) } });
+  const sp = { SkillProviderID: 4, FirstName: 'Ali', MembershipTypeID: 1, Type: 'Free' };
+  // Screens by name without their code: a class of that name for each.
+  beforeEach(() => provideScreens(async (name) => ({ component: { [name]: class {} }[name] })));
+  afterEach(() => {
+    vi.restoreAllMocks();
+    registerScreens();
+  });
+
+  /** A handler whose alerts, stored records and root stack write into one log, in the order they happen. */
+  function logged({ handIn = true } = {}) {
+    const log: string[] = [];
+    const storage = new FakeStorage({ SkillProviderData: sp });
+    const set = storage.set.bind(storage);
+    vi.spyOn(storage, 'set').mockImplementation((key, value) => (log.push(`store ${key}`), set(key, value)));
+    const overlays = new FakeOverlays();
+    vi.spyOn(overlays, 'presentAlert').mockImplementation(async (title) => void log.push(`alert ${title}`));
+    const app = new AppNav();
+    const rootTarget = recordingStack(log).target;
+    const root = new NavController(rootTarget);
+    app.setRootNav(root);
+    const push = new FakePush();
+    const handler = new PushMessageHandler(push, storage, overlays, app);
+    if (handIn) handler.rootNav = root;
+    handler.listen();
+    /** Every message delivered at once, then time for all of them. */
+    const send = async (...messages: IncomingPush[]) => {
+      for (const m of messages) push.messages$.next(m);
+      for (let i = 0; i < 10; i++) await settle();
+    };
+    return { log, send, handler, root, rootTarget };
+  }
+
+  it('each message\'s alert, membership change, root reset and redirect come before the next message', async () => {
+    const s = logged();
+    await s.send(
+      message({ inApp: true, title: 'Upgraded', body: '', code: 1, userType: 2, membershipTypeID: 3, membershipType: 'Gold', redirect: 'about' }),
+      message({ inApp: true, title: 'News', body: '', redirect: 'notification' }),
+    );
+    expect(s.log).toEqual(['alert Upgraded', 'store SkillProviderData', 'setRoot MainTabsPage', 'push AboutPage', 'alert News', 'push NotificationsPage']);
+  });
+
+  it('three redirects in a row open three screens, in order', async () => {
+    const s = logged();
+    await s.send(message({ redirect: 'about' }), message({ redirect: 'notification' }), message({ redirect: 'home' }));
+    expect(s.log).toEqual(['push AboutPage', 'push NotificationsPage', 'push LandingPage']);
+  });
+
+  it.each([
+    ['on the root stack', true],
+    ['on a tab\'s stack', false],
+  ])('a redirect that arrives while a tap opens a screen %s opens once that screen is shown', async (_n, sameStack) => {
+    const s = logged();
+    // The tapped screen's transition ends when the test says.
+    let shown!: (done: boolean) => void;
+    const target = sameStack ? s.rootTarget : recordingStack().target;
+    const push = target.push;
+    target.push = (component: Type<unknown>) => {
+      target.push = push;
+      s.log.push(`tap ${component.name}`);
+      return new Promise((r) => (shown = r));
+    };
+    const tapped = new NavController(target).push(HelpTestPage);
+    await s.send(message({ redirect: 'about' }));
+    expect(s.log).toEqual(['tap HelpTestPage']);
+    shown(true);
+    expect(await tapped).toBe(true);
+    await s.send();
+    expect(s.log).toEqual(['tap HelpTestPage', 'push AboutPage']);
+  });
+
+  it('at a cold start, a message that came before the root stack was handed in is handled then', async () => {
+    const s = logged({ handIn: false });
+    await s.send(message({ inApp: true, title: 'Tapped', body: '', redirect: 'account' }));
+    expect(s.log).toEqual([]);
+    s.handler.rootNav = s.root;
+    await s.send();
+    expect(s.log).toEqual(['alert Tapped', 'push MyAccountPage']);
+  });
+});
+
+class HelpTestPage {}

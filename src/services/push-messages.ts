@@ -1,6 +1,6 @@
 import type { IncomingPush, PushPort } from '../platform/push';
 import { AppNav } from './navigation/app-nav';
-import { NavController } from './navigation/nav-controller';
+import { NavController, stacksSettled } from './navigation/nav-controller';
 import type { PlainScreen } from './navigation/screens';
 import { Overlays, toText } from './overlays';
 import { AppStorage } from './storage';
@@ -32,10 +32,15 @@ const RECORD_OF_USER_TYPE: Readonly<Record<number, MemberKey>> = {
   3: StoredKeys.AssociateMemberData,
 };
 
-/** What the app does with each incoming push message: an alert, a membership change, a screen. */
+/**
+ * What the app does with each incoming push message: an alert, a membership change, a screen.
+ * Messages are handled one after another, from the moment the root stack is handed in.
+ */
 export class PushMessageHandler {
-  /** The root navigation stack, on which redirects are pushed. */
-  rootNav: NavController | null = null;
+  private nav: NavController | null = null;
+  private navHandedIn!: () => void;
+  /** The messages so far, each handled once the one before has opened its screen. */
+  private handled = new Promise<void>((resolve) => (this.navHandedIn = resolve));
 
   constructor(
     private readonly push: PushPort,
@@ -44,19 +49,28 @@ export class PushMessageHandler {
     private readonly app: AppNav,
   ) {}
 
+  /** The root navigation stack, on which redirects are pushed; messages wait until it is handed in (at a cold start, once the first root is shown). */
+  get rootNav(): NavController | null {
+    return this.nav;
+  }
+  set rootNav(nav: NavController | null) {
+    this.nav = nav;
+    if (nav) this.navHandedIn();
+  }
+
   /** Handles incoming push messages for the rest of the run. */
   listen(): void {
     this.push.messages().subscribe({
-      next: (message) => void this.handleMessage(message),
+      next: (message) => void (this.handled = this.handled.then(() => this.handleMessage(message)).catch((err) => console.error('Push message not handled', err))),
       error: (err) => console.error('Push message stream failed', err),
     });
   }
 
-  /** One incoming message: alert, membership patch with a new root, then the redirect. */
+  /** One incoming message: alert, membership patch with a new root, then the redirect; resolves once its screen is shown. */
   async handleMessage(incoming: IncomingPush): Promise<void> {
     const message = parseMessage(incoming);
     if (!message) return;
-    if (message.inApp) void this.overlays.presentAlert(toText(message.title), toText(message.body));
+    if (message.inApp) await this.overlays.presentAlert(toText(message.title), toText(message.body)).catch((err) => console.error('Push message alert not shown', err));
     try {
       // The redirect waits for the new tabs, so it opens above them instead of being replaced.
       if (message.code && (await this.patchMembership(message))) await this.app.getRootNav().setRoot('MainTabsPage');
@@ -87,7 +101,9 @@ export class PushMessageHandler {
     if (redirect === undefined || redirect === null) return;
     const name = String(redirect).toLowerCase();
     if (!Object.hasOwn(REDIRECTS, name)) return;
-    await this.rootNav?.push(REDIRECTS[name]);
+    // A screen being opened by a tap, on whichever stack, opens first.
+    await stacksSettled();
+    await this.nav?.push(REDIRECTS[name]);
   }
 }
 

@@ -12,14 +12,15 @@ export interface NavCall {
   count?: number;
 }
 
-const noTarget: NavTarget = {
+/** A stack of its own for each fake: the changes of one stack wait for each other. */
+const noTarget = (): NavTarget => ({
   push: async () => true,
   pop: async () => true,
   setRoot: async () => true,
   popToRoot: async () => true,
   getLength: async () => 1,
   removeIndex: async () => true,
-};
+});
 
 const transition = () => new Promise<boolean>((resolve) => setTimeout(() => resolve(true), 0));
 
@@ -30,7 +31,7 @@ export class FakeNavController extends NavController {
   readonly preloaded: string[] = [];
 
   constructor() {
-    super(noTarget);
+    super(noTarget());
   }
 
   /** A screen that is opened is shown after its transition (a macrotask here), as a stack does. */
@@ -101,4 +102,28 @@ export class FakeViewController extends ViewController {
     this.dismissed.push({ data, role });
     return true;
   }
+}
+
+/**
+ * An `ion-nav` stand-in whose changes each take a macrotask, as a transition does. `shown` (which
+ * a test may share with other records) lists them by operation and screen name in the order they
+ * started; `overlapped` is set when one started before the one before it had ended.
+ */
+export function recordingStack(shown: string[] = []) {
+  let moving = false;
+  let overlapped = false;
+  const move = (op: string) => (component?: { name: string }) => {
+    if (moving) overlapped = true;
+    moving = true;
+    shown.push(component ? `${op} ${pageName(component as never)}` : op);
+    return new Promise<boolean>((resolve) => setTimeout(() => ((moving = false), resolve(true)), 0));
+  };
+  const target: NavTarget = {
+    push: move('push'),
+    setRoot: move('setRoot'),
+    pop: move('pop'),
+    popToRoot: move('popToRoot'),
+    getLength: async () => 1,
+  };
+  return { target, shown, overlapped: () => overlapped };
 }

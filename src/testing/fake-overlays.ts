@@ -23,6 +23,9 @@ export class FakeOverlays extends Overlays {
     this.loadings.push(entry);
     return { dismiss: async () => void (entry.dismissed = true) };
   }
+  override get sending(): boolean {
+    return this.loadings.some((l) => !l.dismissed);
+  }
   override async actionSheet(title: string, buttons: ActionSheetButton[]) {
     this.sheets.push({ title, buttons });
   }

@@ -1,5 +1,6 @@
 import { Subject } from 'rxjs';
 import { AppPreferencesPort } from '../platform/app-preferences';
+import { BackButtonPort } from '../platform/back-button';
 import { PlatformInfo } from '../platform/platform-info';
 import { IncomingPush, PushPort } from '../platform/push';
 import { SplashScreenPort } from '../platform/splash-screen';
@@ -57,5 +58,21 @@ export class FakePush implements PushPort {
   }
   messages() {
     return this.messages$.asObservable();
+  }
+}
+
+/** Records the steps back the app keeps and how often it left. */
+export class FakeBackButton implements BackButtonPort {
+  started = 0;
+  readonly steps: number[] = [];
+  left = 0;
+  start() {
+    this.started += 1;
+  }
+  keepSteps(steps: number) {
+    this.steps.push(steps);
+  }
+  async leave() {
+    this.left += 1;
   }
 }

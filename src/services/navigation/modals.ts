@@ -2,7 +2,7 @@ import { Component, ElementRef, Injectable, Injector, ViewChild, AfterViewInit, 
 import { IonNav } from '@ionic/angular/ion-nav';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import { NavParams, NavParamsData } from './nav-params';
-import { PageRef, ParamsArg, resolveScreen } from './screens';
+import { PageRef, ParamsArg, ResolvedScreen, ScreenNotLoaded, loadScreen, resolveScreen, screenNotLoaded } from './screens';
 
 /** Hosts a modal screen in a stack of its own, so the screen can push further screens. */
 @Component({
@@ -54,15 +54,25 @@ export class Modals {
   }
 
   protected async show<T>(page: PageRef, params: NavParamsData): Promise<{ closed: Promise<ModalResult<T>> }> {
-    const modal = await (await this.modals()).create({ component: ModalHost, componentProps: { page, params } });
+    let controller: ModalController;
+    let screen: ResolvedScreen;
+    try {
+      // The screen's code first: a modal whose screen cannot come would stand empty.
+      [controller, screen] = await Promise.all([this.modals(), loadScreen(page, params)]);
+    } catch (err) {
+      screenNotLoaded(err instanceof ScreenNotLoaded ? err : new ScreenNotLoaded('The modal code could not be loaded', { cause: err }));
+      return { closed: Promise.resolve({}) };
+    }
+    const modal = await controller.create({ component: ModalHost, componentProps: { page: screen.component, params: screen.params } });
     await modal.present();
     return { closed: modal.onDidDismiss<T>() };
   }
 
-  /** Ionic's controller, loaded with the first modal (the app's providers leave it out). */
+  /** Ionic's controller, loaded with the first modal (the app's providers leave it out); a failed load is tried again. */
   private modals(): Promise<ModalController> {
     return (this.controller ??= loadModalCode().then(
       (m) => this.injector.get(m.ModalController, null) ?? runInInjectionContext(this.injector, () => new m.ModalController()),
+      (err) => ((this.controller = null), Promise.reject(err)),
     ));
   }
 }

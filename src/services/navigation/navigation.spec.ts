@@ -1,10 +1,14 @@
-import { Component, ElementRef, ViewChild, provideZonelessChangeDetection } from '@angular/core';
+import { Component, ElementRef, Injector, Type, ViewChild, provideZonelessChangeDetection } from '@angular/core';
+import { registerScreens } from '../../app/page-registry';
 import { TestBed } from '@angular/core/testing';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { FakeModals } from '../../testing/fake-modals';
+import { recordingStack } from '../../testing/fake-nav';
 import { settle } from '../../testing/http';
 import { IONIC_SCREEN_PROVIDERS } from '../../testing/ionic';
-import { NavController, NavTarget } from './nav-controller';
+import { NavController, NavTarget, stacksSettled } from './nav-controller';
+import { SCREEN_LOAD_TIMEOUT_MS, provideScreens, whenScreenNotLoaded } from './screens';
+import { Modals } from './modals';
 import { NavParams } from './nav-params';
 import { ViewController } from './view-controller';
 
@@ -55,43 +59,108 @@ async function instanceOn(el: HTMLElement): Promise<unknown> {
   return Array.isArray(ctx) ? ctx.find((v) => v instanceof ProbePage) : undefined;
 }
 
-describe('opening screens once', () => {
-  /** A stack whose transitions end when the test says. */
-  function slowStack() {
-    const shown: string[] = [];
-    const ends: (() => void)[] = [];
-    const move = (op: string) => (component: { name: string }) =>
-      new Promise<boolean>((resolve) => {
-        shown.push(`${op} ${component.name}`);
-        ends.push(() => resolve(true));
-      });
-    const target: NavTarget = {
-      push: move('push'),
-      setRoot: move('setRoot'),
-      pop: async () => true,
-      popToRoot: async () => true,
-      getLength: async () => 1,
-    };
-    return { nav: new NavController(target), shown, endAll: () => ends.splice(0).forEach((end) => end()) };
-  }
+class A {}
+class B {}
+class C {}
+class D {}
 
-  it.each([
-    ['a push', (nav: NavController) => nav.push(ProbePage)],
-    ['a root change', (nav: NavController) => nav.setRoot(ProbePage)],
-  ])('%s asked for again while the first is under way is dropped; once shown, the next is taken', async (_n, open) => {
-    const { nav, shown, endAll } = slowStack();
-    const first = open(nav);
-    const again = [open(nav), nav.push(Host), nav.setRoot(Host)];
-    await settle();
-    expect(shown).toHaveLength(1);
-    expect(await Promise.all(again)).toEqual([false, false, false]);
-    endAll();
-    expect(await first).toBe(true);
-    void open(nav);
-    await settle();
-    expect(shown).toHaveLength(2);
+describe('opening screens on one stack', () => {
+  type Ask = ['push' | 'setRoot', Type<unknown>] | ['pop'];
+  afterEach(() => vi.restoreAllMocks());
+
+  // The first change is under way when the others are asked, each through a controller of its own.
+  it.each<[string, Ask[], boolean[], string[]]>([
+    ['a different push during a push waits and follows', [['push', A], ['push', B]], [true, true], ['push A', 'push B']],
+    ['a repeat push during a push is dropped', [['push', A], ['push', A]], [true, false], ['push A']],
+    ['a root reset during a push follows it', [['push', A], ['setRoot', B]], [true, true], ['push A', 'setRoot B']],
+    ['a push during a root reset opens on the new root', [['setRoot', A], ['push', B]], [true, true], ['setRoot A', 'push B']],
+    ['a repeat root change during a root change is dropped', [['setRoot', A], ['setRoot', A]], [true, false], ['setRoot A']],
+    ['a root change to another screen during one follows it', [['setRoot', A], ['setRoot', B]], [true, true], ['setRoot A', 'setRoot B']],
+    ['a repeat of a waiting push is dropped', [['push', A], ['push', B], ['push', B]], [true, true, false], ['push A', 'push B']],
+    [
+      'a root reset replaces the opens waiting before it, and what comes after it opens on top',
+      [['push', A], ['push', B], ['setRoot', C], ['push', D]],
+      [true, false, true, true],
+      ['push A', 'setRoot C', 'push D'],
+    ],
+    ['a pop asked during a push takes the pushed screen', [['push', A], ['pop']], [true, true], ['push A', 'pop']],
+  ])('%s', async (_n, asks, results, shown) => {
+    const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    const stack = recordingStack();
+    const ask = ([op, page]: Ask) => (op === 'pop' ? new NavController(stack.target).pop() : new NavController(stack.target)[op](page as Type<unknown>));
+    expect(await Promise.all(asks.map(ask))).toEqual(results);
+    expect(stack.shown).toEqual(shown);
+    expect(stack.overlapped()).toBe(false);
+    // Each drop says why in a development build.
+    expect(info).toHaveBeenCalledTimes(results.filter((r) => !r).length);
   });
 
+  it('stacks apart do not wait for each other, and all settle together', async () => {
+    const log: string[] = [];
+    const stack = (name: string): NavTarget => ({
+      ...recordingStack().target,
+      push: (component: { name: string }) => {
+        log.push(`${name} ${component.name}`);
+        return new Promise((resolve) => setTimeout(() => (log.push(`${name} shown`), resolve(true)), 0));
+      },
+    });
+    const [one, two] = [stack('one'), stack('two')];
+    const opens = [new NavController(one).push(A), new NavController(two).push(A), new NavController(one).push(B)];
+    void stacksSettled().then(() => log.push('settled'));
+    expect(await Promise.all(opens)).toEqual([true, true, true]);
+    await settle();
+    expect(log).toEqual(['one A', 'two A', 'one shown', 'one B', 'two shown', 'one shown', 'settled']);
+  });
+});
+
+describe('a screen whose code does not come', () => {
+  /** Screens resolved by a test's loader for "AboutPage", told failures kept; the app's registry again afterwards. */
+  function failingOnce(fail: () => Promise<never>) {
+    const loader = vi.fn(fail);
+    provideScreens(() => (loader.mock.calls.length === 0 ? loader() : Promise.resolve({ component: ProbePage })));
+    const told: string[] = [];
+    const restore = whenScreenNotLoaded((err) => told.push(err.message));
+    return { told, restore };
+  }
+  afterEach(() => {
+    vi.useRealTimers();
+    registerScreens();
+  });
+
+  it.each([
+    ['refused', () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')), 0],
+    ['with no answer', () => new Promise<never>(() => undefined), SCREEN_LOAD_TIMEOUT_MS],
+  ])('%s: the open says so and gives way, and the next open fetches the code again', async (_n, fail, wait) => {
+    vi.useFakeTimers();
+    const s = failingOnce(fail);
+    const stack = recordingStack();
+    const nav = new NavController(stack.target);
+    const first = nav.push('AboutPage');
+    const behind = nav.push(A);
+    await vi.advanceTimersByTimeAsync(wait);
+    expect(await first).toBe(false);
+    expect(s.told).toEqual(['The code of "AboutPage" could not be loaded']);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(await behind).toBe(true);
+    const again = nav.push('AboutPage');
+    await vi.advanceTimersByTimeAsync(10);
+    expect(await again).toBe(true);
+    expect(stack.shown).toEqual(['push A', 'push ProbePage']);
+    s.restore();
+  });
+
+  it('as a modal: no empty modal stands, the call closes without a result, and it says so', async () => {
+    TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection(), ...IONIC_SCREEN_PROVIDERS] });
+    const s = failingOnce(() => Promise.reject(new TypeError('Failed to fetch dynamically imported module')));
+    const opened = await new Modals(TestBed.inject(Injector)).open('AboutPage');
+    expect(await opened.closed).toEqual({});
+    expect(s.told).toEqual(['The code of "AboutPage" could not be loaded']);
+    expect(document.querySelector('ion-modal')).toBeNull();
+    s.restore();
+  });
+});
+
+describe('modals', () => {
   it('a modal asked for again while the first is being shown is dropped, and that call closes at once without a result', async () => {
     const modals = new FakeModals();
     const first = modals.open(ProbePage, { a: 1 });

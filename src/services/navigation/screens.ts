@@ -87,3 +87,36 @@ export async function resolveScreen(page: PageRef, params?: NavParamsData): Prom
   if (!resolver) throw new Error(`No screens registered to open "${page}"`);
   return resolver(page, params);
 }
+
+/** A screen's code that did not come, or not in time. */
+export class ScreenNotLoaded extends Error {}
+
+/** Longer than a slow connection takes for a screen's code: a load that hangs must not hold its stack for ever. */
+export const SCREEN_LOAD_TIMEOUT_MS = 20_000;
+
+/** `resolveScreen` for an open: a failure, or no answer in time, is ScreenNotLoaded. */
+export async function loadScreen(page: PageRef, params?: NavParamsData): Promise<ResolvedScreen> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => (timer = setTimeout(() => reject(new Error('No answer in time')), SCREEN_LOAD_TIMEOUT_MS)));
+  try {
+    return await Promise.race([resolveScreen(page, params), late]);
+  } catch (cause) {
+    throw new ScreenNotLoaded(`The code of "${pageName(page)}" could not be loaded`, { cause });
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+let tellNotLoaded = (err: ScreenNotLoaded) => console.error(err.message, err.cause);
+
+/** Called once by the app: how the user learns that a screen could not be opened. Answers the way it replaced. */
+export function whenScreenNotLoaded(tell: (err: ScreenNotLoaded) => void): () => void {
+  const before = tellNotLoaded;
+  tellNotLoaded = tell;
+  return () => void (tellNotLoaded = before);
+}
+
+/** An open that failed for want of the screen's code says so; the next open fetches the code again. */
+export function screenNotLoaded(err: ScreenNotLoaded): void {
+  tellNotLoaded(err);
+}
