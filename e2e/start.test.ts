@@ -59,6 +59,36 @@ describe('first start', () => {
     await context.close();
   });
 
+  it('walks by keyboard the slide in view and the dots only; a dot picked by keyboard brings its slide in, and its start button', async () => {
+    const { context, page } = await phone(stand);
+    await page.locator('page-intro-slider app-slides .pager button').first().waitFor({ state: 'visible' });
+    const focused = () =>
+      page.evaluate(() => {
+        const el = document.activeElement!;
+        const slide = [...document.querySelectorAll('page-intro-slider app-slides .track > *')].findIndex((s) => s.contains(el));
+        return `${el.getAttribute('aria-label') ?? el.textContent?.trim()}${slide >= 0 ? ` (slide ${slide + 1})` : ''}`;
+      });
+    const walk: string[] = [];
+    for (let i = 0; i < 4; i++) {
+      await page.keyboard.press('Tab');
+      walk.push(await focused());
+    }
+    assert.deepEqual(walk, ['Start (slide 1)', 'Slide 1', 'Slide 2', 'Slide 3']);
+    const track = page.locator('page-intro-slider app-slides .track');
+    assert.equal(await track.evaluate((t) => t.scrollLeft), 0, 'the first slide stays in view');
+
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(() => {
+      const t = document.querySelector<HTMLElement>('page-intro-slider app-slides .track')!;
+      return Math.abs(t.scrollLeft - 2 * t.clientWidth) < 2;
+    });
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Shift+Tab');
+    assert.equal(await focused(), 'Start (slide 3)');
+    await context.close();
+  });
+
   it('follows the deep link "mtrailer" to its own screen', async () => {
     const { context, page } = await phone(stand, '/mtrailer');
     await page.locator('page-mtrailer ion-title').waitFor({ state: 'visible' });

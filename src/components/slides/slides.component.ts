@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, input, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, afterRenderEffect, input, signal, viewChild } from '@angular/core';
 
 /** A page dot's target, side to side. */
 const TARGET_PX = 24;
@@ -37,6 +37,15 @@ export class SlidesComponent {
   readonly count = input.required<number>();
   readonly index = signal(0);
   private readonly track = viewChild.required<ElementRef<HTMLElement>>('track');
+
+  constructor() {
+    // Only the slide in view takes focus and is read out: a keyboard's Tab would otherwise walk
+    // into the slides beside it and scroll them in; the dots are the way to another slide.
+    afterRenderEffect(() => {
+      const current = this.index();
+      [...this.track().nativeElement.children].forEach((slide, i) => slide.toggleAttribute('inert', i !== current));
+    });
+  }
 
   dots(): unknown[] {
     return Array.from({ length: this.count() });
