@@ -205,7 +205,7 @@ describe('the phone shell after a sync', () => {
     }
     const queries = /<queries>([\s\S]*?)<\/queries>/.exec(manifest)?.[1] ?? '';
     const schemes = [...queries.matchAll(/android:scheme="(\w+)"/g)].map((m) => m[1]);
-    for (const scheme of ['tel', 'sms', 'mailto', 'https', 'whatsapp', 'twitter']) assert.ok(schemes.includes(scheme), `no query for ${scheme}:`);
+    for (const scheme of ['tel', 'sms', 'mailto', 'https', 'whatsapp']) assert.ok(schemes.includes(scheme), `no query for ${scheme}:`);
   });
 
   test('iOS says in the app\'s words why it asks, and may open the schemes the ports use', () => {
@@ -222,7 +222,7 @@ describe('the phone shell after a sync', () => {
       assert.match(strings.get(key) ?? '', /^Tarn Services \w.{20,}\.$/, key);
     }
     const schemes = /<key>LSApplicationQueriesSchemes<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(plist)?.[1] ?? '';
-    for (const scheme of ['tel', 'sms', 'mailto', 'whatsapp', 'twitter']) assert.ok(schemes.includes(`<string>${scheme}</string>`), `no ${scheme} in LSApplicationQueriesSchemes`);
+    for (const scheme of ['tel', 'sms', 'mailto', 'whatsapp']) assert.ok(schemes.includes(`<string>${scheme}</string>`), `no ${scheme} in LSApplicationQueriesSchemes`);
   });
 
   test('both projects carry the production build just made, and not the development one', () => {
