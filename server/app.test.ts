@@ -33,6 +33,10 @@ describe('the start page', () => {
       [`${REST_PREFIX}/noSuchEndpoint`, 404],
       ['/outside/nothing', 404],
       ['/Vad29Services/anything', 404],
+      // A script or style the build no longer has: the start page in its place would be kept by
+      // the browser as a broken module until a reload.
+      ['/chunk-NOSUCHCHUNK.js', 404],
+      ['/styles-OLD.css?v=1', 404],
     ] as const) {
       const res = await app.inject({ url });
       assert.equal(res.statusCode, status, url);

@@ -70,9 +70,11 @@ export function nestsDeeper(text: string, max: number): boolean {
 
 /** Paths the start page never answers for: the interfaces and the picture folder. */
 const NOT_APP_PATHS = [PUBLIC_PREFIX, LEGACY_PREFIX + '/', OUTSIDE_PREFIX + '/'];
+/** A file's name ends in its extension; a screen's address never does. */
+const FILE_NAME = /\.[a-z0-9]+$/i;
 const isAppPath = (url: string) => {
   const path = url.split('?')[0];
-  return !NOT_APP_PATHS.some((prefix) => path.startsWith(prefix) || path + '/' === prefix);
+  return !FILE_NAME.test(path) && !NOT_APP_PATHS.some((prefix) => path.startsWith(prefix) || path + '/' === prefix);
 };
 
 export interface ServerOptions {
