@@ -8,9 +8,9 @@ describe('the app preferences on a phone', () => {
     const store = new Map<string, string>();
     const events: string[] = [];
     const preferences = new CapacitorAppPreferences(
-      async (key) => {
+      (key) => {
         events.push(`read ${key}`);
-        return store.get(key) ?? null;
+        return Promise.resolve(store.get(key) ?? null);
       },
       () => {
         events.push('asked Play');

@@ -1,7 +1,7 @@
 import { InjectionToken } from '@angular/core';
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import { Preferences } from '@capacitor/preferences';
-import { nativeOrWeb, waitAtMost } from './native';
+import { atOnce, nativeOrWeb, waitAtMost } from './native';
 
 /** Values the installer left for the app; the app reads only "referrer". */
 export interface AppPreferencesPort {
@@ -13,14 +13,17 @@ export interface AppPreferencesPort {
  * "&referrer="), and is kept, as an install referrer would be, for later starts.
  */
 export class WebAppPreferences implements AppPreferencesPort {
-  async fetch(key: string): Promise<string | null> {
-    const fromUrl = new URLSearchParams(location.search).get(key);
-    const storeKey = `appPreference.${key}`;
-    if (fromUrl !== null) {
-      localStorage.setItem(storeKey, fromUrl);
-      return fromUrl;
-    }
-    return localStorage.getItem(storeKey);
+  fetch(key: string): Promise<string | null> {
+    // A browser that refuses storage fails the read, as the phone's preferences would.
+    return atOnce(() => {
+      const fromUrl = new URLSearchParams(location.search).get(key);
+      const storeKey = `appPreference.${key}`;
+      if (fromUrl !== null) {
+        localStorage.setItem(storeKey, fromUrl);
+        return fromUrl;
+      }
+      return localStorage.getItem(storeKey);
+    });
   }
 }
 

@@ -4,10 +4,10 @@ describe('NativeAppResume', () => {
   function phone() {
     const log: string[] = [];
     let resume: (() => void) | null = null;
-    const app = new NativeAppResume(async (onResume) => {
+    const app = new NativeAppResume((onResume) => {
       log.push('listening');
       resume = onResume;
-      return { remove: async () => void log.push('removed') };
+      return Promise.resolve({ remove: () => Promise.resolve(void log.push('removed')) });
     });
     return { app, log, resume: () => resume?.() };
   }
@@ -16,7 +16,7 @@ describe('NativeAppResume', () => {
   it('resolves only once the app is back in front after the user left, listening from before', async () => {
     const s = phone();
     let done = false;
-    const trip = s.app.awayAndBack(async () => void s.log.push('left')).then(() => (done = true));
+    const trip = s.app.awayAndBack(() => Promise.resolve(void s.log.push('left'))).then(() => (done = true));
     await settle();
     expect(s.log).toEqual(['listening', 'left']);
     expect(done).toBe(false);

@@ -3,8 +3,8 @@ import { NativeBackButton, WebBackButton } from './back-button';
 
 describe('the back button port', () => {
   it('on a phone: the app plugin gets a back listener of its own (so Android hands the press to the page), and leaving puts the app in the background', async () => {
-    const plugin = { addListener: vi.fn(async () => ({ remove: async () => undefined })), minimizeApp: vi.fn(async () => undefined) };
-    const port = new NativeBackButton(async () => plugin as unknown as AppPlugin);
+    const plugin = { addListener: vi.fn(() => Promise.resolve({ remove: () => Promise.resolve() })), minimizeApp: vi.fn(() => Promise.resolve()) };
+    const port = new NativeBackButton(() => Promise.resolve(plugin as unknown as AppPlugin));
     port.start();
     port.keepSteps();
     await vi.waitFor(() => expect(plugin.addListener).toHaveBeenCalledWith('backButton', expect.any(Function)));

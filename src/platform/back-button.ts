@@ -53,7 +53,9 @@ export class WebBackButton implements BackButtonPort {
   }
 
   /** A page cannot close itself: the browser's back from the app's first entry leaves it. */
-  async leave(): Promise<void> {}
+  leave(): Promise<void> {
+    return Promise.resolve();
+  }
 
   private sync(): void {
     if (this.moving) return;
@@ -88,7 +90,9 @@ export class NativeBackButton implements BackButtonPort {
       .catch((err) => console.error('The back button is not handed to the app', err));
   }
 
-  keepSteps(): void {}
+  keepSteps(): void {
+    // Android's press comes through the plugin's listener whatever the steps: no history entries are needed.
+  }
 
   /** Into the background, as Android's own apps go on a back from their first screen. */
   async leave(): Promise<void> {

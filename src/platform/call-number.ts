@@ -1,5 +1,5 @@
 import { InjectionToken } from '@angular/core';
-import { nativeOrWeb } from './native';
+import { atOnce, nativeOrWeb } from './native';
 
 export interface CallNumberPort {
   /** Dials the number at once; rejects when no dialler could be started. */
@@ -12,8 +12,8 @@ export function telAddress(number: string): string {
 }
 
 export class WebCallNumber implements CallNumberPort {
-  async callNumber(number: string): Promise<void> {
-    openLink(telAddress(number));
+  callNumber(number: string): Promise<void> {
+    return atOnce(() => openLink(telAddress(number)));
   }
 }
 

@@ -3,9 +3,9 @@ import { NativeSms, WebSms, smsLink, smsLinkForm } from './sms';
 
 describe('contacts and SMS on the web', () => {
   it('has no address book, and says so', async () => {
-    const failure = await new WebContacts().find('').catch((e) => e);
+    const failure = await new WebContacts().find().catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(ContactsUnavailableError);
-    expect(failure.message).toBe(CONTACTS_UNAVAILABLE);
+    expect(failure).toHaveProperty('message', CONTACTS_UNAVAILABLE);
   });
 
   it.each([
@@ -66,11 +66,11 @@ describe('SMS on the phone', () => {
     ['android', 'sms:+923001234567?body=Join'],
   ] as const)('opens the messaging app on %s with its own link', async (form, link) => {
     const opened: string[] = [];
-    await new NativeSms(form, async (url) => (opened.push(url), true)).send('+92 300 1234567', 'Join');
+    await new NativeSms(form, (url) => (opened.push(url), Promise.resolve(true))).send('+92 300 1234567', 'Join');
     expect(opened).toEqual([link]);
   });
 
   it('fails when no messaging app opens', async () => {
-    await expect(new NativeSms('android', async () => false).send('1', 'x')).rejects.toThrow('No messaging app could be opened');
+    await expect(new NativeSms('android', () => Promise.resolve(false)).send('1', 'x')).rejects.toThrow('No messaging app could be opened');
   });
 });

@@ -31,8 +31,8 @@ export function matchesName(displayName: string | null | undefined, search: stri
 
 /** A browser has no address book. */
 export class WebContacts implements ContactsPort {
-  async find(_search: string): Promise<PhoneContact[]> {
-    throw new ContactsUnavailableError();
+  find(): Promise<PhoneContact[]> {
+    return Promise.reject(new ContactsUnavailableError());
   }
 }
 

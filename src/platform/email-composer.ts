@@ -1,6 +1,6 @@
 import { InjectionToken } from '@angular/core';
 import { openLink } from './call-number';
-import { OpenInApp, launchOrFail, nativeOrWeb, openInApp } from './native';
+import { OpenInApp, atOnce, launchOrFail, nativeOrWeb, openInApp } from './native';
 
 export interface EmailDraft {
   to: string[];
@@ -20,8 +20,9 @@ export function mailtoAddress(draft: EmailDraft): string {
 }
 
 export class WebEmailComposer implements EmailComposerPort {
-  async open(draft: EmailDraft): Promise<void> {
-    openLink(mailtoAddress(draft));
+  open(draft: EmailDraft): Promise<void> {
+    // A text that cannot be percent-encoded (a lone surrogate) fails the draft.
+    return atOnce(() => openLink(mailtoAddress(draft)));
   }
 }
 

@@ -47,13 +47,10 @@ describe('the e-mail composer on a phone', () => {
     const composed: EmailDraft[] = [];
     const links: string[] = [];
     const plugin: ComposerPlugin = {
-      hasAccount: async () => {
-        if (hasAccount instanceof Error) throw hasAccount;
-        return { hasAccount };
-      },
-      open: async (draft) => void composed.push(draft),
+      hasAccount: () => (hasAccount instanceof Error ? Promise.reject(hasAccount) : Promise.resolve({ hasAccount })),
+      open: (draft) => Promise.resolve(void composed.push(draft)),
     };
-    const composer = new NativeEmailComposer(async () => plugin, async (url) => (links.push(url), opensLink));
+    const composer = new NativeEmailComposer(() => Promise.resolve(plugin), (url) => (links.push(url), Promise.resolve(opensLink)));
     return { composer, composed, links };
   }
 

@@ -36,7 +36,7 @@ const UNAVAILABLE = 'Push messages are not available in a browser';
 
 /** The browser has no push of this kind: every call says so. */
 export class WebLegacyPush implements LegacyPushPort {
-  hasPermission = async () => false;
+  hasPermission = () => Promise.resolve(false);
   createChannel = () => Promise.reject(new Error(UNAVAILABLE));
   deleteChannel = () => Promise.reject(new Error(UNAVAILABLE));
   listChannels = () => Promise.reject(new Error(UNAVAILABLE));
@@ -69,7 +69,7 @@ export class CapacitorLegacyPush implements LegacyPushPort {
   }
   async listChannels(): Promise<PushChannel[]> {
     const { channels } = await this.plugin().listChannels();
-    return channels.map((c) => ({ id: c.id, description: c.description ?? '', importance: (c.importance ?? 3) as PushChannel['importance'] }));
+    return channels.map((c) => ({ id: c.id, description: c.description ?? '', importance: c.importance ?? 3 }));
   }
   /** Started once the build is known to be set up; the token and the messages then come to the handlers. */
   async init(_options: LegacyPushOptions, handlers: LegacyPushHandlers): Promise<void> {

@@ -32,11 +32,11 @@ describe('LeafletMapView', () => {
     const marker = view.addMarker({ lat: 24.86, lng: 67.0 }, 'Your Selected Location');
     let taps = 0;
     marker.onTap(() => taps++);
-    (element.querySelector('.app-map-marker') as HTMLElement).click();
+    element.querySelector<HTMLElement>('.app-map-marker')!.click();
     expect(taps).toBe(1);
 
     view.createInfoWindow('<img src=x onerror="alert(1)"> Your Selected Location').open(marker);
-    const info = element.querySelector('.app-map-info') as HTMLElement;
+    const info = element.querySelector<HTMLElement>('.app-map-info')!;
     expect(info.tagName).toBe('P');
     expect(info.textContent).toBe('<img src=x onerror="alert(1)"> Your Selected Location');
     expect(info.querySelector('img')).toBeNull();
@@ -50,7 +50,7 @@ describe('LeafletMapView', () => {
     const { element, view } = makeMap();
     let taps = 0;
     view.addMarker({ lat: 24.86, lng: 67.0 }, 'Your Selected Location').onTap(() => taps++);
-    const pin = element.querySelector('.app-map-marker') as HTMLElement;
+    const pin = element.querySelector<HTMLElement>('.app-map-marker')!;
     expect([pin.getAttribute('role'), pin.tabIndex, pin.getAttribute('aria-label')]).toEqual(['button', 0, 'Your Selected Location']);
     for (const key of ['Enter', ' ', 'a']) pin.dispatchEvent(new KeyboardEvent('keypress', { key, bubbles: true, cancelable: true }));
     expect(taps).toBe(2);

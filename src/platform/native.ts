@@ -19,6 +19,14 @@ export async function waitAtMost(task: Promise<unknown>, ms: number, failure: st
   }
 }
 
+/**
+ * Runs `work` at once and hands back its result, or what it threw, as the promise's outcome: a port
+ * that answers without waiting still fails its callers by a rejection, never by a throw.
+ */
+export function atOnce<T>(work: () => T | PromiseLike<T>): Promise<T> {
+  return new Promise<T>((resolve) => resolve(work()));
+}
+
 /** Hands an address to the app that answers it (messaging, mail, WhatsApp); false when none does. */
 export type OpenInApp = (url: string) => Promise<boolean>;
 

@@ -11,20 +11,19 @@ class FakeMessaging {
   tokenError: Error | null = null;
   receive = 'granted';
 
-  async getToken() {
+  getToken() {
     this.calls.push('getToken');
-    if (this.tokenError) throw this.tokenError;
-    return { token: this.token };
+    return this.tokenError ? Promise.reject(this.tokenError) : Promise.resolve({ token: this.token });
   }
-  async requestPermissions() {
+  requestPermissions() {
     this.calls.push('requestPermissions');
-    return { receive: this.receive };
+    return Promise.resolve({ receive: this.receive });
   }
-  async addListener(name: string, listener: (event: unknown) => void) {
+  addListener(name: string, listener: (event: unknown) => void) {
     this.calls.push(`listen ${name}`);
     const set = this.listeners.get(name) ?? new Set();
     this.listeners.set(name, set.add(listener));
-    return { remove: async () => void set.delete(listener) };
+    return Promise.resolve({ remove: () => Promise.resolve(void set.delete(listener)) });
   }
   emit(name: string, event: unknown): void {
     for (const listener of this.listeners.get(name) ?? []) listener(event);
@@ -34,7 +33,7 @@ class FakeMessaging {
   }
 }
 
-const setUp = async () => true;
+const setUp = () => Promise.resolve(true);
 const message = { data: { data: '{"redirect":"home"}' } };
 
 describe('push on a phone build without the operator\'s push settings', () => {
@@ -48,13 +47,13 @@ describe('push on a phone build without the operator\'s push settings', () => {
     ['the token', (setUp: () => Promise<boolean>) => new CapacitorPush(setUp, untouched).getToken()],
     ['the older start screen\'s registration', (setUp: () => Promise<boolean>) => new CapacitorLegacyPush(setUp, untouched).init(options, handlers)],
   ])('%s fails at once, before the push plugin is asked for anything', async (_n, start) => {
-    const setUp = vi.fn(async () => false);
+    const setUp = vi.fn(() => Promise.resolve(false));
     await expect(start(setUp)).rejects.toThrow(PUSH_NOT_SET_UP);
     expect(setUp).toHaveBeenCalledTimes(1);
   });
 
   it('asks again at the next request for a token', async () => {
-    const setUp = vi.fn(async () => false);
+    const setUp = vi.fn(() => Promise.resolve(false));
     const push = new CapacitorPush(setUp);
     await push.getToken().catch(() => undefined);
     await expect(push.getToken()).rejects.toThrow(PUSH_NOT_SET_UP);

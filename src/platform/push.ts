@@ -60,8 +60,8 @@ const incomingPush = (notification: Notification, tapped: boolean): IncomingPush
 });
 
 export class WebPush implements PushPort {
-  async getToken(): Promise<string> {
-    throw new Error('Push messages are not available in a browser');
+  getToken(): Promise<string> {
+    return Promise.reject(new Error('Push messages are not available in a browser'));
   }
   messages(): Observable<IncomingPush> {
     return EMPTY;

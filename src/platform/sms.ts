@@ -1,6 +1,6 @@
 import { InjectionToken } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { OpenInApp, launchOrFail, nativeOrWeb, openInApp } from './native';
+import { OpenInApp, atOnce, launchOrFail, nativeOrWeb, openInApp } from './native';
 
 /** Sending one text message to one number. */
 export interface SmsPort {
@@ -36,11 +36,14 @@ export function smsLinkForm(): SmsLinkForm {
 export class WebSms implements SmsPort {
   constructor(private readonly form: SmsLinkForm = smsLinkForm()) {}
 
-  async send(phoneNumber: string, text: string): Promise<void> {
-    const link = document.createElement('a');
-    link.href = smsLink(phoneNumber, text, this.form);
-    link.rel = 'noopener';
-    link.click();
+  send(phoneNumber: string, text: string): Promise<void> {
+    // A text that cannot be percent-encoded (a lone surrogate) fails the send.
+    return atOnce(() => {
+      const link = document.createElement('a');
+      link.href = smsLink(phoneNumber, text, this.form);
+      link.rel = 'noopener';
+      link.click();
+    });
   }
 }
 

@@ -40,11 +40,11 @@ describe('NativeSocialSharing', () => {
     ['SMS', 'android', (s: NativeSocialSharing) => s.shareViaSMS(`Tarn Services ${link}`), `sms:?body=${text}`],
   ] as const)('hands the %s share on %s to the app that answers its address', async (_n, form, share, address) => {
     const opened: string[] = [];
-    await share(new NativeSocialSharing(form, async (url) => (opened.push(url), true)));
+    await share(new NativeSocialSharing(form, (url) => (opened.push(url), Promise.resolve(true))));
     expect(opened).toEqual([address]);
   });
 
   it('fails when no app answers, as where WhatsApp is missing', async () => {
-    await expect(new NativeSocialSharing('android', async () => false).shareViaWhatsApp('Tarn Services', link)).rejects.toThrow('No app opens whatsapp');
+    await expect(new NativeSocialSharing('android', () => Promise.resolve(false)).shareViaWhatsApp('Tarn Services', link)).rejects.toThrow('No app opens whatsapp');
   });
 });

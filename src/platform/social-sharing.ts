@@ -1,5 +1,5 @@
 import { InjectionToken } from '@angular/core';
-import { OpenInApp, launchOrFail, nativeOrWeb, openInApp } from './native';
+import { OpenInApp, atOnce, launchOrFail, nativeOrWeb, openInApp } from './native';
 import { SmsLinkForm, smsLink, smsLinkForm } from './sms';
 
 /** Sharing a text and a link through another app. Each share rejects when its target is missing or refuses. */
@@ -47,12 +47,14 @@ export class WebSocialSharing implements SocialSharingPort {
     return this.open(smsLink('', message, this.form));
   }
 
-  private async open(address: string): Promise<void> {
-    const opened = window.open(address, '_blank');
-    // A blocked pop-up gives no window: the share did not happen.
-    if (!opened) throw new Error('The share window was blocked');
-    // The opened page gets no handle on the app's window.
-    opened.opener = null;
+  private open(address: string): Promise<void> {
+    return atOnce(() => {
+      const opened = window.open(address, '_blank');
+      // A blocked pop-up gives no window: the share did not happen.
+      if (!opened) throw new Error('The share window was blocked');
+      // The opened page gets no handle on the app's window.
+      opened.opener = null;
+    });
   }
 }
 

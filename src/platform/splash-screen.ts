@@ -8,8 +8,9 @@ export interface SplashScreenPort {
 
 /** On the web the splash is the start page's own cover element. */
 export class WebSplashScreen implements SplashScreenPort {
-  async hide(): Promise<void> {
+  hide(): Promise<void> {
     document.getElementById('splash')?.remove();
+    return Promise.resolve();
   }
 }
 

@@ -12,6 +12,6 @@ export const STATUS_BAR = new InjectionToken<StatusBarPort>('StatusBar', {
     nativeOrWeb<StatusBarPort>(
       () => ({ styleDefault: () => StatusBar.setStyle({ style: Style.Default }) }),
       // A browser has no status bar of the app's.
-      () => ({ styleDefault: async () => undefined }),
+      () => ({ styleDefault: () => Promise.resolve() }),
     ),
 });

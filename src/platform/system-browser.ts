@@ -1,5 +1,5 @@
 import { InjectionToken } from '@angular/core';
-import { nativeOrWeb } from './native';
+import { atOnce, nativeOrWeb } from './native';
 
 /** Outside pages (the payment gateway, help links) open in the system browser, never inside the app. */
 export interface SystemBrowserPort {
@@ -8,11 +8,13 @@ export interface SystemBrowserPort {
 }
 
 export class WebSystemBrowser implements SystemBrowserPort {
-  async open(address: string): Promise<void> {
-    const opened = window.open(address, '_blank');
-    if (!opened) throw new Error('The browser window was blocked');
-    // The outside page gets no handle on the app's window.
-    opened.opener = null;
+  open(address: string): Promise<void> {
+    return atOnce(() => {
+      const opened = window.open(address, '_blank');
+      if (!opened) throw new Error('The browser window was blocked');
+      // The outside page gets no handle on the app's window.
+      opened.opener = null;
+    });
   }
 }
 

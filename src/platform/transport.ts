@@ -10,7 +10,7 @@ import { Observable, map, timeout } from 'rxjs';
 export const REQUEST_TIMEOUT_MS = 30_000;
 
 /** Percent-encodes one value for a query or path segment; every caller uses it. */
-export function q(value: unknown): string {
+export function q(value: string | number | boolean | null | undefined): string {
   return encodeURIComponent(value === null || value === undefined ? '' : String(value));
 }
 

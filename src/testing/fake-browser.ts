@@ -5,8 +5,9 @@ export class FakeSystemBrowser implements SystemBrowserPort {
   readonly opened: string[] = [];
   constructor(public blocked = false) {}
 
-  async open(address: string): Promise<void> {
-    if (this.blocked) throw new Error('blocked');
+  open(address: string): Promise<void> {
+    if (this.blocked) return Promise.reject(new Error('blocked'));
     this.opened.push(address);
+    return Promise.resolve();
   }
 }

@@ -21,21 +21,17 @@ export class FakeContacts implements ContactsPort {
 
   find(search: string): Promise<PhoneContact[]> {
     this.searches.push(search);
-    const result = () => {
-      if (this.failure) throw this.failure;
-      return this.contacts.filter((c) => matchesName(c.displayName, search)).map((c) => ({ ...c, phoneNumbers: [...c.phoneNumbers] }));
-    };
-    if (!this.hold) return Promise.resolve().then(result);
+    const found = () => this.contacts.filter((c) => matchesName(c.displayName, search)).map((c) => ({ ...c, phoneNumbers: [...c.phoneNumbers] }));
+    if (!this.hold) {
+      return Promise.resolve().then(() => {
+        if (this.failure) throw this.failure;
+        return found();
+      });
+    }
     return new Promise((resolve, reject) => {
       this.pending.push({
         search,
-        answer: () => {
-          try {
-            resolve(result());
-          } catch (e) {
-            reject(e);
-          }
-        },
+        answer: () => (this.failure ? reject(this.failure) : resolve(found())),
         refuse: (error = new Error('refused')) => reject(error),
       });
     });
@@ -47,9 +43,9 @@ export class FakeSms implements SmsPort {
   readonly sent: { to: string; text: string }[] = [];
   constructor(public failing: string[] = []) {}
 
-  async send(phoneNumber: string, text: string): Promise<void> {
+  send(phoneNumber: string, text: string): Promise<void> {
     this.sent.push({ to: phoneNumber, text });
-    if (this.failing.includes(phoneNumber)) throw new Error('not sent');
+    return this.failing.includes(phoneNumber) ? Promise.reject(new Error('not sent')) : Promise.resolve();
   }
 }
 

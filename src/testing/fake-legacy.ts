@@ -11,26 +11,27 @@ import { ScreenOptions, ScreenRef, openScreen } from './screen';
 export class FakeGeolocation implements GeolocationPort {
   asked = 0;
   constructor(public position: DevicePosition | Error = { latitude: 31.5204, longitude: 74.3587 }) {}
-  async getCurrentPosition() {
+  getCurrentPosition() {
     this.asked += 1;
-    if (this.position instanceof Error) throw this.position;
-    return this.position;
+    return this.position instanceof Error ? Promise.reject(this.position) : Promise.resolve(this.position);
   }
 }
 
 export class FakeCallNumber implements CallNumberPort {
   readonly called: string[] = [];
   constructor(public broken = false) {}
-  async callNumber(number: string) {
-    if (this.broken) throw new Error('no dialler');
+  callNumber(number: string) {
+    if (this.broken) return Promise.reject(new Error('no dialler'));
     this.called.push(number);
+    return Promise.resolve();
   }
 }
 
 export class FakeEmailComposer implements EmailComposerPort {
   readonly drafts: EmailDraft[] = [];
-  async open(draft: EmailDraft) {
+  open(draft: EmailDraft) {
     this.drafts.push(draft);
+    return Promise.resolve();
   }
 }
 
@@ -39,24 +40,27 @@ export class FakeLegacyPush implements LegacyPushPort {
   readonly calls: string[] = [];
   handlers: LegacyPushHandlers | null = null;
   options: LegacyPushOptions | null = null;
-  async hasPermission() {
+  hasPermission() {
     this.calls.push('hasPermission');
-    return true;
+    return Promise.resolve(true);
   }
-  async createChannel(channel: PushChannel) {
+  createChannel(channel: PushChannel) {
     this.calls.push(`create ${channel.id}`);
+    return Promise.resolve();
   }
-  async deleteChannel(id: string) {
+  deleteChannel(id: string) {
     this.calls.push(`delete ${id}`);
+    return Promise.resolve();
   }
-  async listChannels() {
+  listChannels() {
     this.calls.push('list');
-    return [];
+    return Promise.resolve<PushChannel[]>([]);
   }
-  async init(options: LegacyPushOptions, handlers: LegacyPushHandlers) {
+  init(options: LegacyPushOptions, handlers: LegacyPushHandlers) {
     this.calls.push('init');
     this.options = options;
     this.handlers = handlers;
+    return Promise.resolve();
   }
 }
 

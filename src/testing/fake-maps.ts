@@ -80,10 +80,10 @@ export class FakeMaps implements MapsPort {
     return view;
   }
 
-  async createMap(element: HTMLElement, options: MapOptions): Promise<MapView> {
+  createMap(element: HTMLElement, options: MapOptions): Promise<MapView> {
     const view = new FakeMapView(element, options);
     this.views.push(view);
-    return view;
+    return Promise.resolve(view);
   }
 
   placePredictions(input: string, location: LatLng, radius: number): Promise<PlacePrediction[]> {

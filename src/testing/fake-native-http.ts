@@ -6,11 +6,10 @@ export class FakeNativeHttp implements NativeHttpPort {
   readonly sent: { address: string; body: object }[] = [];
   constructor(public replies: (string | Error)[] = []) {}
 
-  async postJson(address: string, body: object): Promise<string> {
+  postJson(address: string, body: object): Promise<string> {
     this.sent.push({ address, body });
     const next = this.replies.shift() ?? '{}';
-    if (next instanceof Error) throw next;
-    return next;
+    return next instanceof Error ? Promise.reject(next) : Promise.resolve(next);
   }
 }
 

@@ -14,12 +14,12 @@ export interface NavCall {
 
 /** A stack of its own for each fake: the changes of one stack wait for each other. */
 const noTarget = (): NavTarget => ({
-  push: async () => true,
-  pop: async () => true,
-  setRoot: async () => true,
-  popToRoot: async () => true,
-  getLength: async () => 1,
-  removeIndex: async () => true,
+  push: () => Promise.resolve(true),
+  pop: () => Promise.resolve(true),
+  setRoot: () => Promise.resolve(true),
+  popToRoot: () => Promise.resolve(true),
+  getLength: () => Promise.resolve(1),
+  removeIndex: () => Promise.resolve(true),
 });
 
 const transition = () => new Promise<boolean>((resolve) => setTimeout(() => resolve(true), 0));
@@ -42,26 +42,26 @@ export class FakeNavController extends NavController {
   override preload(page: PageRef): void {
     this.preloaded.push(pageName(page));
   }
-  override async pop() {
+  override pop() {
     this.calls.push({ op: 'pop' });
-    return true;
+    return Promise.resolve(true);
   }
   protected override async setRootScreen(page: PageRef, params?: NavParamsData) {
     this.calls.push({ op: 'setRoot', page: pageName(page), params });
     return transition();
   }
-  override async popToRoot() {
+  override popToRoot() {
     this.calls.push({ op: 'popToRoot' });
-    return true;
+    return Promise.resolve(true);
   }
   /** The stack's length as a test sets it. */
   stackLength = 1;
-  override async length() {
-    return this.stackLength;
+  override length() {
+    return Promise.resolve(this.stackLength);
   }
-  override async remove(start: number, count: number) {
+  override remove(start: number, count: number) {
     this.calls.push({ op: 'remove', start, count });
-    return true;
+    return Promise.resolve(true);
   }
 
   /** The last call, or undefined. */
@@ -84,9 +84,8 @@ export class FakeAppNav extends AppNav {
 }
 
 /** Parameters as a test hands them, odd ones included: they fit any screen. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function navParams(data: NavParamsData = {}): NavParams<any> {
-  return new NavParams(data);
+export function navParams<P extends object = NavParamsData>(data: NavParamsData = {}): NavParams<P> {
+  return new NavParams(data as P);
 }
 
 /** A ViewController that records its dismissals. */
@@ -98,9 +97,9 @@ export class FakeViewController extends ViewController {
   override get isModal(): boolean {
     return this.inModal;
   }
-  override async dismiss(data?: unknown, role?: string) {
+  override dismiss(data?: unknown, role?: string) {
     this.dismissed.push({ data, role });
-    return true;
+    return Promise.resolve(true);
   }
 }
 
@@ -123,7 +122,7 @@ export function recordingStack(shown: string[] = []) {
     setRoot: move('setRoot'),
     pop: move('pop'),
     popToRoot: move('popToRoot'),
-    getLength: async () => 1,
+    getLength: () => Promise.resolve(1),
   };
   return { target, shown, overlapped: () => overlapped };
 }

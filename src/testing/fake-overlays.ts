@@ -12,25 +12,29 @@ export class FakeOverlays extends Overlays {
     super(null as never);
   }
 
-  override async presentAlert(title: string, message: string) {
+  override presentAlert(title: string, message: string) {
     this.alerts.push({ title, message });
+    return Promise.resolve();
   }
-  override async confirm(title: string, message: string, buttons: AlertButton[]) {
+  override confirm(title: string, message: string, buttons: AlertButton[]) {
     this.alerts.push({ title, message, buttons });
+    return Promise.resolve();
   }
   override beginLoading(text = 'Loading...'): LoadingHandle {
     const entry = { text, dismissed: false };
     this.loadings.push(entry);
-    return { dismiss: async () => void (entry.dismissed = true) };
+    return { dismiss: () => Promise.resolve(void (entry.dismissed = true)) };
   }
   override get sending(): boolean {
     return this.loadings.some((l) => !l.dismissed);
   }
-  override async actionSheet(title: string, buttons: ActionSheetButton[]) {
+  override actionSheet(title: string, buttons: ActionSheetButton[]) {
     this.sheets.push({ title, buttons });
+    return Promise.resolve();
   }
-  override async toast(message: string, duration = 3000, options: ToastPlacement = {}) {
+  override toast(message: string, duration = 3000, options: ToastPlacement = {}) {
     this.toasts.push({ message, duration, ...options });
+    return Promise.resolve();
   }
 
   /** Alerts as "title / message" lines, for compact assertions. */

@@ -27,22 +27,24 @@ export class FakePlatform implements PlatformInfo {
 
 export class FakeStatusBar implements StatusBarPort {
   styled = 0;
-  async styleDefault() {
+  styleDefault() {
     this.styled += 1;
+    return Promise.resolve();
   }
 }
 
 export class FakeSplashScreen implements SplashScreenPort {
   hidden = 0;
-  async hide() {
+  hide() {
     this.hidden += 1;
+    return Promise.resolve();
   }
 }
 
 export class FakeAppPreferences implements AppPreferencesPort {
   constructor(public values: Record<string, string | null> = {}) {}
-  async fetch(key: string) {
-    return this.values[key] ?? null;
+  fetch(key: string) {
+    return Promise.resolve(this.values[key] ?? null);
   }
 }
 
@@ -51,10 +53,9 @@ export class FakePush implements PushPort {
   readonly messages$ = new Subject<IncomingPush>();
   requests = 0;
   constructor(public tokens: (string | Error)[] = ['device-token']) {}
-  async getToken() {
+  getToken() {
     const next = this.tokens[Math.min(this.requests++, this.tokens.length - 1)];
-    if (next instanceof Error) throw next;
-    return next;
+    return next instanceof Error ? Promise.reject(next) : Promise.resolve(next);
   }
   messages() {
     return this.messages$.asObservable();
@@ -72,7 +73,8 @@ export class FakeBackButton implements BackButtonPort {
   keepSteps(steps: number) {
     this.steps.push(steps);
   }
-  async leave() {
+  leave() {
     this.left += 1;
+    return Promise.resolve();
   }
 }

@@ -21,8 +21,8 @@ export class FakeSocialSharing implements SocialSharingPort {
     return this.record('sms', [message]);
   }
 
-  private async record(via: ShareTarget, args: unknown[]): Promise<void> {
+  private record(via: ShareTarget, args: unknown[]): Promise<void> {
     this.shares.push({ via, args });
-    if (this.missing.includes(via)) throw new Error(`${via} not installed`);
+    return this.missing.includes(via) ? Promise.reject(new Error(`${via} not installed`)) : Promise.resolve();
   }
 }

@@ -14,10 +14,10 @@ export class FakeUpload implements UploadPort {
   readonly sent: SentUpload[] = [];
   constructor(public replies: (string | object | Error)[] = []) {}
 
-  async upload(source: string, target: string, fields: UploadFields): Promise<string> {
+  upload(source: string, target: string, fields: UploadFields): Promise<string> {
     this.sent.push({ source, target, fields: { ...fields } });
     const next = this.replies.shift() ?? { error: false, message: 'Uploaded', data: [] };
-    if (next instanceof Error) throw next;
-    return typeof next === 'string' ? next : JSON.stringify(next);
+    if (next instanceof Error) return Promise.reject(next);
+    return Promise.resolve(typeof next === 'string' ? next : JSON.stringify(next));
   }
 }

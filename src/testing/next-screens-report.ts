@@ -30,7 +30,7 @@ export function unseenNextScreens(seen: ScreensOpened[], table: Table = NEXT_SCR
  * is only told, since a test may not walk every road a screen has.
  */
 export default class NextScreensReport implements Reporter {
-  onTestRunEnd(modules: ReadonlyArray<TestModule>): void {
+  onTestRunEnd(modules: readonly TestModule[]): void {
     const seen = modules.flatMap((m) => [...m.children.allTests()].map((test) => test.meta().screensOpened ?? {}));
     const { unseen, notOpened } = unseenNextScreens(seen);
     if (unseen.length) console.log(`\nNEXT_SCREENS entries no test saw opened (${unseen.length}):\n  ${unseen.join('\n  ')}`);

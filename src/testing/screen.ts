@@ -166,11 +166,11 @@ export async function openScreen<P = unknown>(ref: ScreenRef<P>, options: Screen
     config,
     text() {
       fixture.detectChanges();
-      return visibleText(fixture.nativeElement);
+      return visibleText(fixture.nativeElement as HTMLElement);
     },
     find<E extends Element = HTMLElement>(selector: string) {
       fixture.detectChanges();
-      return (fixture.nativeElement as HTMLElement).querySelector<E>(selector) as E | null;
+      return (fixture.nativeElement as HTMLElement).querySelector<E>(selector);
     },
     async answer(endpoint, body) {
       await settle();
@@ -257,12 +257,13 @@ let pausedFor = 0;
  */
 export function pauseBeforeNextTap(): void {
   if (pausedFor === 0) {
-    const now = performance.now;
-    const clockNow = now.bind(performance);
+    const ownClock = Object.getOwnPropertyDescriptor(performance, 'now');
+    const clockNow = performance.now.bind(performance);
     performance.now = () => clockNow() + pausedFor;
-    // The controls that saw the later clock end with the test.
+    // The controls that saw the later clock end with the test; the page's clock is then the one it had.
     onTestFinished(() => {
-      performance.now = now;
+      if (ownClock) Object.defineProperty(performance, 'now', ownClock);
+      else Reflect.deleteProperty(performance, 'now');
       pausedFor = 0;
     });
   }
