@@ -117,7 +117,7 @@ export function gatewayRoutes(app: FastifyInstance, db: Db): void {
   });
 
   // The gateway's test service for the app's test screen: it answers what it received.
-  app.post('/gateway/test', async (req) => {
+  app.post('/gateway/test', (req) => {
     let body: unknown = req.body;
     if (typeof body === 'string') {
       try {

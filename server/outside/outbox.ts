@@ -190,9 +190,10 @@ export type DeskRoutes = (desk: FastifyInstance, db: Db) => void;
  */
 export function outboxRoutes(app: FastifyInstance, db: Db, sections: readonly DeskSection[] = [], routes: readonly DeskRoutes[] = []): void {
   const token = randomBytes(24).toString('base64url');
-  void app.register(async (desk) => {
+  void app.register((desk, _options, done) => {
     deskGuard(desk, token);
     for (const register of routes) register(desk, db);
+    done();
   });
   const form: DeskView['form'] = (action, fields, inline = false) =>
     `<form method="post" action="${escapeHtml(action)}"${inline ? ' style="display:inline"' : ''}><input type="hidden" name="${TOKEN_FIELD}" value="${token}">${fields}</form>`;
@@ -206,5 +207,5 @@ export function outboxRoutes(app: FastifyInstance, db: Db, sections: readonly De
     const desk = sections.map((s) => `<section>\n<h2>${escapeHtml(s.title)}</h2>\n${s.render(db, view)}\n</section>`).join('\n');
     return reply.type('text/html; charset=utf-8').send(outboxPage(outboxMessages(db), desk));
   });
-  app.get('/outbox.json', async () => outboxMessages(db));
+  app.get('/outbox.json', () => outboxMessages(db));
 }

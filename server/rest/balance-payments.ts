@@ -68,7 +68,7 @@ export function balancePaymentRoutes(app: FastifyInstance, db: Db): void {
   app.post<{ Body: Body }>(
     '/paymentForSkillProviderByAssociateMember',
     checked(['skillProviderId', 'amount', 'membershipId', 'associateMemberId']),
-    async (req) => {
+    (req) => {
       const b = req.body;
       return refusedBody(req) ?? pay(2, b['skillProviderId'], b['associateMemberId'], b['membershipId'], b['amount'], registeredProvider, 'Payment Successful');
     },
@@ -77,7 +77,7 @@ export function balancePaymentRoutes(app: FastifyInstance, db: Db): void {
   app.post<{ Body: Body }>(
     '/paymentForAssociateMemberByAssociateMember',
     checked(['childAssociateMemberId', 'amount', 'membershipId', 'associateMemberId']),
-    async (req) => {
+    (req) => {
       const b = req.body;
       return refusedBody(req) ?? pay(3, b['childAssociateMemberId'], b['associateMemberId'], b['membershipId'], b['amount'], childAssociate, 'Payment Successful');
     },
@@ -86,7 +86,7 @@ export function balancePaymentRoutes(app: FastifyInstance, db: Db): void {
   app.post<{ Body: Body }>(
     '/membershipUpgradeByBalance',
     checked(['amount', 'membershipID', 'userID', 'userType', 'associateID']),
-    async (req) => {
+    (req) => {
       const refused = refusedBody(req);
       if (refused) return refused;
       const b = req.body;

@@ -33,7 +33,7 @@ export function deviceRoutes(app: FastifyInstance, db: Db): void {
   );
   const byToken = db.prepare('SELECT FcmID, FcmToken FROM devices WHERE FcmToken = ?');
 
-  app.post<{ Body: Body }>('/registerAnonymousFCM', { schema: { body: deviceBody } }, async (req) => {
+  app.post<{ Body: Body }>('/registerAnonymousFCM', { schema: { body: deviceBody } }, (req) => {
     const body = req.body;
     const token = String(body['fcm']).trim();
     if (!token) return fail('A push token is required');

@@ -15,7 +15,7 @@ export function displayName(record: Record<string, unknown>): string {
 /** The inviting member of an install referrer (a member's `UniqueId`). */
 export function referrerRoutes(app: FastifyInstance, db: Db): void {
   const codeQuery = { schema: { querystring: query({ code: { type: 'string', maxLength: MAX_CODE_LENGTH } }) } };
-  app.get<{ Querystring: { code: string } }>('/getReferrerDetailByCode', codeQuery, async (req) => {
+  app.get<{ Querystring: { code: string } }>('/getReferrerDetailByCode', codeQuery, (req) => {
     const code = req.query.code.trim();
     if (!code) return fail('Invalid referrer code');
     const member = memberByCode(db, code);
