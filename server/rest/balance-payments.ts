@@ -5,7 +5,7 @@ import { balanceOf, debitBalance } from '../payments/ledger';
 import { grantLevel, payableLevel } from '../payments/payable';
 import { Level, NOT_THE_PRICE, pricedAt } from '../payments/prices';
 import { recordPayment } from '../payments/records';
-import { toId } from '../reply';
+import { textOf, toId } from '../reply';
 
 /** These endpoints answer by `success`, with the paying associate's balance after the request. */
 interface BalanceReply {
@@ -36,7 +36,7 @@ const NOT_OWN = 'The balance pays only for its own member';
 /** Payments from an associate's balance: for a member it registered, or for the associate's own person. */
 export function balancePaymentRoutes(app: FastifyInstance, db: Db): void {
   const registeredProvider: PayerCheck = (payer, member) =>
-    String(skillProvider(db, member)?.['AssociateMemberId'] ?? '') === String(payer) ? null : NOT_THE_PARENT;
+    textOf(skillProvider(db, member)?.['AssociateMemberId']) === String(payer) ? null : NOT_THE_PARENT;
   const childAssociate: PayerCheck = (payer, member) => (associate(db, member)?.['ParentId'] === payer ? null : NOT_THE_PARENT);
 
   // The paying associate is the member itself: the associate's own level, or a profile of the same
@@ -103,7 +103,7 @@ function ledgerText(db: Db, memberType: MemberType, memberId: number, payerId: n
   return (level) => {
     const member = memberType === 2 ? skillProvider(db, memberId) : associate(db, memberId);
     const own = memberType === 3 && memberId === payerId;
-    return own ? `${level.Type} membership` : `${level.Type} membership for ${String(member?.['UniqueId'] ?? memberId)}`;
+    return own ? `${level.Type} membership` : `${level.Type} membership for ${textOf(member?.['UniqueId'] ?? memberId)}`;
   };
 }
 

@@ -48,7 +48,9 @@ const notificationBody = {
   properties: { notificationID: { anyOf: [{ type: 'integer' }, { type: 'string', maxLength: 12 }] } },
 } as const;
 
-type IdsRequest = { Querystring: { SkillProviderID?: string; AssociateID?: string } };
+interface IdsRequest {
+  Querystring: { SkillProviderID?: string; AssociateID?: string };
+}
 type OneRequest = IdsRequest & { Body: { notificationID: number | string } };
 
 /**

@@ -4,7 +4,7 @@ import {
   MAX_SUB_CATEGORIES, SKILL_PROVIDER_FIELDS, setSubCategories, skillProvider, skillProviderBundle, subCategoryListProblem,
   updateSkillProvider,
 } from '../members';
-import { fail, ok, toId } from '../reply';
+import { fail, ok, textOf, toId } from '../reply';
 import { idText, idValue, query, record, textValue } from '../schemas';
 
 type Body = Record<string, unknown>;
@@ -42,7 +42,7 @@ export function profileRoutes(app: FastifyInstance, db: Db): void {
     const problem = subCategories === undefined || subCategories === null ? null : subCategoryListProblem(db, subCategories);
     if (problem) return fail(problem);
     // A rejected profile saved again goes back to approval; approving is never the client's.
-    const resubmitted = String(body['verified'] ?? '') === '0' && skillProvider(db, id)?.['Verified'] === 2;
+    const resubmitted = textOf(body['verified']) === '0' && skillProvider(db, id)?.['Verified'] === 2;
     db.transaction(() => {
       updateSkillProvider(db, id, body, resubmitted ? { Verified: 0 } : {});
       if (Array.isArray(subCategories)) setSubCategories(db, id, subCategories);

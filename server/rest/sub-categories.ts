@@ -14,7 +14,7 @@ export function subCategoryRoutes(app: FastifyInstance, db: Db): void {
     const list = req.body.subCategoryList;
     const problem = subCategoryListProblem(db, list);
     if (problem) return fail(problem);
-    setSubCategories(db, id, list as unknown[]);
+    setSubCategories(db, id, list);
     return ok({ SkillProviderSubCategories: subCategoryMappings(db, id) }, 'Categories Updated');
   });
 }
