@@ -8,7 +8,7 @@ import { recordPayment } from '../payments/records';
 import { textOf, toId } from '../reply';
 
 /** These endpoints answer by `success`, with the paying associate's balance after the request. */
-interface BalanceReply {
+export interface BalanceReply {
   success: boolean;
   message: string;
   data: { Balance?: number };

@@ -14,7 +14,7 @@ const DOCUMENT_TYPES: Record<number, { folder: string; most: number; name: strin
   2: { folder: 'Images/ProfilePictures', most: 5, name: 'profile pictures' },
 };
 
-interface DocumentRow {
+export interface DocumentRow {
   DocumentID: number;
   DocumentPath: string;
 }
