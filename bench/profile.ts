@@ -12,8 +12,17 @@ import { writeFileSync } from 'node:fs';
 import type { CDPSession } from 'playwright-core';
 import { REST_PREFIX } from '../server/app';
 import { startStand } from './harness';
-import { freshPhone, measure, quiet, settledScreen } from './measure';
+import { freshPhone, measure, settledScreen } from './measure';
 import { ROADS } from './roads';
+
+/** The part of an event's `data` that this profile reads: the event, animation or request it is about. */
+interface TraceData {
+  type?: string;
+  displayName?: string;
+  name?: string;
+  nodeName?: string;
+  url?: string;
+}
 
 interface TraceEvent {
   name: string;
@@ -25,7 +34,7 @@ interface TraceEvent {
   dur?: number;
   tid: number;
   pid: number;
-  args?: Record<string, any>;
+  args?: { data?: TraceData; name?: string; [arg: string]: unknown };
 }
 
 interface ProfileNode {
@@ -58,7 +67,7 @@ async function trace(cdp: CDPSession, work: () => Promise<void>): Promise<TraceE
 const ms = (us: number) => (us / 1000).toFixed(1).padStart(7);
 
 function mainThread(events: TraceEvent[]): { pid: number; tid: number } | null {
-  const named = events.find((e) => e.name === 'thread_name' && e.args?.['name'] === 'CrRendererMain' && events.some((x) => x.pid === e.pid && x.name === 'RunTask'));
+  const named = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain' && events.some((x) => x.pid === e.pid && x.name === 'RunTask'));
   return named ? { pid: named.pid, tid: named.tid } : null;
 }
 
@@ -66,7 +75,7 @@ function mainThread(events: TraceEvent[]): { pid: number; tid: number } | null {
 function phases(events: TraceEvent[], from: number, to: number): void {
   const main = mainThread(events);
   const at = (e: TraceEvent) => `+${ms(e.ts - from)} ms`;
-  const click = events.find((e) => e.name === 'EventDispatch' && e.args?.['data']?.['type'] === 'click' && e.ts >= from);
+  const click = events.find((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'click' && e.ts >= from);
   console.log(`\nclick dispatched ${click ? at(click) : '(none)'}`);
   const animations = events.filter((e) => e.cat.includes('blink.animations') && e.ph === 'b' && e.ts >= from && e.ts <= to);
   const ends = events.filter((e) => e.cat.includes('blink.animations') && e.ph === 'e' && e.ts >= from);
@@ -74,10 +83,10 @@ function phases(events: TraceEvent[], from: number, to: number): void {
     // Ids are used again once an animation has ended: its end is the first one after it began.
     const same = (e: TraceEvent) => (a.id2?.local !== undefined ? e.id2?.local === a.id2.local : a.id !== undefined && e.id === a.id);
     const end = ends.find((e) => e.ts >= a.ts && same(e));
-    const data = a.args?.['data'];
-    console.log(`animation ${at(a)} to ${end ? at(end) : '?'} ${data?.['displayName'] || data?.['name'] || ''} ${data?.['nodeName'] ?? ''}`);
+    const data = a.args?.data;
+    console.log(`animation ${at(a)} to ${end ? at(end) : '?'} ${[data?.displayName, data?.name].find(Boolean) ?? ''} ${data?.nodeName ?? ''}`);
   }
-  for (const r of events.filter((e) => e.name === 'ResourceSendRequest' && e.ts >= from && e.ts <= to)) console.log(`request ${at(r)} ${String(r.args?.['data']?.['url']).split('/').pop()}`);
+  for (const r of events.filter((e) => e.name === 'ResourceSendRequest' && e.ts >= from && e.ts <= to)) console.log(`request ${at(r)} ${String(r.args?.data?.url).split('/').pop()}`);
   if (main) {
     const long = events.filter((e) => e.pid === main.pid && e.tid === main.tid && e.name === 'RunTask' && (e.dur ?? 0) > 15_000 && e.ts >= from && e.ts <= to);
     console.log(`tasks over 15 ms: ${long.map((e) => `${at(e)} ${ms(e.dur!)}`).join(';')}`);
@@ -113,7 +122,7 @@ function byKind(events: TraceEvent[], from: number, to: number): void {
   console.log('\nlongest tasks (start after the tap, duration):');
   for (const t of [...tasks].sort((a, b) => b.dur! - a.dur!).slice(0, 10).sort((a, b) => a.ts - b.ts)) {
     const inner = complete.filter((e) => e.ts >= t.ts && e.ts + e.dur! <= t.ts + t.dur! && e !== t && e.dur! > t.dur! * 0.2);
-    console.log(`  +${ms(t.ts - from)} ms  ${ms(t.dur!)} ms  ${[...new Set(inner.map((e) => e.name + (e.args?.['data']?.['url'] ? ` ${String(e.args['data']['url']).split('/').pop()}` : '')))].slice(0, 5).join(', ')}`);
+    console.log(`  +${ms(t.ts - from)} ms  ${ms(t.dur!)} ms  ${[...new Set(inner.map((e) => e.name + (e.args?.data?.url ? ` ${e.args.data.url.split('/').pop()}` : '')))].slice(0, 5).join(', ')}`);
   }
 }
 

@@ -5,7 +5,8 @@ import { REST_PREFIX } from '../server/app';
 import { createAssociate, createSkillProvider, setSubCategories, updateAssociate, updateSkillProvider } from '../server/members';
 import { creditBalance, grantLevel } from '../server/payments';
 import { reviewMember } from '../server/rest/associate-lists';
-import { Stand, appStore } from './harness';
+import type { Reply } from '../server/reply';
+import { Stand, appStore, restPost } from './harness';
 import type { Nav } from './measure';
 
 export interface Road {
@@ -26,6 +27,9 @@ const tabScreen = (name: string) => (page: Page) => page.locator(`ion-tab[aria-l
 const screen = (selector: string) => (page: Page) => visible(page, selector);
 const back = (selector: string) => (page: Page) => visible(page, selector).locator('ion-back-button').click();
 const close = (selector: string) => (page: Page) => visible(page, selector).locator('ion-button', { hasText: /^\s*Close\s*$/i }).first().click();
+
+/** Stays on the screen the step led to: the next step starts there, or nothing leads back. */
+const stay = () => Promise.resolve();
 
 /** Leaves the screen in front, then (once the one below has settled) that one too. */
 const andBack = (leave: (page: Page) => Promise<void>, below: string) => async (page: Page) => {
@@ -51,10 +55,9 @@ async function settle(page: Page) {
   }
 }
 
-async function rest(stand: Stand, endpoint: string, body: unknown): Promise<Record<string, any>> {
-  const res = await fetch(`${stand.url}${REST_PREFIX}/${endpoint}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-  return ((await res.json()) as { data: Record<string, any> }).data;
-}
+/** What the bench reads of a number's records: the ids of a registration, and the records as stored. */
+type Registered = Reply<{ SkillProviderData: { SkillProviderID: number }; AssociateMemberData: { AssociateID: number } }>;
+type NumberDetail = Reply<{ skillProvider: unknown; associateMember: unknown }>;
 
 interface Ids {
   provider?: number;
@@ -66,18 +69,18 @@ async function signedIn(stand: Stand, page: Page, roles: ('provider' | 'associat
   const number = nextNumber();
   const ids: Ids = {};
   const registration = { PhoneNumber: number, CountryCode: 'pk', referredBy: '', parentID: 0, fcm: '', membershipSelected: 0 };
-  if (roles.includes('provider')) ids.provider = Number((await rest(stand, 'SkillNumberRegistration', registration))['SkillProviderData']['SkillProviderID']);
-  if (roles.includes('associate')) ids.associate = Number((await rest(stand, 'AssociateNumberRegistration', registration))['AssociateMemberData']['AssociateID']);
+  if (roles.includes('provider')) ids.provider = Number((await restPost<Registered>(stand, 'SkillNumberRegistration', registration)).data.SkillProviderData.SkillProviderID);
+  if (roles.includes('associate')) ids.associate = Number((await restPost<Registered>(stand, 'AssociateNumberRegistration', registration)).data.AssociateMemberData.AssociateID);
   prepare?.(ids);
   const again = await fetch(`${stand.url}${REST_PREFIX}/getUserDetailByNumber?number=${number}`);
-  const detail = ((await again.json()) as { data: Record<string, any> }).data;
+  const detail = ((await again.json()) as NumberDetail).data;
   await page.locator('page-intro-slider').waitFor({ state: 'attached' });
   await appStore(page, {
     alreadyIntroduced: 6,
     number: { number, countryCode: 'pk' },
     loginStatus: true,
-    ...(ids.provider ? { ServiceProvider: true, SkillProviderData: detail['skillProvider'], SkillProviderSubCategories: [], SkillProviderReferenceData: [] } : {}),
-    ...(ids.associate ? { AssociateMember: true, AssociateMemberData: detail['associateMember'] } : {}),
+    ...(ids.provider ? { ServiceProvider: true, SkillProviderData: detail.skillProvider, SkillProviderSubCategories: [], SkillProviderReferenceData: [] } : {}),
+    ...(ids.associate ? { AssociateMember: true, AssociateMemberData: detail.associateMember } : {}),
   });
   await page.reload();
   await page.locator('page-landing').filter({ visible: true }).waitFor({ state: 'visible' });
@@ -205,13 +208,13 @@ export const ROADS: Road[] = [
     navs: [
       step('settings -> About', 'page-setting', 'About', 'page-about'),
       step('settings -> Terms And Conditions', 'page-setting', 'Terms And Conditions', 'page-terms-and-conditions'),
-      step('settings -> Help', 'page-setting', 'Help', 'page-help', async () => undefined),
+      step('settings -> Help', 'page-setting', 'Help', 'page-help', stay),
       {
         ...step('Help -> "Contact Us" (suggestion form)', 'page-help', 'Contact Us', 'page-suggestion'),
         then: andBack(back('page-suggestion'), 'page-help'),
       },
       // Last: the trailer has no way back.
-      step('settings -> trailer', 'page-setting', 'View our up-coming complete app', 'page-trailer', async () => undefined),
+      step('settings -> trailer', 'page-setting', 'View our up-coming complete app', 'page-trailer', stay),
     ],
   },
   {
@@ -221,7 +224,7 @@ export const ROADS: Road[] = [
       { name: 'Home -> Account tab (hub)', tab: true, tap: (p) => tab(p, 'Account').click(), target: screen('page-my-account') },
       { name: 'a tab picked again (Home)', tab: true, tap: (p) => tab(p, 'Home').click(), target: screen('page-landing') },
       { name: 'a tab picked again (Account)', tab: true, tap: (p) => tab(p, 'Account').click(), target: screen('page-my-account') },
-      step('hub -> full profile (free level)', 'page-my-account', 'Complete Profile', 'page-skill-provider-full-profile', async () => undefined),
+      step('hub -> full profile (free level)', 'page-my-account', 'Complete Profile', 'page-skill-provider-full-profile', stay),
       step('full profile -> map picker', 'page-skill-provider-full-profile', /(Select|Change) Location/, 'page-location', close('page-location')),
     ],
   },
@@ -241,7 +244,7 @@ export const ROADS: Road[] = [
     name: 'complete profile',
     setUp: (s, page) => signedIn(s, page, ['provider']),
     navs: [
-      step('members\' home -> "Complete Profile" form', 'page-landing', 'Complete Profile', 'page-register', async () => undefined),
+      step('members\' home -> "Complete Profile" form', 'page-landing', 'Complete Profile', 'page-register', stay),
       step('first profile form -> map picker (first time)', 'page-register', /(Select|Change) Location/, 'page-location', close('page-location')),
     ],
   },
@@ -259,7 +262,7 @@ export const ROADS: Road[] = [
       }),
     navs: [
       step('hub -> "Update Categories"', 'page-my-account', 'Update Categories', 'page-category'),
-      step('hub -> profile list', 'page-my-account', 'Complete Profile', 'page-profiles', async () => undefined),
+      step('hub -> profile list', 'page-my-account', 'Complete Profile', 'page-profiles', stay),
       { name: 'profile list -> profile hub', tap: (p) => visible(p, 'page-profiles').locator('ion-card').first().click(), target: screen('page-my-profile') },
       step('profile hub -> Basic Data', 'page-my-profile', 'Basic Data', 'page-skill-provider-basic-profile'),
       step('profile hub -> Professional Data', 'page-my-profile', 'Professional Data', 'page-profession'),
@@ -276,7 +279,7 @@ export const ROADS: Road[] = [
     name: 'payment',
     setUp: (s, page) => onHub(s, page, ['provider'], (ids) => updateSkillProvider(s.db, ids.provider!, named)),
     navs: [
-      step('hub upgrade -> payment ways', 'page-my-account', 'Gold Membership', 'page-subscription', async () => undefined),
+      step('hub upgrade -> payment ways', 'page-my-account', 'Gold Membership', 'page-subscription', stay),
       step('payment ways -> cash deposit', 'page-subscription', 'Cash Deposit', 'page-payment'),
     ],
   },
@@ -289,7 +292,7 @@ export const ROADS: Road[] = [
         creditBalance(s.db, ids.associate!, 50_000, 'bench');
       }),
     navs: [
-      step('hub upgrade -> payment ways', 'page-my-account', 'Gold Membership', 'page-subscription', async () => undefined),
+      step('hub upgrade -> payment ways', 'page-my-account', 'Gold Membership', 'page-subscription', stay),
       step('payment ways -> local credit', 'page-subscription', 'Local Credit', 'page-local-credit'),
     ],
   },
@@ -301,7 +304,7 @@ export const ROADS: Road[] = [
         registeredMembers(s, ids.associate!);
       }),
     navs: [
-      step('hub -> registered providers', 'page-my-account', 'Registered Skill Providers', 'page-skill-provider-profiles', async () => undefined),
+      step('hub -> registered providers', 'page-my-account', 'Registered Skill Providers', 'page-skill-provider-profiles', stay),
       { name: 'registered providers -> add (phone screen)', tap: (p) => visible(p, 'page-skill-provider-profiles').locator('ion-button.add').click(), target: screen('page-others-phone-verification'), then: close('page-others-phone-verification') },
       { name: 'registered providers -> a profile', tap: (p) => visible(p, 'page-skill-provider-inprogress').locator('.member-row .texts').first().click(), target: screen('page-skill-provider-full-profile'), then: close('page-skill-provider-full-profile') },
       { name: 'registered providers -> Complete tab', tab: true, tap: (p) => visible(p, 'page-skill-provider-profiles').locator('ion-tab-button', { hasText: 'Complete' }).click(), target: screen('page-skill-provider-complete') },
@@ -316,7 +319,7 @@ export const ROADS: Road[] = [
         target: screen('page-indirect-payment'),
         then: andBack(close('page-indirect-payment'), 'page-skill-provider-profiles'),
       },
-      step('hub -> registered associates', 'page-my-account', 'Registered Associate Members', 'page-associate-member-profiles', async () => undefined),
+      step('hub -> registered associates', 'page-my-account', 'Registered Associate Members', 'page-associate-member-profiles', stay),
       { name: 'registered associates -> add (phone screen)', tap: (p) => visible(p, 'page-associate-member-profiles').locator('ion-button.add').click(), target: screen('page-others-phone-verification'), then: close('page-others-phone-verification') },
       {
         name: 'registered associates -> a profile',
@@ -337,7 +340,7 @@ export const ROADS: Road[] = [
     name: 'membership kit',
     setUp: (s, page) => signedIn(s, page, ['associate'], (ids) => updateAssociate(s.db, ids.associate!, named)),
     navs: [
-      step('associate home -> membership kit', 'page-landing', 'Select Membership Kit', 'page-associate-membership-kit', async () => undefined),
+      step('associate home -> membership kit', 'page-landing', 'Select Membership Kit', 'page-associate-membership-kit', stay),
       step('kit -> multiple earning sources', 'page-associate-membership-kit', 'Explore Multiple Earning Resources', 'page-multiple-earning-sources'),
       step('kit -> freemium confirmation', 'page-associate-membership-kit', 'Freemium Membership', 'page-freelancer-confirmation'),
       step('kit -> elite payment ways', 'page-associate-membership-kit', 'Elite Membership', 'page-subscription'),

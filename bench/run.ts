@@ -187,7 +187,7 @@ async function firstScreenBytes(stand: Stand): Promise<{ raw: number; gzip: numb
   const listed = await page.evaluate(
     (before) =>
       (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((e) => e.startTime <= before && /\.(js|css)(\?|$)/.test(e.name)).map((e) => e.name),
-    (await shownAt.jsonValue()) as number,
+    await shownAt.jsonValue(),
   );
   await context.close();
   if (process.env['BENCH_LIST_FILES']) console.error(stand.url, [...new Set(listed)].map((u) => u.split('/').pop()).sort().join(' '));

@@ -228,7 +228,7 @@ describe("an associate's registered members", () => {
     const record = associate(stand.db, child)!;
     assert.deepEqual([record['FirstName'], record['DateOfBirth'], record['TermsAndConditions']], ['Zara', '1995-11-30', 1]);
     assert.match(String(record['IdentificationDocument']), /^Images\/IdentificationDocument\/.+\.jpg$/);
-    const served = await fetch(`${stand.url}/tarnskills/public/${record['IdentificationDocument']}`);
+    const served = await fetch(`${stand.url}/tarnskills/public/${String(record['IdentificationDocument'])}`);
     assert.equal(served.status, 200);
     // The in-progress list reloaded on the profile's event.
     await page.locator('page-associate-member-inprogress').getByText('Name: Zara').waitFor({ state: 'visible' });

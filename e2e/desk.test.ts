@@ -19,7 +19,7 @@ describe("the operator's desk at a phone's size", () => {
     updateAssociate(stand.db, createAssociate(stand.db, { phone: '923001300001' }), { FirstName: 'A'.repeat(300) });
     const { context, page } = await phone(stand, '/outside/outbox');
     const layout = await page.evaluate(() => {
-      const text = [...document.querySelectorAll('bdi.paragraph')].find((el) => el.textContent!.startsWith('یہ'))!;
+      const text = [...document.querySelectorAll('bdi.paragraph')].find((el) => el.textContent.startsWith('یہ'))!;
       const first = document.createRange();
       first.setStart(text.firstChild!, 0);
       first.setEnd(text.firstChild!, 2);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { resolve } from 'node:path';
 import { after, before, describe, it } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { createSkillProvider, skillProvider, skillProviderIdByPhone, subCategoryMappings, updateSkillProvider } from '../server/members';
 import { Stand, phone, screenshot, startStand } from './harness/stand';
 import { seeText, until, untilStill } from './harness/waits';
@@ -73,7 +73,7 @@ describe('the full profile and the category slots', () => {
     await screen.locator('ion-checkbox').click();
     await screenshot(page, 'full-profile-filled');
     const update = screen.locator('ion-button.update');
-    await page.waitForFunction(() => !(document.querySelector('page-skill-provider-full-profile ion-button.update') as HTMLIonButtonElement).disabled);
+    await page.waitForFunction(() => !document.querySelector<HTMLIonButtonElement>('page-skill-provider-full-profile ion-button.update')!.disabled);
     await update.click();
 
     // The own save resets the app to new tabs; the logo follows the save.
@@ -89,7 +89,7 @@ describe('the full profile and the category slots', () => {
     assert.ok(record['Latitude'] && record['Longitude']);
     assert.deepEqual(subCategoryMappings(stand.db, id).map((m) => m['SubCategory']), ['Leak Repair']);
     assert.match(String(record['CompanyLogo']), /^Images\/Companylogo\/.+\.jpg$/);
-    const logo = await fetch(`${stand.url}/tarnskills/public/${record['CompanyLogo']}`);
+    const logo = await fetch(`${stand.url}/tarnskills/public/${String(record['CompanyLogo'])}`);
     assert.equal(logo.status, 200);
     assert.equal(logo.headers.get('content-type'), 'image/jpeg');
     assert.deepEqual([...new Uint8Array(await logo.arrayBuffer()).slice(0, 3)], [0xff, 0xd8, 0xff]);

@@ -23,7 +23,7 @@ function faultsOf(page: Page, selector: string): Promise<string[]> {
     // helper the page lacks.)
     const screen = [...document.querySelectorAll(selector)].filter((el) => (el as HTMLElement).checkVisibility()).pop();
     if (!screen) return [`${selector} is not shown`];
-    const content = screen.querySelector('ion-content') as HTMLIonContentElement;
+    const content = screen.querySelector('ion-content')!;
     const scroller = await content.getScrollElement();
     if (scroller.scrollWidth > scroller.clientWidth + 1) faults.push(`scrolls sideways by ${scroller.scrollWidth - scroller.clientWidth}px`);
     for (const el of screen.querySelectorAll('*')) {
@@ -35,7 +35,7 @@ function faultsOf(page: Page, selector: string): Promise<string[]> {
     // A title is shown whole: a long one wraps rather than being cut.
     for (const title of screen.querySelectorAll('ion-title')) {
       const text = title.shadowRoot?.querySelector('.toolbar-title') as HTMLElement | null;
-      if (text && (title as HTMLElement).checkVisibility() && text.scrollWidth > text.clientWidth + 1) faults.push(`title "${title.textContent!.trim()}" is cut`);
+      if (text && (title as HTMLElement).checkVisibility() && text.scrollWidth > text.clientWidth + 1) faults.push(`title "${title.textContent.trim()}" is cut`);
     }
     // A floating button covers neither the bars above the content nor another control.
     for (const fab of screen.querySelectorAll('ion-fab-button')) {
@@ -50,7 +50,7 @@ function faultsOf(page: Page, selector: string): Promise<string[]> {
     const walker = document.createTreeWalker(screen, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const text = node.textContent!.trim();
-      if (!text.endsWith('...') || !(node.parentElement as HTMLElement).checkVisibility()) continue;
+      if (!text.endsWith('...') || !node.parentElement!.checkVisibility()) continue;
       const range = document.createRange();
       range.selectNodeContents(node);
       const lines = new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)));

@@ -120,7 +120,7 @@ describe('navigation', () => {
     assert.equal(await front(page), 'page-phone-verification');
     await screenshot(page, 'back-while-sending');
     release();
-    await enterScreen(page, 'page-code-verification', async () => undefined);
+    await enterScreen(page, 'page-code-verification', () => Promise.resolve());
     await context.close();
   });
 

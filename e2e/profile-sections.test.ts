@@ -151,7 +151,7 @@ describe('profile sections of a top-level skill provider', () => {
     // The keyboard's enter key in a one-line field saves as "Update" does.
     await field(business, 'Business Name').locator('input').press('Enter');
     await business.waitFor({ state: 'detached' });
-    await until('the logo', () => (String(skillProvider(stand.db, ownId)!['CompanyLogo'] ?? '').startsWith('Images/Companylogo/') ? true : undefined));
+    await until('the logo', () => (String(skillProvider(stand.db, ownId)!['CompanyLogo']).startsWith('Images/Companylogo/') ? true : undefined));
     assert.equal(skillProvider(stand.db, ownId)!['BusinessName'], 'Tarn Plumbing');
 
     // References: three rows on the top level; two filled.

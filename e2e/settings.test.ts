@@ -35,8 +35,8 @@ function leftOf(page: Page, screen: string, text: string, first: string, then: s
         const [a, b] = [first, then].map((part) => {
           const at = shown.lastIndexOf(part);
           const range = document.createRange();
-          range.setStart(node!, at);
-          range.setEnd(node!, at + part.length);
+          range.setStart(node, at);
+          range.setEnd(node, at + part.length);
           return { at, left: range.getBoundingClientRect().left };
         });
         return b.at > a.at && a.left < b.left;

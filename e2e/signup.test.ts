@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { memberBundle } from '../server/members';
 import { Stand, appStore, phone, screenshot, startStand } from './harness/stand';
 import { seeText, untilStill } from './harness/waits';

@@ -46,13 +46,13 @@ function pluginsTheAppLoads(): { packages: string[]; ownPlugins: string[] } {
   const imported = new Set<string>();
   const ownPlugins = new Set<string>();
   for (const source of sources) {
-    for (const m of source.matchAll(/(?:from\s+|import\()\s*'((?:@[\w.-]+\/)?[\w.-]+)'/g)) imported.add(m[1]!);
-    for (const m of source.matchAll(/registerPlugin(?:<[^>]*>)?\(\s*'(\w+)'/g)) ownPlugins.add(m[1]!);
+    for (const m of source.matchAll(/(?:from\s+|import\()\s*'((?:@[\w.-]+\/)?[\w.-]+)'/g)) imported.add(m[1]);
+    for (const m of source.matchAll(/registerPlugin(?:<[^>]*>)?\(\s*'(\w+)'/g)) ownPlugins.add(m[1]);
   }
   // A native plugin says so in its package.json; the core is the bridge, not a plugin.
   const packages = [...imported].filter((pkg) => {
     const manifest = join(root, 'node_modules', pkg, 'package.json');
-    return existsSync(manifest) && JSON.parse(readFileSync(manifest, 'utf8')).capacitor !== undefined;
+    return existsSync(manifest) && (JSON.parse(readFileSync(manifest, 'utf8')) as { capacitor?: unknown }).capacitor !== undefined;
   });
   // A package's plugin may be registered by name in src/platform; the app's own are the other names.
   const packaged = new Set(packages.flatMap(jsNames));
@@ -61,7 +61,7 @@ function pluginsTheAppLoads(): { packages: string[]; ownPlugins: string[] } {
 
 /** The names a plugin package registers on the JavaScript side: the bridge looks native classes up by them. */
 const jsNames = (pkg: string) =>
-  [...new Set(filesIn(join(root, 'node_modules', pkg, 'dist', 'esm')).filter((f) => f.endsWith('.js')).flatMap((f) => [...readFileSync(f, 'utf8').matchAll(/registerPlugin\(\s*['"](\w+)['"]/g)].map((m) => m[1]!)))];
+  [...new Set(filesIn(join(root, 'node_modules', pkg, 'dist', 'esm')).filter((f) => f.endsWith('.js')).flatMap((f) => [...readFileSync(f, 'utf8').matchAll(/registerPlugin\(\s*['"](\w+)['"]/g)].map((m) => m[1])))];
 
 /** The Android class of a plugin, found by its fully qualified name among the Java and Kotlin files of `dir`. */
 function androidClass(dir: string, classpath: string): string | undefined {
@@ -72,6 +72,11 @@ function androidClass(dir: string, classpath: string): string | undefined {
     .map((f) => readFileSync(f, 'utf8'))
     .find((text) => text.includes(pkgLine));
 }
+/** The start-up settings a sync copied into a project, as far as the tests read them. */
+interface SyncedConfig {
+  plugins: { SplashScreen: { launchAutoHide?: boolean; launchShowDuration: number }; FirebaseMessaging: { presentationOptions?: string[] } };
+}
+
 const dirOf = (f: string) => f.slice(0, f.length - basename(f).length - 1);
 
 const capacitorPluginName = (source: string | undefined) => /@CapacitorPlugin\s*\(\s*name\s*=\s*"(\w+)"/.exec(source ?? '')?.[1];
@@ -80,7 +85,7 @@ const capacitorPluginName = (source: string | undefined) => /@CapacitorPlugin\s*
 function pngHeader(file: string): { width: number; height: number; alpha: boolean } {
   const bytes = readFileSync(file);
   assert.equal(bytes.subarray(12, 16).toString('latin1'), 'IHDR', `${file} is not a PNG`);
-  const colourType = bytes[25]!;
+  const colourType = bytes[25];
   return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20), alpha: colourType === 4 || colourType === 6 };
 }
 
@@ -110,7 +115,7 @@ describe('the phone shell after a sync', () => {
     ];
     assert.deepEqual(installed, wanted);
     // The iOS project pulls the native runtime of the same version.
-    assert.match(read('ios', 'App', 'CapApp-SPM', 'Package.swift'), new RegExp(`capacitor-swift-pm\\.git", exact: "${wanted[0]!.replace(/\./g, '\\.')}"`));
+    assert.match(read('ios', 'App', 'CapApp-SPM', 'Package.swift'), new RegExp(`capacitor-swift-pm\\.git", exact: "${wanted[0].replace(/\./g, '\\.')}"`));
   });
 
   test("the CLI's Node stays out of the project's own scripts", () => {
@@ -167,7 +172,7 @@ describe('the phone shell after a sync', () => {
     // The app's own plugins live in the Android project, which registers them before its bridge starts.
     assert.deepEqual(ownPlugins, ['InstallReferrer', 'PushSetup']);
     const appSources = join(ANDROID, 'app', 'src', 'main', 'java');
-    const activity = filesIn(appSources).map((f) => readFileSync(f, 'utf8')).find((s) => /class MainActivity extends BridgeActivity/.test(s)) ?? '';
+    const activity = filesIn(appSources).map((f) => readFileSync(f, 'utf8')).find((s) => s.includes('class MainActivity extends BridgeActivity')) ?? '';
     for (const name of ownPlugins) {
       const file = filesIn(appSources).find((f) => capacitorPluginName(readFileSync(f, 'utf8')) === name);
       assert.ok(file, `no Android plugin class answers to ${name}`);
@@ -210,7 +215,7 @@ describe('the phone shell after a sync', () => {
 
   test('iOS says in the app\'s words why it asks, and may open the schemes the ports use', () => {
     const plist = read('ios', 'App', 'App', 'Info.plist');
-    const strings = new Map([...plist.matchAll(/<key>(\w+)<\/key>\s*<string>([^<]*)<\/string>/g)].map((m) => [m[1]!, m[2]!]));
+    const strings = new Map([...plist.matchAll(/<key>(\w+)<\/key>\s*<string>([^<]*)<\/string>/g)].map((m) => [m[1], m[2]]));
     for (const key of [
       'NSCameraUsageDescription',
       'NSPhotoLibraryUsageDescription',
@@ -232,14 +237,16 @@ describe('the phone shell after a sync', () => {
     assert.ok(production['index.html'], 'no production build in dist/phone/browser');
     for (const copy of [join(androidAssets, 'public'), join(iosApp, 'public')]) {
       // The CLI adds two empty files of its own beside the build.
-      const { 'cordova.js': _c, 'cordova_plugins.js': _p, ...copied } = contents(copy);
+      const copied = contents(copy);
+      delete copied['cordova.js'];
+      delete copied['cordova_plugins.js'];
       assert.deepEqual(copied, production, copy);
     }
     // The production settings leave the test verification code empty, so no "Test Verification Code" link shows.
     const scripts = filesIn(built).filter((f) => f.endsWith('.js')).map((f) => readFileSync(f, 'utf8')).join('\n');
     assert.deepEqual([...scripts.matchAll(/testVerificationCode:"([^"]*)"/g)].map((m) => m[1]), ['']);
     for (const copy of [join(androidAssets, 'capacitor.config.json'), join(iosApp, 'capacitor.config.json')]) {
-      const { SplashScreen, FirebaseMessaging } = JSON.parse(readFileSync(copy, 'utf8')).plugins;
+      const { SplashScreen, FirebaseMessaging } = (JSON.parse(readFileSync(copy, 'utf8')) as SyncedConfig).plugins;
       // The app hides the splash once it has chosen its first screen; the phone hides it after a few
       // seconds whatever the app does, uncovering the start page's own cover.
       assert.equal(SplashScreen.launchAutoHide, true, copy);
@@ -252,8 +259,8 @@ describe('the phone shell after a sync', () => {
   test("the web-view floors admit no phone whose browser cannot run the build", async () => {
     // The browsers the build targets, as Angular's build works them out for this project.
     const { getSupportedBrowsers } = await import('@angular/build/private');
-    const targets: string[] = getSupportedBrowsers(root, { warn: () => undefined } as never);
-    const lowest = (browser: string) => Math.min(...targets.filter((t) => t.startsWith(`${browser} `)).map((t) => parseFloat(t.split(' ')[1]!)));
+    const targets: string[] = getSupportedBrowsers(root, { warn: () => undefined });
+    const lowest = (browser: string) => Math.min(...targets.filter((t) => t.startsWith(`${browser} `)).map((t) => parseFloat(t.split(' ')[1])));
     assert.ok(Number.isFinite(lowest('chrome')) && Number.isFinite(lowest('ios_saf')), targets.join(', '));
 
     // Android's web view is Chrome's engine; an older one gets the update page instead of the app.
@@ -265,8 +272,8 @@ describe('the phone shell after a sync', () => {
     assert.doesNotMatch(page, /<script/i, 'the update page must run on the web view it turns away');
 
     // iOS's web view comes with the system: the deployment target is the floor, in the app and its package.
-    const deployment = [...read('ios', 'App', 'App.xcodeproj', 'project.pbxproj').matchAll(/IPHONEOS_DEPLOYMENT_TARGET = ([\d.]+);/g)].map((m) => parseFloat(m[1]!));
-    assert.ok(deployment.length > 0 && deployment.every((v) => v >= lowest('ios_saf')), `iOS ${deployment} admitted, the build needs iOS ${lowest('ios_saf')}`);
+    const deployment = [...read('ios', 'App', 'App.xcodeproj', 'project.pbxproj').matchAll(/IPHONEOS_DEPLOYMENT_TARGET = ([\d.]+);/g)].map((m) => parseFloat(m[1]));
+    assert.ok(deployment.length > 0 && deployment.every((v) => v >= lowest('ios_saf')), `iOS ${deployment.join(',')} admitted, the build needs iOS ${lowest('ios_saf')}`);
     assert.match(read('ios', 'App', 'CapApp-SPM', 'Package.swift'), new RegExp(`platforms: \\[\\.iOS\\(\\.v${Math.floor(Math.min(...deployment))}\\)\\]`));
 
     // Every chunk of the build parses at ES2022, which both floors run in full.
@@ -282,12 +289,12 @@ describe('the phone shell after a sync', () => {
     const buildFile = /(\w{24}) \/\* PrivacyInfo\.xcprivacy in Resources \*\/ = \{isa = PBXBuildFile; fileRef = (\w{24})/.exec(pbx);
     assert.ok(buildFile, 'PrivacyInfo.xcprivacy is not built into the app');
     assert.match(pbx, new RegExp(`${buildFile[2]} /\\* PrivacyInfo\\.xcprivacy \\*/ = \\{isa = PBXFileReference;[^}]*path = PrivacyInfo\\.xcprivacy;`));
-    assert.match(/isa = PBXResourcesBuildPhase;[\s\S]*?files = \(([\s\S]*?)\);/.exec(pbx)?.[1] ?? '', new RegExp(buildFile[1]!));
+    assert.match(/isa = PBXResourcesBuildPhase;[\s\S]*?files = \(([\s\S]*?)\);/.exec(pbx)?.[1] ?? '', new RegExp(buildFile[1]));
     assert.match(manifest, /<key>NSPrivacyTracking<\/key>\s*<false\/>/);
     const reasons = new Map(
       [...manifest.matchAll(/<key>NSPrivacyAccessedAPIType<\/key>\s*<string>(\w+)<\/string>\s*<key>NSPrivacyAccessedAPITypeReasons<\/key>\s*<array>([\s\S]*?)<\/array>/g)].map((m) => [
-        m[1]!,
-        [...m[2]!.matchAll(/<string>([\w.]+)<\/string>/g)].map((r) => r[1]),
+        m[1],
+        [...m[2].matchAll(/<string>([\w.]+)<\/string>/g)].map((r) => r[1]),
       ]),
     );
     // A plugin without a privacy manifest of its own leaves its reasons to the app: UserDefaults, for
@@ -309,14 +316,14 @@ describe('the phone shell after a sync', () => {
     assert.equal(icon?.[1], 'drawable');
     const res = join(ANDROID, 'app', 'src', 'main', 'res');
     for (const [density, scale] of Object.entries({ mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 })) {
-      const file = join(res, `drawable-${density}`, `${icon![2]}.png`);
+      const file = join(res, `drawable-${density}`, `${icon[2]}.png`);
       assert.deepEqual(pngHeader(file), { width: 24 * scale, height: 24 * scale, alpha: true }, file);
       // Android draws it from its alpha alone: white where it shows, clear around it.
       const { data } = await sharp(file).raw().toBuffer({ resolveWithObject: true });
       let shown = 0;
       let clear = 0;
       for (let i = 0; i < data.length; i += 4) {
-        if (data[i + 3]! > 0) assert.deepEqual([data[i], data[i + 1], data[i + 2]], [255, 255, 255], file);
+        if (data[i + 3] > 0) assert.deepEqual([data[i], data[i + 1], data[i + 2]], [255, 255, 255], file);
         if (data[i + 3] === 255) shown++;
         if (data[i + 3] === 0) clear++;
       }
@@ -325,7 +332,7 @@ describe('the phone shell after a sync', () => {
     }
     const colour = setting('default_notification_color');
     assert.equal(colour?.[1], 'color');
-    assert.match(filesIn(join(res, 'values')).map((f) => readFileSync(f, 'utf8')).join('\n'), new RegExp(`<color name="${colour![2]}">#[0-9a-fA-F]{6}</color>`));
+    assert.match(filesIn(join(res, 'values')).map((f) => readFileSync(f, 'utf8')).join('\n'), new RegExp(`<color name="${colour[2]}">#[0-9a-fA-F]{6}</color>`));
   });
 
   test("the launcher icons and splash pictures are the app's icon, in each platform's sizes", async () => {
@@ -339,13 +346,13 @@ describe('the phone shell after a sync', () => {
       sized.push([join(res, `mipmap-${density}`, 'ic_launcher_round.png'), 48 * scale, 48 * scale]);
       sized.push([join(res, `mipmap-${density}`, 'ic_launcher_foreground.png'), 108 * scale, 108 * scale]);
       const [w, h] = splashPortrait[density as keyof typeof splashPortrait];
-      sized.push([join(res, `drawable-port-${density}`, 'splash.png'), w!, h!]);
-      sized.push([join(res, `drawable-land-${density}`, 'splash.png'), h!, w!]);
+      sized.push([join(res, `drawable-port-${density}`, 'splash.png'), w, h]);
+      sized.push([join(res, `drawable-land-${density}`, 'splash.png'), h, w]);
     }
     const icons = join(iosApp, 'Assets.xcassets', 'AppIcon.appiconset');
     for (const image of json<{ images: { filename: string; size: string }[] }>(icons.slice(root.length + 1), 'Contents.json').images) {
       const [w, h] = image.size.split('x').map(Number);
-      sized.push([join(icons, image.filename), w!, h!]);
+      sized.push([join(icons, image.filename), w, h]);
       assert.equal(pngHeader(join(icons, image.filename)).alpha, false, 'an iOS app icon may not be transparent');
     }
     const splash = join(iosApp, 'Assets.xcassets', 'Splash.imageset');
@@ -364,7 +371,7 @@ describe('the phone shell after a sync', () => {
     for (const file of [join(res, 'mipmap-xxxhdpi', 'ic_launcher.png'), join(icons, 'AppIcon-512@2x.png'), join(res, 'drawable-port-xxxhdpi', 'splash.png')]) {
       const { width, height } = pngHeader(file);
       const colour = await colourAt(file, Math.floor(width / 2), Math.floor(height / 2));
-      assert.ok(colour.every((c, i) => Math.abs(c! - own[i]!) <= 8), `${file}: ${colour} is not the icon's ${own}`);
+      assert.ok(colour.every((c, i) => Math.abs(c - own[i]) <= 8), `${file}: ${colour.join(',')} is not the icon's ${own.join(',')}`);
     }
     // The splash pictures' ground is the configured splash colour, as is Android 12's system splash.
     const splashColour = json<{ plugins: { SplashScreen: { backgroundColor: string } } }>('android', 'app', 'src', 'main', 'assets', 'capacitor.config.json').plugins.SplashScreen.backgroundColor;

@@ -15,12 +15,23 @@ function binaryPackage(): string {
   return `${prefix}-${platform}-${process.arch}`;
 }
 
-const manifest = (dir: string) => JSON.parse(readFileSync(join(dir, 'package.json'), 'utf8'));
-const installedVersion = (pkg: string) => (existsSync(join(modules, pkg, 'package.json')) ? manifest(join(modules, pkg)).version : undefined);
+/** The CLI folder's package.json: the versions it pins. */
+interface Pinned {
+  dependencies: Record<string, string>;
+  optionalDependencies: Record<string, string>;
+}
+/** An installed package's package.json: its version, and the Node package's binary. */
+interface Installed {
+  version: string;
+  bin: { node: string };
+}
+
+const manifest = <T>(dir: string) => JSON.parse(readFileSync(join(dir, 'package.json'), 'utf8')) as T;
+const installedVersion = (pkg: string) => (existsSync(join(modules, pkg, 'package.json')) ? manifest<Installed>(join(modules, pkg)).version : undefined);
 
 /** The CLI's entry and the Node to run it with, installed from the npm registry on first use. */
 export function cliAndNode(): { cli: string; node: string } {
-  const wanted = manifest(cliHome);
+  const wanted = manifest<Pinned>(cliHome);
   const nodePkg = binaryPackage();
   const current = () =>
     installedVersion('@capacitor/cli') === wanted.dependencies['@capacitor/cli'] &&
@@ -28,13 +39,14 @@ export function cliAndNode(): { cli: string; node: string } {
   if (!current()) {
     // npm ci keeps to the folder's own lock file; the shell finds npm's launcher on every platform.
     // Started from an npm script, npm would otherwise be told the project's root as its own.
-    const { npm_config_local_prefix: _root, ...env } = process.env;
+    const env = { ...process.env };
+    delete env['npm_config_local_prefix'];
     execFileSync('npm', ['ci', '--no-audit', '--no-fund', '--loglevel=error'], { cwd: cliHome, stdio: 'inherit', shell: true, env });
   }
   if (!current()) throw new Error(`No Capacitor CLI with Node for ${process.platform}-${process.arch} in ${cliHome} (package ${nodePkg})`);
   return {
     cli: join(modules, '@capacitor', 'cli', 'bin', 'capacitor'),
-    node: join(modules, nodePkg, manifest(join(modules, nodePkg)).bin.node),
+    node: join(modules, nodePkg, manifest<Installed>(join(modules, nodePkg)).bin.node),
   };
 }
 

@@ -20,7 +20,7 @@ export const SPLASH_COLOUR = config.plugins?.['SplashScreen']?.['backgroundColor
 const hex = (colour: string) => {
   const m = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(colour);
   if (!m) throw new Error(`The splash colour ${colour} is not #rrggbb`);
-  return { r: parseInt(m[1]!, 16), g: parseInt(m[2]!, 16), b: parseInt(m[3]!, 16), alpha: 1 };
+  return { r: parseInt(m[1], 16), g: parseInt(m[2], 16), b: parseInt(m[3], 16), alpha: 1 };
 };
 
 /** Android's densities and their scale over mdpi. */
@@ -64,12 +64,12 @@ async function write(picture: Sharp, file: string, opaque: boolean): Promise<voi
  */
 async function silhouette(): Promise<Buffer> {
   const { data, info } = await sharp(source).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
-  const luminance = (i: number) => 0.2126 * data[i]! + 0.7152 * data[i + 1]! + 0.0722 * data[i + 2]!;
+  const luminance = (i: number) => 0.2126 * data[i] + 0.7152 * data[i + 1] + 0.0722 * data[i + 2];
   const centre = (Math.floor(info.height / 2) * info.width + Math.floor(info.width / 2)) * 4;
   const ink = 255 - luminance(centre);
   const out = Buffer.alloc(info.width * info.height * 4);
   for (let i = 0; i < out.length; i += 4) {
-    const coverage = Math.min(1, Math.max(0, (255 - luminance(i)) / ink)) * (data[i + 3]! / 255);
+    const coverage = Math.min(1, Math.max(0, (255 - luminance(i)) / ink)) * (data[i + 3] / 255);
     out.fill(255, i, i + 3);
     out[i + 3] = Math.round(255 * coverage);
   }

@@ -6,6 +6,7 @@
 import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { stripVTControlCharacters } from 'node:util';
 
 /** Test files below a folder (node 20's test runner takes no globs). */
 const testFiles = (dir: string) =>
@@ -23,11 +24,10 @@ interface Step {
   stopsRun?: boolean;
 }
 
-const strip = (s: string) => s.replace(/\x1b\[[0-9;]*m/g, '');
 
 const vitestCount = (out: string) => {
   const line =
-    strip(out)
+    stripVTControlCharacters(out)
       .split('\n')
       .find((l) => /^\s*Tests\s+/.test(l)) ?? '';
   return {

@@ -7,6 +7,8 @@ import { BODY_LIMIT, buildServer } from './app';
 import { PUBLIC_PREFIX, REST_PREFIX } from './prefixes';
 import { openDatabase } from './db';
 import { createSkillProvider } from './members';
+import type { Reply } from './reply';
+import type { Reference } from './test-replies';
 
 /** A server with a built app of one start page. */
 function serverWithApp() {
@@ -17,7 +19,7 @@ function serverWithApp() {
   return { app, db };
 }
 
-const isEnvelope = (body: unknown) =>
+const isEnvelope = (body: unknown): body is Reply =>
   !!body && typeof body === 'object' && Object.keys(body).sort().join() === 'data,error,message' && (body as { error: unknown }).error === true;
 
 describe('the start page', () => {
@@ -49,9 +51,7 @@ describe('the start page', () => {
 describe('errors on the interface', () => {
   const { app, db } = serverWithApp();
   const id = createSkillProvider(db, { phone: '923001110000' });
-  app.get(`${REST_PREFIX}/failingForTest`, async () => {
-    throw new Error('internal detail');
-  });
+  app.get(`${REST_PREFIX}/failingForTest`, () => Promise.reject(new Error('internal detail')));
   const deep = (n: number) => `{"SkillProviderID":${id},"FirstName":${'['.repeat(n)}${']'.repeat(n)}}`;
 
   for (const [name, request, status] of [
@@ -67,7 +67,7 @@ describe('errors on the interface', () => {
     it(`answers ${name} with ${status} in the envelope`, async () => {
       const res = await app.inject({ ...request, headers: { 'content-type': 'application/json' } });
       assert.equal(res.statusCode, status);
-      const body = res.json();
+      const body = res.json<unknown>();
       assert.ok(isEnvelope(body), res.body);
       assert.ok(body.message && !body.message.includes('internal detail'));
     });
@@ -80,7 +80,8 @@ describe('errors on the interface', () => {
       headers: { 'content-type': 'application/json' },
       payload: { skillProviderID: id, refData: [{ Id: null, ReferenceName: 'Bilal [a] {b}', ReferenceAddress: '[[[[', ReferenceContactNumber: '' }] },
     });
-    assert.equal(res.json().error, false);
-    assert.equal(res.json().data.SkillProviderReferenceData[0].ReferenceAddress, '[[[[');
+    const reply = res.json<Reply<{ SkillProviderReferenceData: Reference[] }>>();
+    assert.equal(reply.error, false);
+    assert.equal(reply.data.SkillProviderReferenceData[0].ReferenceAddress, '[[[[');
   });
 });

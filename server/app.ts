@@ -140,7 +140,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   });
 
   void app.register(
-    async (rest) => {
+    (rest, _options, done) => {
       // A text with a control character is refused before any route stores it.
       rest.addHook('preValidation', async (req, reply) => {
         const field = controlCharacterField(req.query) ?? controlCharacterField(req.body);
@@ -166,22 +166,31 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       suggestionRoutes(rest, db);
       // A route, not a not-found handler: the picture folder's wildcard would answer first.
       rest.all('/*', async (req, reply) => reply.status(404).send(fail(`Unknown endpoint ${req.url}`)));
+      done();
     },
     { prefix: REST_PREFIX },
   );
 
-  void app.register(async (legacy) => legacyRoutes(legacy, db), { prefix: LEGACY_PREFIX });
+  void app.register(
+    (legacy, _options, done) => {
+      legacyRoutes(legacy, db);
+      done();
+    },
+    { prefix: LEGACY_PREFIX },
+  );
 
   void app.register(
-    async (outside) => {
+    (outside, _options, done) => {
       ipRoutes(outside);
       placesRoutes(outside);
       storeRoutes(outside);
-      void outside.register(async (pages) => {
+      void outside.register((pages, _pageOptions, pagesDone) => {
         browserPages(pages);
         gatewayRoutes(pages, db);
         outboxRoutes(pages, db, DESK_SECTIONS, DESK_ROUTES);
+        pagesDone();
       });
+      done();
     },
     { prefix: OUTSIDE_PREFIX },
   );

@@ -11,11 +11,12 @@ const semver = createRequire(import.meta.url)('semver') as {
 };
 
 const root = resolve(import.meta.dirname, '..');
-const read = (file: string) => JSON.parse(readFileSync(resolve(root, file), 'utf8'));
+/** A JSON file of the project, read as the shape the check names. */
+const read = <T>(file: string) => JSON.parse(readFileSync(resolve(root, file), 'utf8')) as T;
 
 it('installs only packages that run on the oldest Node the project declares', () => {
-  const oldest = semver.minVersion(read('package.json').engines.node)!.version;
-  const packages = read('package-lock.json').packages as Record<string, { version?: string; optional?: boolean; engines?: { node?: string } }>;
+  const oldest = semver.minVersion(read<{ engines: { node: string } }>('package.json').engines.node)!.version;
+  const { packages } = read<{ packages: Record<string, { version?: string; optional?: boolean; engines?: { node?: string } }> }>('package-lock.json');
   const refusing = Object.entries(packages)
     .filter(([path, p]) => path && !p.optional && p.engines?.node && !semver.satisfies(oldest, p.engines.node))
     .map(([path, p]) => `${path}@${p.version} wants node ${p.engines!.node}`);

@@ -6,6 +6,7 @@ import { describe, it } from 'node:test';
 import { REST_PREFIX, buildServer } from './app';
 import { openDatabase } from './db';
 import { type LogRecord, lineStream, logLine } from './log-lines';
+import type { Reply } from './reply';
 
 const AT = new Date(2027, 0, 3, 9, 5, 7).getTime();
 
@@ -38,7 +39,7 @@ describe('the stand-in\'s log', () => {
       headers: { 'content-type': 'application/json' },
       payload: { code: 4821, number: '923001234567', dialCode: '92', countryCode: 'pk' },
     });
-    assert.equal(res.json().error, false);
+    assert.equal(res.json<Reply>().error, false);
     await app.close();
     return lines;
   }

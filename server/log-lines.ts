@@ -44,7 +44,7 @@ export function lineStream(sink: LineSink): { write(json: string): void } {
     write(json) {
       let record: LogRecord;
       try {
-        record = JSON.parse(json);
+        record = JSON.parse(json) as LogRecord;
       } catch {
         return void sink.write(json.endsWith('\n') ? json : `${json}\n`);
       }

@@ -1,4 +1,5 @@
 import type { Db } from './db';
+import { textOf } from './reply';
 
 /** A member record as the app sees it: a flat JSON object. */
 export type MemberRecord = Record<string, unknown>;
@@ -8,7 +9,7 @@ export type MemberType = 2 | 3;
 
 /** A member type from a form or query value, or null. */
 export function toMemberType(value: unknown): MemberType | null {
-  const text = String(value ?? '').trim();
+  const text = textOf(value).trim();
   return text === '2' ? 2 : text === '3' ? 3 : null;
 }
 
@@ -48,15 +49,14 @@ function levelName(db: Db, id: unknown): string | null {
 /** A member's names as filled in, first, middle and last; empty when none is. */
 export function fullName(record: MemberRecord): string {
   return ['FirstName', 'MiddleName', 'LastName']
-    .map((key) => (typeof record[key] === 'string' ? (record[key] as string).trim() : ''))
+    .map((key) => (typeof record[key] === 'string' ? record[key].trim() : ''))
     .filter(Boolean)
     .join(' ');
 }
 
 /** Terms are accepted by a yes: 1, "1", true; never by 0, "0", false, null or an empty text. */
 export function acceptsTerms(value: unknown): boolean {
-  if (value === undefined || value === null || value === false) return false;
-  const text = String(value).trim().toLowerCase();
+  const text = textOf(value).trim().toLowerCase();
   return text !== '' && text !== '0' && text !== 'false';
 }
 
@@ -124,9 +124,9 @@ export function createSkillProvider(db: Db, m: NewMember): number {
 export function updateSkillProvider(db: Db, id: number, body: MemberRecord, own: MemberRecord = {}): void {
   const row = db.prepare('SELECT record FROM skill_providers WHERE SkillProviderID = ?').get(id) as { record: string } | undefined;
   if (!row) return;
-  const next = { ...JSON.parse(row.record), ...clientFields(body, SKILL_PROVIDER_FIELDS), ...own };
-  if (acceptsTerms(body['termsAndConditions'])) next.TermsAndConditions = 1;
-  delete next.termsAndConditions;
+  const next: MemberRecord = { ...(JSON.parse(row.record) as MemberRecord), ...clientFields(body, SKILL_PROVIDER_FIELDS), ...own };
+  if (acceptsTerms(body['termsAndConditions'])) next['TermsAndConditions'] = 1;
+  delete next['termsAndConditions'];
   db.prepare('UPDATE skill_providers SET record = ? WHERE SkillProviderID = ?').run(JSON.stringify(next), id);
 }
 
@@ -152,7 +152,7 @@ export function subCategoryListProblem(db: Db, list: unknown): string | null {
   if (list.length > MAX_SUB_CATEGORIES) return `At most ${MAX_SUB_CATEGORIES} sub categories`;
   const known = db.prepare('SELECT 1 FROM sub_categories WHERE SubCategoryID = ?');
   const ok = list.every((v) => {
-    const text = String(v ?? '').trim();
+    const text = textOf(v).trim();
     return /^\d{1,12}$/.test(text) && known.get(Number(text));
   });
   return ok ? null : 'Unknown sub category';
@@ -165,7 +165,7 @@ export function subCategoryListProblem(db: Db, list: unknown): string | null {
 export function setSubCategories(db: Db, id: number, ids: unknown[]): number {
   const known = db.prepare('SELECT 1 FROM sub_categories WHERE SubCategoryID = ?');
   const valid = ids
-    .map((v) => String(v ?? '').trim())
+    .map((v) => textOf(v).trim())
     .filter((v) => /^\d{1,12}$/.test(v) && known.get(Number(v)))
     .map(Number)
     .slice(0, MAX_SUB_CATEGORIES);
@@ -241,9 +241,9 @@ export function createAssociate(db: Db, m: NewMember): number {
 export function updateAssociate(db: Db, id: number, body: MemberRecord, own: MemberRecord = {}): void {
   const row = db.prepare('SELECT record FROM associate_members WHERE AssociateID = ?').get(id) as { record: string } | undefined;
   if (!row) return;
-  const next = { ...JSON.parse(row.record), ...clientFields(body, ASSOCIATE_FIELDS), ...own };
-  if (acceptsTerms(body['termsAndConditions'])) next.TermsAndConditions = 1;
-  delete next.termsAndConditions;
+  const next: MemberRecord = { ...(JSON.parse(row.record) as MemberRecord), ...clientFields(body, ASSOCIATE_FIELDS), ...own };
+  if (acceptsTerms(body['termsAndConditions'])) next['TermsAndConditions'] = 1;
+  delete next['termsAndConditions'];
   db.prepare('UPDATE associate_members SET record = ? WHERE AssociateID = ?').run(JSON.stringify(next), id);
 }
 
@@ -254,8 +254,8 @@ export function memberBundle(db: Db, phone: string) {
   const spId = skillProviderIdByPhone(db, phone);
   const amId = associateIdByPhone(db, phone);
   return {
-    SkillProviderData: (spId && skillProvider(db, spId)) || [],
-    AssociateMemberData: (amId && associate(db, amId)) || [],
+    SkillProviderData: (spId ? skillProvider(db, spId) : undefined) ?? [],
+    AssociateMemberData: (amId ? associate(db, amId) : undefined) ?? [],
     SkillProviderSubCategories: spId ? subCategoryMappings(db, spId) : [],
     SkillProviderReferenceData: spId ? references(db, spId) : [],
   };

@@ -34,9 +34,10 @@ export function validationMessage(errors: FastifySchemaValidationError[], dataVa
 
 /**
  * C0 controls but tab, LF and CR (a multi-line field gives those), DEL and the C1 controls (U+009B
- * alone starts a terminal's escape sequence): no text a person typed holds them.
+ * alone starts a terminal's escape sequence), which are Unicode's controls (Cc): no text a person
+ * typed holds them.
  */
-const CONTROL_CHARACTER = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\u007F-\u009F]/;
+const CONTROL_CHARACTER = /[^\P{Cc}\t\n\r]/u;
 
 /**
  * The name of the first field of a request's values (a body, a query, nested rows) whose text

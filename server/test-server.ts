@@ -2,22 +2,24 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildServer } from './app';
-import { REST_PREFIX } from './prefixes';
 import { openDatabase } from './db';
+import { REST_PREFIX } from './prefixes';
+import type { Reply } from './reply';
 
 /** A server on a fresh in-memory database, for Fastify's inject. */
 export function testServer() {
   const db = openDatabase(':memory:');
   const publicDir = mkdtempSync(join(tmpdir(), 'stand-in-public-'));
   const app = buildServer({ db, publicDir });
-  const rest = async (method: 'GET' | 'POST', endpoint: string, body?: unknown) => {
+  /** A request to the REST interface; its reply read as the envelope, or as the body type a test names. */
+  const rest = async <B = Reply>(method: 'GET' | 'POST', endpoint: string, body?: unknown) => {
     const res = await app.inject({
       method,
       url: `${REST_PREFIX}/${endpoint}`,
       headers: { 'content-type': 'application/json' },
       payload: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
     });
-    return { status: res.statusCode, body: res.json() };
+    return { status: res.statusCode, body: res.json<B>() };
   };
   /** A post to a desk route as the desk page's form makes it: with the token the page carries. */
   const desk = async (path: string, fields: Record<string, string>, headers: Record<string, string> = {}) => {

@@ -4,6 +4,14 @@ import { REST_PREFIX } from './prefixes';
 import { legacyServer } from './legacy/test-helpers';
 import { createAssociate, createSkillProvider } from './members';
 import { recordPayment } from './payments/records';
+import type { Reply } from './reply';
+
+/** A refusal in its interface's form: the envelope's or a script's `error`, or the payment relay's `status`, with a message. */
+interface Refusal {
+  error?: boolean;
+  status?: number;
+  message?: string;
+}
 
 /** A database's content, to see that a refused request changed nothing. */
 const snapshot = (db: ReturnType<typeof legacyServer>['db']) =>
@@ -23,11 +31,11 @@ describe('texts with control characters', () => {
     t.app.inject({ method: 'POST', url: `${REST_PREFIX}/${endpoint}`, headers: { 'content-type': 'application/json' }, payload: JSON.stringify(body) });
 
   /** Each stored text field, by the request that stores it, with the text put in its place. */
-  const requests: [string, (text: string) => Promise<{ statusCode: number; json(): any }>, 'envelope' | 'script' | 'payment'][] = [
-    ['a legacy comment', (text) => t.post('MobileInsert.php', { requestType: 'insert comment', serviceId: sp, comment: text }).then(asInject), 'script'],
-    ['a legacy name', (text) => t.post('MobileInsert.php', { requestType: 'register service provider', MyId: device, name: text, gender: 'Male', dateOfBirth: '1990-01-01', lat: 1, lng: 1, categoryID: 1 }).then(asInject), 'script'],
-    ['a legacy device place', (text) => t.post('MobileInsert.php', { requestType: 'register anonymous fcm id', id: 'reg-2', city: text }).then(asInject), 'script'],
-    ['a gateway customer name', (text) => t.post('payment.php', { transaction_amount: '1000', transactionID: 'T-1', customername: text, status: 'PAID', customer_id: `2-${sp}-3` }).then(asInject), 'payment'],
+  const requests: [string, (text: string) => Promise<{ statusCode: number; json(): Refusal }>, 'envelope' | 'script' | 'payment'][] = [
+    ['a legacy comment', (text) => t.post<Refusal>('MobileInsert.php', { requestType: 'insert comment', serviceId: sp, comment: text }).then(asInject), 'script'],
+    ['a legacy name', (text) => t.post<Refusal>('MobileInsert.php', { requestType: 'register service provider', MyId: device, name: text, gender: 'Male', dateOfBirth: '1990-01-01', lat: 1, lng: 1, categoryID: 1 }).then(asInject), 'script'],
+    ['a legacy device place', (text) => t.post<Refusal>('MobileInsert.php', { requestType: 'register anonymous fcm id', id: 'reg-2', city: text }).then(asInject), 'script'],
+    ['a gateway customer name', (text) => t.post<Refusal>('payment.php', { transaction_amount: '1000', transactionID: 'T-1', customername: text, status: 'PAID', customer_id: `2-${sp}-3` }).then(asInject), 'payment'],
     ['a profile field', (text) => rest('SkillProviderProfileUpdate', { SkillProviderID: sp, BusinessDescription: text }), 'envelope'],
     ['an associate field', (text) => rest('AssociateProfileUpdate', { AssociateID: am, AddressLine1: text }), 'envelope'],
     ['a reference row', (text) => rest('skillProviderReferenceUpdate', { skillProviderID: sp, refData: [{ Id: null, ReferenceName: text }] }), 'envelope'],
@@ -56,14 +64,14 @@ describe('texts with control characters', () => {
 
   it('keeps tabs and line breaks, which a multi-line field gives', async () => {
     const text = 'Line one\r\nline two\n\tindented';
-    assert.equal((await rest('SkillProviderProfileUpdate', { SkillProviderID: sp, BusinessDescription: text })).json().error, false);
-    assert.equal((await rest('postSuggestion', { name: 'Ali', email: 'a@b.pk', description: text })).json().error, false);
+    assert.equal((await rest('SkillProviderProfileUpdate', { SkillProviderID: sp, BusinessDescription: text })).json<Reply>().error, false);
+    assert.equal((await rest('postSuggestion', { name: 'Ali', email: 'a@b.pk', description: text })).json<Reply>().error, false);
     assert.equal((await t.post('MobileInsert.php', { requestType: 'insert comment', serviceId: sp, comment: text })).body.error, false);
     assert.deepEqual(t.db.prepare('SELECT Comment FROM legacy_comments').all(), [{ Comment: text }]);
   });
 });
 
 /** The legacy poster's answer in the shape of an injected reply. */
-function asInject(res: { status: number; body: unknown }) {
+function asInject(res: { status: number; body: Refusal }) {
   return { statusCode: res.status, json: () => res.body };
 }

@@ -45,8 +45,9 @@ export async function expectNoSeriousA11yViolations(page: Page, screen: string):
           requestAnimationFrame(() =>
             requestAnimationFrame(() => {
               const roots: (Document | ShadowRoot)[] = [document];
-              for (let i = 0; i < roots.length; i++) {
-                for (const el of roots[i].querySelectorAll('*')) if (el.shadowRoot) roots.push(el.shadowRoot);
+              // The roots found are walked in turn as they are added.
+              for (const root of roots) {
+                for (const el of root.querySelectorAll('*')) if (el.shadowRoot) roots.push(el.shadowRoot);
               }
               const moving = roots
                 .flatMap((root) => root.getAnimations())

@@ -80,7 +80,7 @@ export async function tabTo(target: Locator, limit = 40): Promise<void> {
     await page.keyboard.press('Tab');
     if (await page.evaluate((el) => document.activeElement === el, handle)) return;
   }
-  throw new Error(`${target} not reached in ${limit} presses of Tab`);
+  throw new Error(`${target.toString()} not reached in ${limit} presses of Tab`);
 }
 
 /** The map picker ("page-location"), opened by tapping `opener` (e.g. "Select Location"); waits until its map shows the marker. */

@@ -98,7 +98,7 @@ export function appStore(page: Page, writes: Record<string, unknown> = {}): Prom
     (entries) =>
       new Promise<Record<string, unknown>>((resolve, reject) => {
         const open = indexedDB.open('_ionicstorage');
-        open.onerror = () => reject(open.error);
+        open.onerror = () => reject(open.error ?? new Error('The app store did not open'));
         open.onsuccess = () => {
           const kv = open.result.transaction('_ionickv', 'readwrite').objectStore('_ionickv');
           for (const [key, value] of Object.entries(entries)) kv.put(value, key);
@@ -106,7 +106,8 @@ export function appStore(page: Page, writes: Record<string, unknown> = {}): Prom
           const values = kv.getAll();
           values.onsuccess = () => {
             open.result.close();
-            resolve(Object.fromEntries(keys.result.map((key, i) => [String(key), values.result[i]])));
+            // Ionic storage names each entry by a text; any other key is shown as its JSON.
+            resolve(Object.fromEntries(keys.result.map((key, i) => [typeof key === 'string' ? key : JSON.stringify(key), values.result[i]])));
           };
         };
       }),
@@ -114,12 +115,12 @@ export function appStore(page: Page, writes: Record<string, unknown> = {}): Prom
   );
 }
 
-/** A request straight to the stand-in's REST interface, as another area's screen would send it. */
-export async function restPost(stand: Stand, endpoint: string, body: unknown): Promise<Record<string, any>> {
+/** A request straight to the stand-in's REST interface, as another area's screen would send it; its reply read as the body type named. */
+export async function restPost<B = Record<string, unknown>>(stand: Stand, endpoint: string, body: unknown): Promise<B> {
   const res = await fetch(`${stand.url}${REST_PREFIX}/${endpoint}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),
   });
-  return (await res.json()) as Record<string, any>;
+  return (await res.json()) as B;
 }

@@ -80,7 +80,7 @@ export function scriptRoute(app: FastifyInstance, db: Db, script: string, operat
       // A body that fails its schema still gets the script's own reply form.
       attachValidation: true,
     },
-    async (req) => {
+    (req) => {
       if (req.validationError) return refused('Unknown request');
       const field = controlCharacterField(req.body);
       if (field !== null) return refused(controlCharacterMessage(field));

@@ -2,7 +2,11 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { createSkillProvider } from '../members';
 import { recordPayment } from '../payments/records';
+import type { recordTransaction } from './payment';
 import { legacyServer } from './test-helpers';
+
+/** What payment.php answers. */
+type Recorded = ReturnType<typeof recordTransaction>;
 
 function started() {
   const server = legacyServer();
@@ -21,8 +25,8 @@ const detail = {
 describe('payment.php', () => {
   it('records a paid transaction of an order the server started, once', async () => {
     const { db, post, order } = started();
-    assert.deepEqual((await post('payment.php', { ...detail, customer_id: order })).body, { status: 1 });
-    assert.equal((await post('payment.php', { ...detail, customer_id: order })).body.status, 0);
+    assert.deepEqual((await post<Recorded>('payment.php', { ...detail, customer_id: order })).body, { status: 1 });
+    assert.equal((await post<Recorded>('payment.php', { ...detail, customer_id: order })).body.status, 0);
     assert.equal((db.prepare('SELECT COUNT(*) AS n FROM gateway_transactions').get() as { n: number }).n, 1);
   });
 
@@ -35,15 +39,15 @@ describe('payment.php', () => {
   ] as const) {
     it(`records nothing for ${name}`, async () => {
       const { db, post, order } = started();
-      assert.equal((await post('payment.php', Object.assign({ ...detail, customer_id: order }, change))).body.status, 0);
+      assert.equal((await post<Recorded>('payment.php', Object.assign({ ...detail, customer_id: order }, change))).body.status, 0);
       assert.equal((db.prepare('SELECT COUNT(*) AS n FROM gateway_transactions').get() as { n: number }).n, 0);
     });
   }
 
   it('takes one transaction per payment: a later transaction id for the same order is refused', async () => {
     const { db, post, order } = started();
-    assert.equal((await post('payment.php', { ...detail, customer_id: order })).body.status, 1);
-    const again = (await post('payment.php', { ...detail, customer_id: order, transactionID: 'T-2' })).body;
+    assert.equal((await post<Recorded>('payment.php', { ...detail, customer_id: order })).body.status, 1);
+    const again = (await post<Recorded>('payment.php', { ...detail, customer_id: order, transactionID: 'T-2' })).body;
     assert.equal(again.status, 0);
     assert.equal(typeof again.message, 'string');
     assert.deepEqual(db.prepare('SELECT TransactionID FROM gateway_transactions').all(), [{ TransactionID: 'T-1' }]);
@@ -52,11 +56,11 @@ describe('payment.php', () => {
   it('reads the amount only as a plain decimal', async () => {
     for (const amount of ['1000', 1000, '1000.00']) {
       const { post, order } = started();
-      assert.equal((await post('payment.php', { ...detail, customer_id: order, transaction_amount: amount })).body.status, 1, JSON.stringify(amount));
+      assert.equal((await post<Recorded>('payment.php', { ...detail, customer_id: order, transaction_amount: amount })).body.status, 1, JSON.stringify(amount));
     }
     const { db, post, order } = started();
     for (const amount of ['0x3e8', [1000], ' 1e3 ', '1e3', ' 1000', '1000 ', '+1000', '1,000', '', null, true, {}]) {
-      assert.equal((await post('payment.php', { ...detail, customer_id: order, transaction_amount: amount })).body.status, 0, JSON.stringify(amount));
+      assert.equal((await post<Recorded>('payment.php', { ...detail, customer_id: order, transaction_amount: amount })).body.status, 0, JSON.stringify(amount));
     }
     assert.equal((db.prepare('SELECT COUNT(*) AS n FROM gateway_transactions').get() as { n: number }).n, 0);
   });

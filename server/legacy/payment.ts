@@ -41,5 +41,5 @@ export function recordTransaction(db: Db, body: Body): { status: 0 | 1; message?
 }
 
 export function paymentScript(app: FastifyInstance, db: Db): void {
-  app.post<{ Body: Body }>('/payment.php', { schema: { body: { type: 'object' } } }, async (req) => recordTransaction(db, req.body));
+  app.post<{ Body: Body }>('/payment.php', { schema: { body: { type: 'object' } } }, (req) => recordTransaction(db, req.body));
 }

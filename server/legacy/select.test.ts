@@ -1,22 +1,22 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { legacyServer, seedProvider, subCategoryId } from './test-helpers';
+import { type Answer, type Labelled, type ListedProvider, legacyServer, seedProvider, subCategoryId } from './test-helpers';
 
 describe('Select.php', () => {
   it('lists the tree with the tile ids of the fields, and walks it down by those ids', async () => {
     const { post } = legacyServer();
-    const fields = (await post('Select.php', { requestType: 'get fields' })).body;
+    const fields = (await post<Answer<'fields', Labelled[]>>('Select.php', { requestType: 'get fields' })).body;
     assert.equal(fields.error, false);
-    assert.deepEqual(fields.fields.find((f: any) => f.label === 'Food'), { id: 3, label: 'Food' });
-    assert.deepEqual(fields.fields.find((f: any) => f.label === 'Entertainment Education'), { id: 6, label: 'Entertainment Education' });
+    assert.deepEqual(fields.fields.find((f) => f.label === 'Food'), { id: 3, label: 'Food' });
+    assert.deepEqual(fields.fields.find((f) => f.label === 'Entertainment Education'), { id: 6, label: 'Entertainment Education' });
 
-    const mains = (await post('Select.php', { requestType: 'get main category', parentID: 3 })).body;
-    assert.deepEqual(mains.category.map((c: any) => c.label), ['Cooking', 'Baking']);
-    const subs = (await post('Select.php', { requestType: 'get sub category', parentID: mains.category[0].id })).body;
-    assert.deepEqual(subs.category.map((c: any) => c.label), ['Home Chef', 'Tiffin Service']);
+    const mains = (await post<Answer<'category', Labelled[]>>('Select.php', { requestType: 'get main category', parentID: 3 })).body;
+    assert.deepEqual(mains.category.map((c) => c.label), ['Cooking', 'Baking']);
+    const subs = (await post<Answer<'category', Labelled[]>>('Select.php', { requestType: 'get sub category', parentID: mains.category[0].id })).body;
+    assert.deepEqual(subs.category.map((c) => c.label), ['Home Chef', 'Tiffin Service']);
 
-    const all = (await post('Select.php', { requestType: 'get all categories' })).body.categories;
-    const chef = all.find((r: any) => r.sub === 'Home Chef');
+    const all = (await post<Answer<'categories', { sub: string }[]>>('Select.php', { requestType: 'get all categories' })).body.categories;
+    const chef = all.find((r) => r.sub === 'Home Chef');
     assert.deepEqual(chef, { field: 'Food', main: 'Cooking', sub: 'Home Chef', f_id: 3, m_id: mains.category[0].id, s_id: subs.category[0].id });
   });
 
@@ -43,13 +43,13 @@ describe('Select.php', () => {
     seedProvider(db, '923003333333', { FirstName: '' }, [chef]);
     seedProvider(db, '923004444444', { FirstName: 'Baker' }, [subCategoryId(db, 'Cakes')]);
 
-    const unplaced = (await post('Select.php', { requestType: 'get services', ID: chef, lat: '', lng: '' })).body;
+    const unplaced = (await post<Answer<'services', ListedProvider[]>>('Select.php', { requestType: 'get services', ID: chef, lat: '', lng: '' })).body;
     assert.deepEqual(unplaced.services, [
       { id: far, number: '923001111111', FirstName: 'Far Chef' },
       { id: near, number: '923002222222', FirstName: 'Near Chef' },
     ]);
-    const placed = (await post('Select.php', { requestType: 'get services', ID: chef, lat: 31.5204, lng: 74.3587 })).body;
-    assert.deepEqual(placed.services.map((s: any) => s.FirstName), ['Near Chef', 'Far Chef']);
+    const placed = (await post<Answer<'services', ListedProvider[]>>('Select.php', { requestType: 'get services', ID: chef, lat: 31.5204, lng: 74.3587 })).body;
+    assert.deepEqual(placed.services.map((s) => s.FirstName), ['Near Chef', 'Far Chef']);
   });
 
   it('shows a profile only to a caller that names the provider by id and number', async () => {
@@ -57,7 +57,7 @@ describe('Select.php', () => {
     const id = seedProvider(db, '923001111111', { FirstName: 'Bilal', CompanyName: 'Bilal Foods', AddressLine2: 'Mall Road', Facebook: 'https://fb.test/bilal', Skype: '' }, []);
     db.prepare('INSERT INTO documents (SkillProviderID, DocumentTypeID, DocumentPath) VALUES (?, 1, ?)').run(id, 'Images/Certifications/c1.jpg');
 
-    const good = (await post('Select.php', { requestType: 'get profile to view', id, number: '923001111111' })).body;
+    const good = (await post<Answer<'profile', { unique_Id: string }>>('Select.php', { requestType: 'get profile to view', id, number: '923001111111' })).body;
     assert.equal(good.error, false);
     assert.deepEqual(
       { ...good.profile, unique_Id: undefined },
@@ -87,12 +87,12 @@ describe('Select.php', () => {
     const id = seedProvider(db, '923001111111', { FirstName: 'Bilal' }, []);
     assert.deepEqual((await post('Select.php', { requestType: 'get rating', id })).body, { error: false, row: { Avg: null } });
     for (const rating of [4, 3, 4]) await post('MobileInsert.php', { requestType: 'insert rating', rating, serviceId: id });
-    assert.deepEqual((await post('Select.php', { requestType: 'get rating', id })).body.row, { Avg: 3.67 });
+    assert.deepEqual((await post<Answer<'row', unknown>>('Select.php', { requestType: 'get rating', id })).body.row, { Avg: 3.67 });
   });
 
   it("hands a user's waiting message out once", async () => {
     const { db, post } = legacyServer();
-    const userId = (await post('MobileInsert.php', { requestType: 'register anonymous fcm id', id: 'reg-1', code: '', city: '', region: '', country: '', rowId: 0 })).body.Id;
+    const userId = (await post<Answer<'Id', number>>('MobileInsert.php', { requestType: 'register anonymous fcm id', id: 'reg-1', code: '', city: '', region: '', country: '', rowId: 0 })).body.Id;
     db.prepare('UPDATE legacy_users SET Toast = ? WHERE Id = ?').run('Welcome back', userId);
     assert.deepEqual((await post('Select.php', { requestType: 'get my toast', id: userId })).body, { error: false, toast: { Message: 'Welcome back' } });
     assert.equal((await post('Select.php', { requestType: 'get my toast', id: userId })).body.error, true);

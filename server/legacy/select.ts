@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { PUBLIC_PREFIX } from '../prefixes';
 import type { Db } from '../db';
 import { skillProvider } from '../members';
-import { toId } from '../reply';
+import { textOf, toId } from '../reply';
 import { Body, catalogueFieldId, degrees, done, legacyFieldId, legacyUser, refused, scriptRoute } from './common';
 
 interface FieldRow {
@@ -76,7 +76,7 @@ function providerFor(db: Db, body: Body, checkNumber: boolean) {
   const id = toId(body['id']);
   const provider = id === null ? undefined : skillProvider(db, id);
   if (!provider) return undefined;
-  if (checkNumber && String(body['number'] ?? '') !== provider['PhoneNumber']) return undefined;
+  if (checkNumber && textOf(body['number']) !== provider['PhoneNumber']) return undefined;
   return provider;
 }
 

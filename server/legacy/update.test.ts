@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { subCategoryMappings } from '../members';
-import { legacyServer, subCategoryId } from './test-helpers';
+import { type Answer, legacyServer, subCategoryId } from './test-helpers';
 
 async function provider() {
   const server = legacyServer();
-  const MyId = (await server.post('MobileInsert.php', { requestType: 'register anonymous fcm id', id: 'reg', code: '', city: '', region: '', country: '', rowId: 0 })).body.Id;
+  const MyId = (await server.post<Answer<'Id', number>>('MobileInsert.php', { requestType: 'register anonymous fcm id', id: 'reg', code: '', city: '', region: '', country: '', rowId: 0 })).body.Id;
   const user = { name: 'Asad', gender: 'Male', dateOfBirth: '1990-01-01', lat: '31.5', lng: '74.3' };
   await server.post('MobileInsert.php', { requestType: 'register service provider', ...user, categoryID: subCategoryId(server.db, 'Mechanic'), MyId });
   const { SkillProviderID } = server.db.prepare('SELECT SkillProviderID FROM legacy_users WHERE Id = ?').get(MyId) as { SkillProviderID: number };

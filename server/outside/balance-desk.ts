@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
 import { associate } from '../members';
 import { balanceOf, creditBalance } from '../payments/ledger';
-import { toId } from '../reply';
+import { textOf, toId } from '../reply';
 import { DeskSection, escapeHtml, memberLabel } from './outbox';
 
 /** The most the desk credits at once, in rupees. */
@@ -20,7 +20,7 @@ export const balanceDesk: DeskSection = {
     const option = (id: number) => {
       const record = associate(db, id) ?? {};
       const name = typeof record['FirstName'] === 'string' && record['FirstName'] ? ` ${memberLabel(record['FirstName'])}` : '';
-      return `<option value="${id}">${escapeHtml(`${String(record['UniqueId'] ?? id)}${name} (${String(record['PhoneNumber'] ?? '')}): ${balanceOf(db, id)} Rs`)}</option>`;
+      return `<option value="${id}">${escapeHtml(`${textOf(record['UniqueId'] ?? id)}${name} (${textOf(record['PhoneNumber'])}): ${balanceOf(db, id)} Rs`)}</option>`;
     };
     return desk.list('balances', newest, option, 'No associate members yet.', (options) =>
       desk.form(

@@ -5,7 +5,7 @@ import { pendingDeposits, settleDeposit } from '../payments/deposits';
 import { payableLevel } from '../payments/payable';
 import { levelFor } from '../payments/prices';
 import { PUBLIC_PREFIX } from '../prefixes';
-import { toId } from '../reply';
+import { textOf, toId } from '../reply';
 import { bank } from '../rest/deposits';
 import { DeskSection, DeskView, escapeHtml, memberText } from './outbox';
 
@@ -13,7 +13,7 @@ import { DeskSection, DeskView, escapeHtml, memberText } from './outbox';
 function depositRow(db: Db, desk: DeskView, row: ReturnType<typeof pendingDeposits>[number]): string {
   const member = memberRecord(db, row.MemberType, row.MemberID) ?? {};
   const name = fullName(member);
-  const who = `${escapeHtml(`${row.MemberType === 2 ? 'Skill provider' : 'Associate member'} ${String(member['UniqueId'] ?? row.MemberID)}`)}${name ? ` ${memberText(name)}` : ''}`;
+  const who = `${escapeHtml(`${row.MemberType === 2 ? 'Skill provider' : 'Associate member'} ${textOf(member['UniqueId'] ?? row.MemberID)}`)}${name ? ` ${memberText(name)}` : ''}`;
   const level = levelFor(db, row.MembershipTypeID, row.MemberType)?.Type ?? String(row.MembershipTypeID);
   // What approval would refuse (a member deleted since, a level held by now) shows in place of its button.
   const payable = payableLevel(db, row.MemberType, row.MemberID, row.MembershipTypeID, row.Id);

@@ -64,7 +64,7 @@ describe('gateway page', () => {
     const transaction = (customer_id: string, transactionID: string) =>
       t.app.inject({ method: 'POST', url: '/Vad29Services/payment.php', payload: { transaction_amount: '1000', transactionID, status: 'PAID', customer_id } });
     assert.deepEqual((await transaction(`2-${t.sp}-3`, 'T-1')).json(), { status: 1 });
-    assert.match((await transaction(padded, 'T-2')).json().message, /has its transaction already/);
+    assert.match((await transaction(padded, 'T-2')).json<{ message: string }>().message, /has its transaction already/);
   });
 
   it("grants a provider's upgrade with a paid period", async () => {
@@ -114,6 +114,6 @@ describe('gateway page', () => {
     assert.deepEqual((await test({ storeId: '20001', orderId: '100000001', amount: '100.0', qrType: 'ONLINE' })).json(), {
       status: 'ok', message: 'Test order received', orderId: '100000001', amount: '100.0', qrType: 'ONLINE',
     });
-    assert.equal((await test({ storeId: '1' })).json().status, 'refused');
+    assert.equal((await test({ storeId: '1' })).json<{ status: string }>().status, 'refused');
   });
 });

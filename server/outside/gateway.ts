@@ -4,6 +4,7 @@ import { fullName, memberRecord } from '../members';
 import { grantLevel, payableLevel } from '../payments/payable';
 import { Level, NOT_THE_PRICE, pricedAt } from '../payments/prices';
 import { GATEWAY, GatewayOrder, parseOrderReference, recordPayment } from '../payments/records';
+import { textOf } from '../reply';
 import { MEMBER_TEXT_STYLE, escapeHtml, memberText } from './outbox';
 
 /** The operator's numbers at the gateway (settings; the app holds the same public numbers). */
@@ -33,7 +34,7 @@ function checkOrder(db: Db, reference: unknown): CheckedOrder | string {
   if ('problem' in payable) return payable.problem;
   const record = memberRecord(db, order.memberType, order.memberId) ?? {};
   const name = fullName(record);
-  const payer = `${escapeHtml(`${order.memberType === 2 ? 'Skill provider' : 'Associate member'} ${String(record['UniqueId'] ?? '')}`)}${name ? ` (${memberText(name)})` : ''}`;
+  const payer = `${escapeHtml(`${order.memberType === 2 ? 'Skill provider' : 'Associate member'} ${textOf(record['UniqueId'])}`)}${name ? ` (${memberText(name)})` : ''}`;
   return { order, level: payable.level, payer };
 }
 
@@ -117,7 +118,7 @@ export function gatewayRoutes(app: FastifyInstance, db: Db): void {
   });
 
   // The gateway's test service for the app's test screen: it answers what it received.
-  app.post('/gateway/test', async (req) => {
+  app.post('/gateway/test', (req) => {
     let body: unknown = req.body;
     if (typeof body === 'string') {
       try {
@@ -128,6 +129,6 @@ export function gatewayRoutes(app: FastifyInstance, db: Db): void {
     }
     const test = (body && typeof body === 'object' ? body : {}) as Record<string, unknown>;
     if (test['storeId'] !== GATEWAY_SETTINGS.storeNumber) return { status: 'refused', message: 'Unknown store' };
-    return { status: 'ok', message: 'Test order received', orderId: String(test['orderId'] ?? ''), amount: String(test['amount'] ?? ''), qrType: String(test['qrType'] ?? '') };
+    return { status: 'ok', message: 'Test order received', orderId: textOf(test['orderId']), amount: textOf(test['amount']), qrType: textOf(test['qrType']) };
   });
 }

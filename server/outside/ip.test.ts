@@ -4,9 +4,9 @@ import { testServer } from '../test-server';
 
 it('echoes the caller address and locates any address', async () => {
   const { app } = testServer();
-  const ip = (await app.inject({ url: '/outside/ip' })).json();
+  const ip = (await app.inject({ url: '/outside/ip' })).json<{ ip: string }>();
   assert.equal(typeof ip.ip, 'string');
-  const where = (await app.inject({ url: `/outside/iplocation?ip=${ip.ip}` })).json();
+  const where = (await app.inject({ url: `/outside/iplocation?ip=${ip.ip}` })).json<Record<string, string>>();
   assert.deepEqual(Object.keys(where).sort(), ['city', 'country_code', 'country_name', 'ip', 'region_name']);
 });
 

@@ -2,9 +2,9 @@ import type { FastifyInstance } from 'fastify';
 
 /** Public-IP echo and IP location: the caller's own address, and a fixed place for any address. */
 export function ipRoutes(app: FastifyInstance): void {
-  app.get('/ip', async (req) => ({ ip: req.ip }));
+  app.get('/ip', (req) => ({ ip: req.ip }));
 
-  app.get<{ Querystring: { ip?: string } }>('/iplocation', async (req) => ({
+  app.get<{ Querystring: { ip?: string } }>('/iplocation', (req) => ({
     ip: req.query.ip ?? '',
     country_code: 'PK',
     region_name: 'Punjab',
@@ -13,5 +13,5 @@ export function ipRoutes(app: FastifyInstance): void {
   }));
 
   // The suggestion forms' own-IP lookup answers a POST; the forms read `query`.
-  app.post('/ownip', async (req) => ({ query: req.ip, ip: req.ip }));
+  app.post('/ownip', (req) => ({ query: req.ip, ip: req.ip }));
 }

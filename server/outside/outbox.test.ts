@@ -6,7 +6,7 @@ import { associate, createAssociate, createSkillProvider, updateAssociate, updat
 import { creditBalance } from '../payments/ledger';
 import { payment, recordPayment } from '../payments/records';
 import { NO_FRAMING, framing, testServer } from '../test-server';
-import { OUTBOX_LIMIT, deliver, escapeHtml } from './outbox';
+import { OUTBOX_LIMIT, type OutboxMessage, deliver, escapeHtml } from './outbox';
 
 it('lists delivered messages newest first, as JSON and as a page with the text escaped', async () => {
   const { app, db } = testServer();
@@ -17,8 +17,8 @@ it('lists delivered messages newest first, as JSON and as a page with the text e
   deliver(db, { to: '+923001234567', text: 'Your verification code is 1234', code: 1234 });
   deliver(db, { to: '+923007654321', text: 'Join us <script>alert("x")</script> & earn' });
 
-  const list = (await app.inject({ url: '/outside/outbox.json' })).json();
-  assert.deepEqual(list.map((m: { to: string }) => m.to), ['+923007654321', '+923001234567']);
+  const list = (await app.inject({ url: '/outside/outbox.json' })).json<OutboxMessage[]>();
+  assert.deepEqual(list.map((m) => m.to), ['+923007654321', '+923001234567']);
   assert.equal(list[1].code, 1234);
 
   const page = await app.inject({ url: '/outside/outbox' });
@@ -30,7 +30,7 @@ it('lists delivered messages newest first, as JSON and as a page with the text e
   // Each server has its own outbox, and a long-running one keeps only the latest messages.
   assert.deepEqual((await testServer().app.inject({ url: '/outside/outbox.json' })).json(), []);
   for (let i = 0; i < OUTBOX_LIMIT + 5; i++) deliver(db, { to: '+920000000000', text: `n${i}` });
-  const kept = (await app.inject({ url: '/outside/outbox.json' })).json();
+  const kept = (await app.inject({ url: '/outside/outbox.json' })).json<OutboxMessage[]>();
   assert.equal(kept.length, OUTBOX_LIMIT);
   assert.equal(kept[0].text, `n${OUTBOX_LIMIT + 4}`);
 });
@@ -168,7 +168,7 @@ it('keeps the desk page small whatever the database holds: pending items and the
   // Each list's next page is a link away, and the other lists stay where they were.
   const next = /href="([^"]*deposits=2[^"]*)"/.exec(page)?.[1];
   assert.ok(next, 'a link to the next deposits');
-  const second = await load(next!.replace('/outside/outbox', '').replaceAll('&amp;', '&'));
+  const second = await load(next.replace('/outside/outbox', '').replaceAll('&amp;', '&'));
   assert.ok(second.includes(`data-payment="${deposits[20]}"`) && !second.includes(`data-payment="${deposits[0]}"`));
   assert.ok(second.length < 60_000);
   const far = await load('?deposits=999999');

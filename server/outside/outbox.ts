@@ -2,7 +2,7 @@ import type { FastifyBaseLogger, FastifyInstance, FastifyRequest } from 'fastify
 import { randomBytes, timingSafeEqual } from 'node:crypto';
 import type { Db } from '../db';
 import { OUTSIDE_PREFIX } from '../prefixes';
-import { toId } from '../reply';
+import { textOf, toId } from '../reply';
 import { controlCharacterField, controlCharacterMessage } from '../schemas';
 
 /** A text the stand-in would have sent by SMS: verification codes and invitations. */
@@ -61,7 +61,7 @@ const ISOLATE_CONTROLS = /[\u2066-\u2069]/g;
  * left-to-right line would have its parts strewn over the page's lines.
  */
 export function memberText(text: unknown, paragraph = false): string {
-  return `<bdi${paragraph ? ' class="paragraph"' : ''}>${escapeHtml(String(text ?? '').replace(ISOLATE_CONTROLS, ''))}</bdi>`;
+  return `<bdi${paragraph ? ' class="paragraph"' : ''}>${escapeHtml(textOf(text).replace(ISOLATE_CONTROLS, ''))}</bdi>`;
 }
 
 /** How a page lays out members' texts: paragraphs apart, and a long unbroken word wrapped rather than widening the page. */
@@ -69,7 +69,7 @@ export const MEMBER_TEXT_STYLE = 'body { overflow-wrap: anywhere; } bdi.paragrap
 
 /** The same in an option's label, which takes no markup: a first-strong isolate around it. Escape the label as a whole. */
 export function memberLabel(text: unknown): string {
-  return `\u2068${String(text ?? '').replace(ISOLATE_CONTROLS, '')}\u2069`;
+  return `\u2068${textOf(text).replace(ISOLATE_CONTROLS, '')}\u2069`;
 }
 
 /**
@@ -115,7 +115,7 @@ function pageOf<T>(pages: DeskPages, list: string, read: (limit: number, offset:
   const rows = read(DESK_PAGE_SIZE + 1, (number - 1) * DESK_PAGE_SIZE);
   const link = (to: number, label: string) => {
     const query = new URLSearchParams(Object.entries({ ...pages, [list]: to }).map(([k, v]): [string, string] => [k, String(v)]));
-    return `<a href="${escapeHtml(`${OUTSIDE_PREFIX}/outbox?${query}`)}">${label}</a>`;
+    return `<a href="${escapeHtml(`${OUTSIDE_PREFIX}/outbox?${query.toString()}`)}">${label}</a>`;
   };
   const links = [number > 1 ? link(number - 1, 'Previous page') : '', rows.length > DESK_PAGE_SIZE ? link(number + 1, 'Next page') : ''].filter(Boolean);
   return { rows: rows.slice(0, DESK_PAGE_SIZE), links: links.length ? `<p class="pages">Page ${number}: ${links.join(' ')}</p>` : '' };
@@ -190,9 +190,10 @@ export type DeskRoutes = (desk: FastifyInstance, db: Db) => void;
  */
 export function outboxRoutes(app: FastifyInstance, db: Db, sections: readonly DeskSection[] = [], routes: readonly DeskRoutes[] = []): void {
   const token = randomBytes(24).toString('base64url');
-  void app.register(async (desk) => {
+  void app.register((desk, _options, done) => {
     deskGuard(desk, token);
     for (const register of routes) register(desk, db);
+    done();
   });
   const form: DeskView['form'] = (action, fields, inline = false) =>
     `<form method="post" action="${escapeHtml(action)}"${inline ? ' style="display:inline"' : ''}><input type="hidden" name="${TOKEN_FIELD}" value="${token}">${fields}</form>`;
@@ -206,5 +207,5 @@ export function outboxRoutes(app: FastifyInstance, db: Db, sections: readonly De
     const desk = sections.map((s) => `<section>\n<h2>${escapeHtml(s.title)}</h2>\n${s.render(db, view)}\n</section>`).join('\n');
     return reply.type('text/html; charset=utf-8').send(outboxPage(outboxMessages(db), desk));
   });
-  app.get('/outbox.json', async () => outboxMessages(db));
+  app.get('/outbox.json', () => outboxMessages(db));
 }

@@ -42,7 +42,7 @@ interface PredictionQuery {
 
 /** Place predictions and geocoding over the built-in gazetteer, in the answer shapes of a maps service. */
 export function placesRoutes(app: FastifyInstance): void {
-  app.get<{ Querystring: PredictionQuery }>('/places/predictions', async (req) => {
+  app.get<{ Querystring: PredictionQuery }>('/places/predictions', (req) => {
     const input = typeof req.query.input === 'string' ? req.query.input : '';
     if (input.trim() === '') return { status: 'INVALID_REQUEST', predictions: [] };
     const lat = coordinate(req.query.lat);
@@ -54,7 +54,7 @@ export function placesRoutes(app: FastifyInstance): void {
     };
   });
 
-  app.get<{ Querystring: { place_id?: string } }>('/places/geocode', async (req) => {
+  app.get<{ Querystring: { place_id?: string } }>('/places/geocode', (req) => {
     const id = req.query.place_id;
     if (typeof id !== 'string' || id === '') return { status: 'INVALID_REQUEST', results: [] };
     const place = GAZETTEER.find((p) => p.id === id);

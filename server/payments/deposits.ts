@@ -24,7 +24,7 @@ export function pendingDeposits(db: Db, limit: number, offset = 0): PaymentRow[]
 export function settleDeposit(db: Db, paymentId: number, approve: boolean): string | null {
   return db.transaction((): string | null => {
     const row = payment(db, paymentId);
-    if (!row || row.PaymentType !== CASH_DEPOSIT || row.Status !== 'pending') return 'No such pending deposit';
+    if (row?.PaymentType !== CASH_DEPOSIT || row.Status !== 'pending') return 'No such pending deposit';
     if (approve) {
       // A child profile deleted since its deposit, or a level held by now: the deposit can only be rejected.
       const payable = payableLevel(db, row.MemberType, row.MemberID, row.MembershipTypeID, row.Id);

@@ -14,7 +14,7 @@ export function levelFor(db: Db, levelId: unknown, memberType: MemberType): Leve
   const id = Number(levelId);
   if (!Number.isInteger(id)) return undefined;
   const row = db.prepare('SELECT Id, Type, DiscountRate, MembershipFor FROM memberships WHERE Id = ?').get(id) as Level | undefined;
-  return row && row.MembershipFor === memberType ? row : undefined;
+  return row?.MembershipFor === memberType ? row : undefined;
 }
 
 /**

@@ -1,5 +1,6 @@
 import type { Db } from '../db';
 import type { MemberType } from '../members';
+import { textOf } from '../reply';
 
 export interface PaymentRow {
   Id: number;
@@ -30,7 +31,7 @@ export interface GatewayOrder {
 
 /** An order reference read into its numbers (zeros before a number change nothing), or null. */
 export function parseOrderReference(text: unknown): GatewayOrder | null {
-  const match = /^0*([23])-0*(\d{1,12})-0*(\d{1,12})$/.exec(String(text ?? ''));
+  const match = /^0*([23])-0*(\d{1,12})-0*(\d{1,12})$/.exec(textOf(text));
   if (!match) return null;
   const [memberType, memberId, levelId] = [Number(match[1]) as MemberType, Number(match[2]), Number(match[3])];
   return { reference: `${memberType}-${memberId}-${levelId}`, memberType, memberId, levelId };

@@ -1,7 +1,12 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { createAssociate, createSkillProvider, updateAssociate, updateSkillProvider } from '../members';
+import type { Reply } from '../reply';
+import type { ProfileReply } from '../test-replies';
 import { testServer } from '../test-server';
+
+/** A list of the members an associate registered. */
+type Registered = Reply<Record<string, unknown>[]>;
 
 /** A stand-in with associate A who registered two providers and two associates, and a stranger's members. */
 function stand() {
@@ -63,13 +68,13 @@ describe('the lists of an associate\'s registered members', () => {
       assert.equal(res.headers.location, '/outside/outbox');
     }
     const ids = async (endpoint: string, status: string, key: string) =>
-      ((await rest('GET', `${endpoint}?associateID=${a}&status=${status}`)).body.data as Record<string, unknown>[]).map((r) => [r[key], r['Verified']]);
+      (await rest<Registered>('GET', `${endpoint}?associateID=${a}&status=${status}`)).body.data.map((r) => [r[key], r['Verified']]);
     assert.deepEqual(await ids('getSkillProvidersCreatedByAssociate', 'complete', 'SkillProviderID'), [[p1, 1], [p2, 2]]);
     assert.deepEqual(await ids('getSkillProvidersCreatedByAssociate', 'inprogress', 'SkillProviderID'), []);
     assert.deepEqual(await ids('getAssociateChildren', 'complete', 'ChildAssociateID'), [[c2, 1]]);
     assert.deepEqual(await ids('getAssociateChildren', 'inprogress', 'ChildAssociateID'), [[c1, 0]]);
     // The provider's own record carries the verdict too.
-    assert.equal((await rest('GET', `getSkillProviderData?SkillProviderID=${p2}`)).body.data.SkillProviderData.Verified, 2);
+    assert.equal((await rest<ProfileReply>('GET', `getSkillProviderData?SkillProviderID=${p2}`)).body.data.SkillProviderData.Verified, 2);
 
     const after = await desk();
     assert.ok(after.includes('923200000001') && !after.includes('923100000001'));
@@ -82,7 +87,7 @@ describe('the lists of an associate\'s registered members', () => {
       return page.slice(page.indexOf('Registered members awaiting approval')).split('</section>')[0].includes('923200000002');
     };
     await review(3, c2, 'reject');
-    const complete = async () => (await rest('GET', `getAssociateChildren?associateID=${a}&status=complete`)).body.data.map((r: Record<string, unknown>) => r['Verified']);
+    const complete = async () => (await rest<Registered>('GET', `getAssociateChildren?associateID=${a}&status=complete`)).body.data.map((r) => r['Verified']);
     assert.deepEqual([await complete(), await onDesk()], [[2], false]);
     await rest('POST', 'AssociateProfileUpdate', { AssociateID: c2, FirstName: 'Sana', City: 'Multan' });
     assert.deepEqual([await complete(), await onDesk()], [[0], true]);

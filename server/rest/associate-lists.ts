@@ -109,7 +109,7 @@ export function childrenOf(db: Db, associateId: number, status: ListStatus) {
 
 /** The skill providers and the associates that an associate registered, in progress or complete. */
 export function associateListRoutes(app: FastifyInstance, db: Db): void {
-  const list = (read: (db: Db, id: number, status: ListStatus) => unknown[]) => async (req: { query: ListQuery }) => {
+  const list = (read: (db: Db, id: number, status: ListStatus) => unknown[]) => (req: { query: ListQuery }) => {
     const id = toId(req.query.associateID);
     if (id === null || !associate(db, id)) return fail('No such associate member');
     return ok(read(db, id, req.query.status));

@@ -4,6 +4,7 @@ import { join, resolve } from 'node:path';
 import { describe, it } from 'node:test';
 import { REST_PREFIX } from '../prefixes';
 import { associate, createAssociate, updateAssociate } from '../members';
+import type { Reply } from '../reply';
 import { testServer } from '../test-server';
 
 const jpeg = readFileSync(resolve(import.meta.dirname, '../../e2e/fixtures/logo.jpg'));
@@ -23,7 +24,7 @@ describe('associateBasicImageUpload', () => {
       headers: { 'content-type': request.headers.get('content-type')! },
       payload: Buffer.from(await request.arrayBuffer()),
     });
-    return res.json();
+    return res.json<Reply>();
   };
 
   it('stores the document under a name of its own and records its path on the associate', async () => {

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { createAssociate, updateAssociate } from '../members';
+import type { AssociateReply } from '../test-replies';
 import { testServer } from '../test-server';
 
 describe('associate record endpoints', () => {
@@ -11,7 +12,7 @@ describe('associate record endpoints', () => {
   it('answers the record by id, a number and its text alike, and refuses a bad or unknown id', async () => {
     const id = fresh();
     for (const query of [String(id), ` ${id}`]) {
-      const res = await rest('GET', `getAssociateMemberData?associateID=${encodeURIComponent(query)}`);
+      const res = await rest<AssociateReply>('GET', `getAssociateMemberData?associateID=${encodeURIComponent(query)}`);
       assert.equal(res.body.error, false);
       assert.equal(res.body.data.AssociateID, id);
       assert.equal(res.body.data.ParentId, 0);
@@ -24,7 +25,7 @@ describe('associate record endpoints', () => {
   it('updates the keys sent and never the server\'s own: balances, level, parent, code, document', async () => {
     const parent = fresh();
     const id = fresh(parent);
-    const res = await rest('POST', 'AssociateProfileUpdate', {
+    const res = await rest<AssociateReply>('POST', 'AssociateProfileUpdate', {
       AssociateID: String(id), PhoneNumber: '1', FirstName: 'Sana', Gender: 'Female', DateOfBirth: '1990-01-02', City: 'Lahore',
       MembershipTypeID: 7, Type: 'Elite', Balance: 99999, TemporaryBalance: 5, ParentId: 0, UniqueId: 'X', IdentificationDocument: 'x.jpg',
       termsAndConditions: 1,
@@ -43,7 +44,7 @@ describe('associate record endpoints', () => {
 
   it('moves the membership choice only along a permitted step', async () => {
     const choose = async (id: number, MembershipSelected: number) =>
-      (await rest('POST', 'AssociateProfileUpdate', { AssociateID: id, MembershipSelected })).body.data.MembershipSelected;
+      (await rest<AssociateReply>('POST', 'AssociateProfileUpdate', { AssociateID: id, MembershipSelected })).body.data.MembershipSelected;
     const free = fresh();
     assert.equal(await choose(free, 3), 0, 'rejection is the back office\'s');
     assert.equal(await choose(free, 1), 1, 'the free level is active at once');

@@ -43,14 +43,14 @@ const updateBody = record(
 /** An associate member's record: read by id, partial updates of the keys a client may set. */
 export function associateRoutes(app: FastifyInstance, db: Db): void {
   const byId = { schema: { querystring: query({ associateID: idText }) } };
-  app.get<{ Querystring: { associateID?: unknown } }>('/getAssociateMemberData', byId, async (req) => {
+  app.get<{ Querystring: { associateID?: unknown } }>('/getAssociateMemberData', byId, (req) => {
     const id = toId(req.query.associateID);
     if (id === null) return fail('Invalid associate id');
     const record = associate(db, id);
     return record ? ok(record) : fail('No such associate member');
   });
 
-  app.post<{ Body: Body }>('/AssociateProfileUpdate', { schema: { body: updateBody } }, async (req) => {
+  app.post<{ Body: Body }>('/AssociateProfileUpdate', { schema: { body: updateBody } }, (req) => {
     const body = req.body;
     const id = toId(body['AssociateID']);
     if (id === null) return fail('Invalid associate id');

@@ -2,7 +2,9 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { associate, createAssociate, createSkillProvider, skillProvider, updateSkillProvider } from '../members';
 import { creditBalance } from '../payments/ledger';
+import type { MemberBundleReply } from '../test-replies';
 import { testServer } from '../test-server';
+import type { BalanceReply } from './balance-payments';
 
 describe('payments from an associate balance', () => {
   const { db, rest } = testServer();
@@ -21,21 +23,21 @@ describe('payments from an associate balance', () => {
   it('pays a registered provider\'s level: debit, payment, ledger row and the level, answered with the new balance', async () => {
     const am = payer(1500);
     const sp = providerOf(am);
-    const res = await rest('POST', 'paymentForSkillProviderByAssociateMember', { skillProviderId: sp, amount: 1000, membershipId: '3', associateMemberId: String(am) });
+    const res = await rest<BalanceReply>('POST', 'paymentForSkillProviderByAssociateMember', { skillProviderId: sp, amount: 1000, membershipId: '3', associateMemberId: String(am) });
     assert.deepEqual(res.body, { success: true, message: 'Payment Successful', data: { Balance: 500 } });
     assert.equal(associate(db, am)?.['Balance'], 500);
     assert.deepEqual([skillProvider(db, sp)?.['MembershipTypeID'], skillProvider(db, sp)?.['Type']], [3, 'Gold']);
     assert.match(String(skillProvider(db, sp)?.['EndDateTime']), /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
     assert.deepEqual(payments(2, sp), [{ PayerAssociateID: am, MembershipTypeID: 3, Amount: 1000, PaymentType: 'Balance', Status: 'approved' }]);
     const rows = ledger(am) as { Description: string; Debit: number; Balance: number; PaymentID: number }[];
-    assert.deepEqual(rows.map((r) => [r.Description, r.Debit, r.Balance]), [[`Gold membership for ${skillProvider(db, sp)?.['UniqueId']}`, 1000, 500]]);
+    assert.deepEqual(rows.map((r) => [r.Description, r.Debit, r.Balance]), [[`Gold membership for ${String(skillProvider(db, sp)?.['UniqueId'])}`, 1000, 500]]);
     assert.ok(rows[0].PaymentID > 0);
   });
 
   it('pays a child associate\'s level, which becomes active', async () => {
     const am = payer(3000);
     const child = createAssociate(db, { phone: phone(), parentId: am });
-    const res = await rest('POST', 'paymentForAssociateMemberByAssociateMember', { childAssociateMemberId: child, amount: '3000', membershipId: 7, associateMemberId: am });
+    const res = await rest<BalanceReply>('POST', 'paymentForAssociateMemberByAssociateMember', { childAssociateMemberId: child, amount: '3000', membershipId: 7, associateMemberId: am });
     assert.deepEqual(res.body, { success: true, message: 'Payment Successful', data: { Balance: 0 } });
     assert.deepEqual([associate(db, child)?.['Type'], associate(db, child)?.['MembershipSelected']], ['Elite', 1]);
   });
@@ -59,7 +61,7 @@ describe('payments from an associate balance', () => {
       ['a bad id', 'paymentForSkillProviderByAssociateMember', { skillProviderId: '1 OR 1=1', amount: 2000, membershipId: 4, associateMemberId: am }, /Invalid/],
     ];
     for (const [name, endpoint, body, message] of cases) {
-      const res = await rest('POST', endpoint, body);
+      const res = await rest<BalanceReply>('POST', endpoint, body);
       assert.equal(res.body.success, false, name);
       assert.match(res.body.message, message, name);
       assert.deepEqual(res.body.data, { Balance: 5000 }, name);
@@ -73,15 +75,15 @@ describe('payments from an associate balance', () => {
     const am = payer(1999);
     const sp = providerOf(am);
     const body = { skillProviderId: sp, amount: 2000, membershipId: 4, associateMemberId: am };
-    assert.deepEqual((await rest('POST', 'paymentForSkillProviderByAssociateMember', body)).body, {
+    assert.deepEqual((await rest<BalanceReply>('POST', 'paymentForSkillProviderByAssociateMember', body)).body, {
       success: false, message: 'You Dont Have Enough Balance', data: { Balance: 1999 },
     });
     assert.deepEqual([payments(2, sp), ledger(am), skillProvider(db, sp)?.['MembershipTypeID']], [[], [], 1]);
     creditBalance(db, am, 1, 'Credit');
-    assert.equal((await rest('POST', 'paymentForSkillProviderByAssociateMember', body)).body.data.Balance, 0);
+    assert.equal((await rest<BalanceReply>('POST', 'paymentForSkillProviderByAssociateMember', body)).body.data.Balance, 0);
     // The same payment sent twice is booked once: the level is no longer above the one held.
     creditBalance(db, am, 2000, 'Credit');
-    assert.equal((await rest('POST', 'paymentForSkillProviderByAssociateMember', body)).body.success, false);
+    assert.equal((await rest<BalanceReply>('POST', 'paymentForSkillProviderByAssociateMember', body)).body.success, false);
     assert.equal(associate(db, am)?.['Balance'], 2000);
   });
 
@@ -90,7 +92,7 @@ describe('payments from an associate balance', () => {
     const am = createAssociate(db, { phone: own });
     creditBalance(db, am, 4000, 'Credit');
     const sp = createSkillProvider(db, { phone: own });
-    const upgrade = (body: Record<string, unknown>) => rest('POST', 'membershipUpgradeByBalance', { amount: 500, paymentType: 'Balance', membershipID: 2, userID: sp, userType: 2, associateID: am, ...body });
+    const upgrade = (body: Record<string, unknown>) => rest<BalanceReply>('POST', 'membershipUpgradeByBalance', { amount: 500, paymentType: 'Balance', membershipID: 2, userID: sp, userType: 2, associateID: am, ...body });
 
     assert.deepEqual((await upgrade({})).body, { success: true, message: 'Membership Upgraded Successfully', data: { Balance: 3500 } });
     assert.equal(skillProvider(db, sp)?.['Type'], 'Silver');
@@ -114,7 +116,7 @@ describe('payments from an associate balance', () => {
     const res = await upgrade({ userType: '3', userID: am, membershipID: '6', amount: 1500 });
     assert.deepEqual(res.body.data, { Balance: 2000 });
     assert.deepEqual([associate(db, am)?.['Type'], associate(db, am)?.['MembershipSelected']], ['Premium', 1]);
-    assert.deepEqual(ledger(am).map((r) => (r as { Description: string }).Description), [`Silver membership for ${skillProvider(db, sp)?.['UniqueId']}`, 'Premium membership']);
+    assert.deepEqual(ledger(am).map((r) => (r as { Description: string }).Description), [`Silver membership for ${String(skillProvider(db, sp)?.['UniqueId'])}`, 'Premium membership']);
   });
 
   it("pays only for profiles the associate's own record owns: a child profile in a stranger's tree that carries its number is refused", async () => {
@@ -123,8 +125,8 @@ describe('payments from an associate balance', () => {
     creditBalance(db, am, 10_000, 'Credit');
     const sp = createSkillProvider(db, { phone: own });
     const register = async (PhoneNumber: string, parentID: number) =>
-      Number((await rest('POST', 'SkillNumberRegistration', { PhoneNumber, CountryCode: 'pk', parentID })).body.data.SkillProviderData.SkillProviderID);
-    const upgrade = (userID: number) => rest('POST', 'membershipUpgradeByBalance', { amount: 2000, paymentType: 'Balance', membershipID: 4, userID, userType: 2, associateID: am });
+      Number((await rest<MemberBundleReply>('POST', 'SkillNumberRegistration', { PhoneNumber, CountryCode: 'pk', parentID })).body.data.SkillProviderData.SkillProviderID);
+    const upgrade = (userID: number) => rest<BalanceReply>('POST', 'membershipUpgradeByBalance', { amount: 2000, paymentType: 'Balance', membershipID: 4, userID, userType: 2, associateID: am });
     // Another provider's child profile, registered with the associate's number.
     const stranger = createSkillProvider(db, { phone: phone() });
     const planted = await register(own, stranger);
@@ -142,7 +144,7 @@ describe('payments from an associate balance', () => {
       ['paymentForSkillProviderByAssociateMember', { skillProviderId: {}, amount: 1000, membershipId: 3, associateMemberId: 1 }],
       ['paymentForAssociateMemberByAssociateMember', []],
     ] as const) {
-      const res = await rest('POST', endpoint, body);
+      const res = await rest<BalanceReply>('POST', endpoint, body);
       assert.equal(res.body.success, false, endpoint);
       assert.ok(res.body.message, endpoint);
     }

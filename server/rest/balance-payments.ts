@@ -5,10 +5,10 @@ import { balanceOf, debitBalance } from '../payments/ledger';
 import { grantLevel, payableLevel } from '../payments/payable';
 import { Level, NOT_THE_PRICE, pricedAt } from '../payments/prices';
 import { recordPayment } from '../payments/records';
-import { toId } from '../reply';
+import { textOf, toId } from '../reply';
 
 /** These endpoints answer by `success`, with the paying associate's balance after the request. */
-interface BalanceReply {
+export interface BalanceReply {
   success: boolean;
   message: string;
   data: { Balance?: number };
@@ -36,7 +36,7 @@ const NOT_OWN = 'The balance pays only for its own member';
 /** Payments from an associate's balance: for a member it registered, or for the associate's own person. */
 export function balancePaymentRoutes(app: FastifyInstance, db: Db): void {
   const registeredProvider: PayerCheck = (payer, member) =>
-    String(skillProvider(db, member)?.['AssociateMemberId'] ?? '') === String(payer) ? null : NOT_THE_PARENT;
+    textOf(skillProvider(db, member)?.['AssociateMemberId']) === String(payer) ? null : NOT_THE_PARENT;
   const childAssociate: PayerCheck = (payer, member) => (associate(db, member)?.['ParentId'] === payer ? null : NOT_THE_PARENT);
 
   // The paying associate is the member itself: the associate's own level, or a profile of the same
@@ -68,7 +68,7 @@ export function balancePaymentRoutes(app: FastifyInstance, db: Db): void {
   app.post<{ Body: Body }>(
     '/paymentForSkillProviderByAssociateMember',
     checked(['skillProviderId', 'amount', 'membershipId', 'associateMemberId']),
-    async (req) => {
+    (req) => {
       const b = req.body;
       return refusedBody(req) ?? pay(2, b['skillProviderId'], b['associateMemberId'], b['membershipId'], b['amount'], registeredProvider, 'Payment Successful');
     },
@@ -77,7 +77,7 @@ export function balancePaymentRoutes(app: FastifyInstance, db: Db): void {
   app.post<{ Body: Body }>(
     '/paymentForAssociateMemberByAssociateMember',
     checked(['childAssociateMemberId', 'amount', 'membershipId', 'associateMemberId']),
-    async (req) => {
+    (req) => {
       const b = req.body;
       return refusedBody(req) ?? pay(3, b['childAssociateMemberId'], b['associateMemberId'], b['membershipId'], b['amount'], childAssociate, 'Payment Successful');
     },
@@ -86,7 +86,7 @@ export function balancePaymentRoutes(app: FastifyInstance, db: Db): void {
   app.post<{ Body: Body }>(
     '/membershipUpgradeByBalance',
     checked(['amount', 'membershipID', 'userID', 'userType', 'associateID']),
-    async (req) => {
+    (req) => {
       const refused = refusedBody(req);
       if (refused) return refused;
       const b = req.body;
@@ -103,7 +103,7 @@ function ledgerText(db: Db, memberType: MemberType, memberId: number, payerId: n
   return (level) => {
     const member = memberType === 2 ? skillProvider(db, memberId) : associate(db, memberId);
     const own = memberType === 3 && memberId === payerId;
-    return own ? `${level.Type} membership` : `${level.Type} membership for ${String(member?.['UniqueId'] ?? memberId)}`;
+    return own ? `${level.Type} membership` : `${level.Type} membership for ${textOf(member?.['UniqueId'] ?? memberId)}`;
   };
 }
 

@@ -7,24 +7,24 @@ import { idText, query } from '../schemas';
 export function catalogueRoutes(app: FastifyInstance, db: Db): void {
   const all = (sql: string, ...params: unknown[]) => db.prepare(sql).all(...params);
 
-  app.get('/getFields', async () => ok(all('SELECT FieldID, Field FROM fields ORDER BY FieldID')));
+  app.get('/getFields', () => ok(all('SELECT FieldID, Field FROM fields ORDER BY FieldID')));
 
   const byId = { schema: { params: query({ id: idText }) } };
-  app.get<{ Params: { id: string } }>('/getMainCategories/:id', byId, async (req) =>
+  app.get<{ Params: { id: string } }>('/getMainCategories/:id', byId, (req) =>
     ok(all('SELECT CategoryID, CategoryName, FieldID FROM categories WHERE FieldID = ? ORDER BY CategoryID', toId(req.params.id))),
   );
 
-  app.get<{ Params: { id: string } }>('/getSubCategories/:id', byId, async (req) =>
+  app.get<{ Params: { id: string } }>('/getSubCategories/:id', byId, (req) =>
     ok(all('SELECT SubCategoryID, SubCategoryName, CategoryID FROM sub_categories WHERE CategoryID = ? ORDER BY SubCategoryID', toId(req.params.id))),
   );
 
-  app.get('/getAllCategories', async () => ok(all('SELECT CategoryID, CategoryName, FieldID FROM categories ORDER BY CategoryID')));
+  app.get('/getAllCategories', () => ok(all('SELECT CategoryID, CategoryName, FieldID FROM categories ORDER BY CategoryID')));
 
-  app.get('/getAllSubCategories', async () =>
+  app.get('/getAllSubCategories', () =>
     ok(all('SELECT SubCategoryID, SubCategoryName, CategoryID FROM sub_categories ORDER BY SubCategoryID')),
   );
 
-  app.get('/getAllMembership', async () => ok(all('SELECT Id, Type, DiscountRate, MembershipFor FROM memberships ORDER BY Id')));
+  app.get('/getAllMembership', () => ok(all('SELECT Id, Type, DiscountRate, MembershipFor FROM memberships ORDER BY Id')));
 
-  app.get('/getAllConfigurations', async () => ok(all('SELECT Key, Value FROM configurations ORDER BY rowid')));
+  app.get('/getAllConfigurations', () => ok(all('SELECT Key, Value FROM configurations ORDER BY rowid')));
 }

@@ -3,6 +3,7 @@ import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import { createSkillProvider, updateSkillProvider } from '../members';
+import type { Reply } from '../reply';
 import { testServer } from '../test-server';
 
 describe('profile list and child deletion', () => {
@@ -11,7 +12,7 @@ describe('profile list and child deletion', () => {
   updateSkillProvider(db, own, { FirstName: 'Ali', MiddleName: '', LastName: 'Raza' });
   const child = createSkillProvider(db, { phone: '923003330002', parentId: own });
   const unrelated = createSkillProvider(db, { phone: '923003330003' });
-  const listOf = async (id: unknown) => (await rest('GET', `getSkillProviderWithChildList?SkillProviderID=${id}`)).body;
+  const listOf = async (id: number | string) => (await rest<Reply<{ SkillProviderID: number }[]>>('GET', `getSkillProviderWithChildList?SkillProviderID=${id}`)).body;
 
   it('lists the own profile first, then its children, with names and phone', async () => {
     const reply = await listOf(own);
@@ -20,7 +21,7 @@ describe('profile list and child deletion', () => {
       { SkillProviderID: own, FirstName: 'Ali', MiddleName: '', LastName: 'Raza', Phone: '923003330001' },
       { SkillProviderID: child, FirstName: '', MiddleName: '', LastName: '', Phone: '923003330002' },
     ]);
-    assert.deepEqual((await listOf(child)).data.map((r: { SkillProviderID: number }) => r.SkillProviderID), [child]);
+    assert.deepEqual((await listOf(child)).data.map((r) => r.SkillProviderID), [child]);
     for (const bad of ['abc', '999999', '']) assert.equal((await listOf(bad)).error, true, bad);
   });
 
@@ -36,7 +37,7 @@ describe('profile list and child deletion', () => {
 
     const r = await rest('POST', 'deleteSkillProvider', { skillProviderID: String(child) });
     assert.equal(r.body.error, false);
-    assert.deepEqual((await listOf(own)).data.map((p: { SkillProviderID: number }) => p.SkillProviderID), [own]);
+    assert.deepEqual((await listOf(own)).data.map((p) => p.SkillProviderID), [own]);
     assert.equal((db.prepare('SELECT COUNT(*) AS n FROM documents WHERE SkillProviderID = ?').get(child) as { n: number }).n, 0);
     assert.equal(existsSync(join(publicDir, 'Images/ProfilePictures/x.jpg')), false);
   });

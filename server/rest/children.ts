@@ -27,7 +27,7 @@ function listEntry(row: ProviderRow) {
 /** A provider's own profile with the child profiles registered under it. */
 export function childRoutes(app: FastifyInstance, db: Db, publicDir: string): void {
   const listQuery = { schema: { querystring: query({ SkillProviderID: idText }) } };
-  app.get<{ Querystring: { SkillProviderID: string } }>('/getSkillProviderWithChildList', listQuery, async (req) => {
+  app.get<{ Querystring: { SkillProviderID: string } }>('/getSkillProviderWithChildList', listQuery, (req) => {
     const id = toId(req.query.SkillProviderID)!;
     if (!skillProvider(db, id)) return fail('No such skill provider');
     const rows = db
@@ -42,7 +42,7 @@ export function childRoutes(app: FastifyInstance, db: Db, publicDir: string): vo
 
   // Only a child profile can be deleted here; a provider that registered itself never is.
   const deleteBody = { schema: { body: record({ skillProviderID: idValue }, ['skillProviderID']) } };
-  app.post<{ Body: { skillProviderID: unknown } }>('/deleteSkillProvider', deleteBody, async (req) => {
+  app.post<{ Body: { skillProviderID: unknown } }>('/deleteSkillProvider', deleteBody, (req) => {
     const id = toId(req.body.skillProviderID)!;
     const row = db.prepare('SELECT ParentId FROM skill_providers WHERE SkillProviderID = ?').get(id) as
       | { ParentId: number | null }

@@ -5,9 +5,11 @@ import { describe, it } from 'node:test';
 import { REST_PREFIX } from '../prefixes';
 import { associate, createAssociate, createSkillProvider, skillProvider, updateAssociate } from '../members';
 import { creditBalance } from '../payments/ledger';
+import type { Reply } from '../reply';
 import { multipartBody } from '../test-multipart';
 import { testServer } from '../test-server';
-import { SLIP_FOLDER } from './deposits';
+import type { BalanceReply } from './balance-payments';
+import { type BankAccount, SLIP_FOLDER } from './deposits';
 
 const jpeg = readFileSync(resolve(import.meta.dirname, '../../e2e/fixtures/logo.jpg'));
 
@@ -16,7 +18,7 @@ function server() {
   const upload = async (fields: Record<string, string>, file: Buffer | null = jpeg) => {
     const body = await multipartBody(fields, file);
     const res = await t.app.inject({ method: 'POST', url: `${REST_PREFIX}/paymentUpload`, headers: { 'content-type': body.contentType }, payload: body.payload });
-    return res.json();
+    return res.json<Reply<{ PaymentID: number }>>();
   };
   const payments = () => t.db.prepare('SELECT MemberType, MemberID, MembershipTypeID, Amount, PaymentType, Status, BankID, SlipPath FROM payments ORDER BY Id').all() as Record<string, unknown>[];
   return { ...t, upload, payments };
@@ -37,7 +39,7 @@ const deposit = (userType: number, userID: number, paymentFor: number, amount: n
 describe('getBanks', () => {
   it('lists the company accounts with the fields the deposit screen shows', async () => {
     const { rest } = testServer();
-    const { body } = await rest('GET', 'getBanks');
+    const { body } = await rest<Reply<BankAccount[]>>('GET', 'getBanks');
     assert.equal(body.error, false);
     assert.ok(body.data.length >= 2);
     assert.deepEqual(Object.keys(body.data[0]), ['Id', 'BankName', 'HolderName', 'AccountNumber', 'BranchCode']);
@@ -114,7 +116,7 @@ describe('paymentUpload', () => {
     assert.equal(gatewayPage.statusCode, 400);
     assert.match(gatewayPage.body, /waits for approval/);
     assert.equal((await t.app.inject({ method: 'POST', url: '/outside/gateway/pay', ...form({ order: `2-${sp}-3` }) })).statusCode, 400);
-    const byBalance = await t.rest('POST', 'paymentForSkillProviderByAssociateMember', { skillProviderId: sp, amount: 1000, membershipId: 3, associateMemberId: am });
+    const byBalance = await t.rest<BalanceReply>('POST', 'paymentForSkillProviderByAssociateMember', { skillProviderId: sp, amount: 1000, membershipId: 3, associateMemberId: am });
     assert.deepEqual([byBalance.body.success, byBalance.body.message], [false, 'A deposit for this membership already waits for approval']);
     assert.equal((await t.upload(deposit(2, sp, 3, 1000))).message, 'A deposit for this membership already waits for approval');
     assert.equal(t.payments().length, 1);

@@ -28,7 +28,7 @@ export function bank(db: Db, id: number): BankAccount | undefined {
  * payer are the server's to check; the deposit waits for the back office (the operator's desk).
  */
 export function depositRoutes(app: FastifyInstance, db: Db, publicDir: string): void {
-  app.get('/getBanks', async () => ok(db.prepare('SELECT Id, BankName, HolderName, AccountNumber, BranchCode FROM banks ORDER BY Id').all()));
+  app.get('/getBanks', () => ok(db.prepare('SELECT Id, BankName, HolderName, AccountNumber, BranchCode FROM banks ORDER BY Id').all()));
 
   multipartRoutes(app, (scope) => {
     uploadRoute(scope, publicDir, 'paymentUpload', ({ fields, file }) => {

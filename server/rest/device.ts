@@ -1,13 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
-import { fail, ok } from '../reply';
+import { fail, ok, textOf } from '../reply';
 import { record, textValue } from '../schemas';
 
 type Body = Record<string, unknown>;
 
 const MAX_TOKEN_LENGTH = 4096;
-
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 const deviceBody = record(
   {
@@ -33,11 +31,11 @@ export function deviceRoutes(app: FastifyInstance, db: Db): void {
   );
   const byToken = db.prepare('SELECT FcmID, FcmToken FROM devices WHERE FcmToken = ?');
 
-  app.post<{ Body: Body }>('/registerAnonymousFCM', { schema: { body: deviceBody } }, async (req) => {
+  app.post<{ Body: Body }>('/registerAnonymousFCM', { schema: { body: deviceBody } }, (req) => {
     const body = req.body;
     const token = String(body['fcm']).trim();
     if (!token) return fail('A push token is required');
-    upsert.run(token, text(body['countryCode']), text(body['region']), text(body['city']), text(body['country']), text(body['referredBy']));
+    upsert.run(token, textOf(body['countryCode']), textOf(body['region']), textOf(body['city']), textOf(body['country']), textOf(body['referredBy']));
     return ok(byToken.get(token), 'Device registered');
   });
 }

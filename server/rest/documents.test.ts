@@ -4,7 +4,9 @@ import { join, resolve } from 'node:path';
 import { describe, it } from 'node:test';
 import { REST_PREFIX } from '../prefixes';
 import { createSkillProvider } from '../members';
+import type { Reply } from '../reply';
 import { testServer } from '../test-server';
+import type { DocumentRow } from './documents';
 
 const PICTURE = readFileSync(resolve(import.meta.dirname, '../../e2e/fixtures/logo.jpg'));
 
@@ -22,9 +24,9 @@ describe('documents', () => {
   const upload = async (fields: Record<string, string>, file?: Buffer | null, fileName?: string) => {
     const { payload, contentType } = await multipart(fields, file, fileName);
     const res = await app.inject({ method: 'POST', url: `${REST_PREFIX}/documentUpload`, payload, headers: { 'content-type': contentType } });
-    return res.json();
+    return res.json<Reply<DocumentRow>>();
   };
-  const list = async (id: number, type: number) => (await rest('GET', `getDocumentList?skillProviderID=${id}&documentTypeID=${type}`)).body;
+  const list = async (id: number, type: number) => (await rest<Reply<DocumentRow[]>>('GET', `getDocumentList?skillProviderID=${id}&documentTypeID=${type}`)).body;
 
   it('stores uploads under names of its own per type, lists them in order and deletes one with its file', async () => {
     const id = createSkillProvider(db, { phone: '923001110001' });
@@ -37,14 +39,14 @@ describe('documents', () => {
     assert.deepEqual(readFileSync(join(publicDir, first.data.DocumentPath)), PICTURE);
 
     const pictures = await list(id, 2);
-    assert.deepEqual(pictures.data.map((d: { DocumentID: number }) => d.DocumentID), [first.data.DocumentID, second.data.DocumentID]);
+    assert.deepEqual(pictures.data.map((d) => d.DocumentID), [first.data.DocumentID, second.data.DocumentID]);
     assert.deepEqual(Object.keys(pictures.data[0]), ['DocumentID', 'DocumentPath']);
     assert.equal((await list(id, 1)).data.length, 1);
 
     const gone = await rest('POST', 'deleteDocumentFile', { documentID: first.data.DocumentID });
     assert.equal(gone.body.error, false);
     assert.equal(existsSync(join(publicDir, first.data.DocumentPath)), false);
-    assert.deepEqual((await list(id, 2)).data.map((d: { DocumentID: number }) => d.DocumentID), [second.data.DocumentID]);
+    assert.deepEqual((await list(id, 2)).data.map((d) => d.DocumentID), [second.data.DocumentID]);
     assert.deepEqual(readdirSync(publicDir).sort(), ['Images']);
   });
 

@@ -14,7 +14,7 @@ const DOCUMENT_TYPES: Record<number, { folder: string; most: number; name: strin
   2: { folder: 'Images/ProfilePictures', most: 5, name: 'profile pictures' },
 };
 
-interface DocumentRow {
+export interface DocumentRow {
   DocumentID: number;
   DocumentPath: string;
 }
@@ -33,7 +33,7 @@ export function removeFiles(publicDir: string, paths: string[]): void {
 /** Certifications and profile pictures: list, upload and delete. */
 export function documentRoutes(app: FastifyInstance, db: Db, publicDir: string): void {
   const listQuery = { schema: { querystring: query({ skillProviderID: idText, documentTypeID: idText }) } };
-  app.get<{ Querystring: { skillProviderID: string; documentTypeID: string } }>('/getDocumentList', listQuery, async (req) => {
+  app.get<{ Querystring: { skillProviderID: string; documentTypeID: string } }>('/getDocumentList', listQuery, (req) => {
     const id = toId(req.query.skillProviderID);
     const type = toId(req.query.documentTypeID);
     const rows = db
@@ -43,7 +43,7 @@ export function documentRoutes(app: FastifyInstance, db: Db, publicDir: string):
   });
 
   const deleteBody = { schema: { body: record({ documentID: idValue }, ['documentID']) } };
-  app.post<{ Body: { documentID: unknown } }>('/deleteDocumentFile', deleteBody, async (req) => {
+  app.post<{ Body: { documentID: unknown } }>('/deleteDocumentFile', deleteBody, (req) => {
     const id = toId(req.body.documentID)!;
     const row = db.prepare('SELECT DocumentID, DocumentPath FROM documents WHERE DocumentID = ?').get(id) as DocumentRow | undefined;
     if (!row) return fail('No such document');

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { createSkillProvider, setSubCategories, skillProvider, updateSkillProvider } from '../members';
+import type { ProfileReply } from '../test-replies';
 import { testServer } from '../test-server';
 
 /** The one-page full profile's body as the app builds it, from the record it loaded. */
@@ -32,7 +33,7 @@ describe('SkillProviderProfileUpdate with the full profile\'s body', () => {
       PhoneNumber: '920000000000', UniqueId: 'SP999999', Type: 'Platinum', CompanyLogo: 'elsewhere.jpg',
       SubCategoryList: ['3'],
     });
-    const reply = (await rest('POST', 'SkillProviderProfileUpdate', body)).body;
+    const reply = (await rest<ProfileReply>('POST', 'SkillProviderProfileUpdate', body)).body;
 
     assert.equal(reply.error, false, reply.message);
     assert.deepEqual(Object.keys(reply.data), ['SkillProviderData', 'SkillProviderSubCategories', 'SkillProviderReferenceData']);
@@ -46,14 +47,14 @@ describe('SkillProviderProfileUpdate with the full profile\'s body', () => {
       ['923007778899', loaded['UniqueId'], 'Free', '', 0],
     );
     assert.equal('termsAndConditions' in saved || 'SubCategoryList' in saved || 'verified' in saved, false);
-    assert.deepEqual(reply.data.SkillProviderSubCategories.map((s: { SubCategoryId: number }) => s.SubCategoryId), [3]);
+    assert.deepEqual(reply.data.SkillProviderSubCategories.map((s) => s.SubCategoryId), [3]);
     assert.deepEqual(skillProvider(db, id), saved);
   });
 
   it('a later save does not undo a logo uploaded after the earlier one', async () => {
     const id = createSkillProvider(db, { phone: '923007778800' });
     const loaded = skillProvider(db, id)!;
-    const first = await rest('POST', 'SkillProviderProfileUpdate', fullProfileBody(loaded, { FirstName: 'Ali', SubCategoryList: [1] }));
+    const first = await rest<ProfileReply>('POST', 'SkillProviderProfileUpdate', fullProfileBody(loaded, { FirstName: 'Ali', SubCategoryList: [1] }));
     assert.equal(first.body.error, false);
 
     // What basicUpload does once the picture is stored.
@@ -61,7 +62,7 @@ describe('SkillProviderProfileUpdate with the full profile\'s body', () => {
     updateSkillProvider(db, id, {}, { CompanyLogo: logo });
 
     // The screen still holds the path it loaded before the upload.
-    const again = await rest('POST', 'SkillProviderProfileUpdate', fullProfileBody(loaded, { FirstName: 'Ali', SubCategoryList: [1] }));
+    const again = await rest<ProfileReply>('POST', 'SkillProviderProfileUpdate', fullProfileBody(loaded, { FirstName: 'Ali', SubCategoryList: [1] }));
     assert.equal(again.body.data.SkillProviderData.CompanyLogo, logo);
   });
 });

@@ -7,21 +7,42 @@ import { createAssociate, createSkillProvider, skillProvider, updateAssociate, u
 import { creditBalance, debitBalance } from '../payments/ledger';
 import { grantLevel } from '../payments/payable';
 import { recordPayment } from '../payments/records';
+import type { Reply } from '../reply';
 import { multipartBody } from '../test-multipart';
+import type { MemberBundleReply } from '../test-replies';
 import { testServer } from '../test-server';
+import type { BalanceReply } from './balance-payments';
 
-type Json = Record<string, any>;
-/** The rows of the replies, with the fields the tests read. */
-type PaymentRow = { DateTime: string; Amount: number; PaymentType: string; Type: string; Status: string };
-type LedgerRow = { TransactionDetail: string; Debit: number; Credit: number; Balance: number };
-type ActivityRow = { NextSubscriptionDate: string; Description: string };
+/** The rows and records of the replies, with the fields the tests read. */
+interface PaymentRow {
+  DateTime: string;
+  Amount: number;
+  PaymentType: string;
+  Type: string;
+  Status: string;
+}
+interface LedgerRow {
+  TransactionDetail: string;
+  Debit: number;
+  Credit: number;
+  Balance: number;
+  TransactionDateTime: number;
+}
+interface ActivityRow {
+  NextSubscriptionDate: string;
+  Description: string;
+}
+type AssociateHistory = Reply<{ Payment: PaymentRow[]; Registration: unknown[] }>;
+type ProviderHistory = Reply<{ Payment: PaymentRow[]; Invite: unknown[]; Anonymous: unknown[] }>;
+type Ledger = Reply<LedgerRow[]>;
+type ActivityLog = Reply<ActivityRow[]>;
 
 describe('member histories', () => {
   const { app, db, rest, desk } = testServer();
   const at = (paymentId: number, createdAt: string) => db.prepare('UPDATE payments SET CreatedAt = ? WHERE Id = ?').run(createdAt, paymentId);
 
-  const register = async (endpoint: string, body: Json) => {
-    const res = await rest('POST', endpoint, { CountryCode: 'pk', referredBy: '', fcm: 'DummyFCM', ...body });
+  const register = async (endpoint: string, body: Record<string, unknown>) => {
+    const res = await rest<MemberBundleReply>('POST', endpoint, { CountryCode: 'pk', referredBy: '', fcm: 'DummyFCM', ...body });
     assert.equal(res.body.error, false, res.body.message);
     return res.body.data;
   };
@@ -44,7 +65,7 @@ describe('member histories', () => {
       recordPayment(db, { MemberType: 3, MemberID: other, PayerAssociateID: other, MembershipTypeID: 6, Amount: 2000, PaymentType: 'Cash Deposit', Status: 'pending' });
     })();
 
-    const history = (await rest('GET', `associateMemberAccountHistory/${am}`)).body;
+    const history = (await rest<AssociateHistory>('GET', `associateMemberAccountHistory/${am}`)).body;
     assert.equal(history.error, false);
     assert.deepEqual(
       history.data.Payment.map((p: PaymentRow) => [p.DateTime, p.Amount, p.PaymentType, p.Type, p.Status]),
@@ -58,7 +79,7 @@ describe('member histories', () => {
       { RecruitSkillProviderID: 0, RecruitAssociateID: child },
     ]);
 
-    const ledger = (await rest('GET', `getUserAccountHistory?userID=${am}&userFlag=am`)).body;
+    const ledger = (await rest<Ledger>('GET', `getUserAccountHistory?userID=${am}&userFlag=am`)).body;
     assert.deepEqual(
       ledger.data.map((r: LedgerRow) => [r.TransactionDetail, r.Debit, r.Credit, r.Balance]),
       [
@@ -71,7 +92,7 @@ describe('member histories', () => {
     assert.ok(Number.isInteger(seconds) && Math.abs(seconds - Date.now() / 1000) < 60, `a Unix time of now: ${seconds}`);
 
     // The provider it paid for sees that payment as its own.
-    const provider = (await rest('GET', `skillProviderAccountHistory/${sp}`)).body.data;
+    const provider = (await rest<ProviderHistory>('GET', `skillProviderAccountHistory/${sp}`)).body.data;
     assert.deepEqual(provider.Payment.map((p: PaymentRow) => p.Type), ['Gold']);
   });
 
@@ -83,7 +104,7 @@ describe('member histories', () => {
     await register('SkillNumberRegistration', { PhoneNumber: '923006660003', referredBy: code });
     await register('AssociateNumberRegistration', { PhoneNumber: '923006660004', referredBy: code, parentID: 0 });
     await register('SkillNumberRegistration', { PhoneNumber: '923006660005', referredBy: 'SP999999' });
-    const data = (await rest('GET', `skillProviderAccountHistory/${referrer}`)).body.data;
+    const data = (await rest<ProviderHistory>('GET', `skillProviderAccountHistory/${referrer}`)).body.data;
     assert.deepEqual(data.Invite, [
       { FirstName: '', Source: 'Shared Link' },
       { FirstName: 'Hina', Source: 'Shared Link' },
@@ -94,7 +115,7 @@ describe('member histories', () => {
     // Members registered without a referrer are nobody's referrals, not those of a member without a code.
     const codeless = createSkillProvider(db, { phone: '923006660006' });
     updateSkillProvider(db, codeless, {}, { UniqueId: '' });
-    const none = (await rest('GET', `skillProviderAccountHistory/${codeless}`)).body.data;
+    const none = (await rest<ProviderHistory>('GET', `skillProviderAccountHistory/${codeless}`)).body.data;
     assert.deepEqual([none.Invite, none.Anonymous], [[], []]);
   });
 
@@ -106,7 +127,7 @@ describe('member histories', () => {
     at(silver, '2027-02-01 08:00:00');
     at(gold, '2027-06-30 23:30:00');
     at(pending, '2027-07-01 00:00:00');
-    const log = (await rest('GET', `getActivityLog?UserId=${sp}&UserFlag=2`)).body;
+    const log = (await rest<ActivityLog>('GET', `getActivityLog?UserId=${sp}&UserFlag=2`)).body;
     assert.deepEqual(log, {
       error: false,
       message: 'Success',
@@ -125,7 +146,7 @@ describe('member histories', () => {
     const depositSlip = async (userType: number, userID: number, level: number, amount: number): Promise<number> => {
       const fields = { paymentNumber: '', amount: String(amount), paymentType: 'CashDeposit', paymentFor: String(level), bankID: '1', userID: String(userID), userType: String(userType) };
       const slip = await multipartBody(fields, readFileSync(resolve(import.meta.dirname, '../../e2e/fixtures/logo.jpg')));
-      const res = (await t.app.inject({ method: 'POST', url: `${REST_PREFIX}/paymentUpload`, headers: { 'content-type': slip.contentType }, payload: slip.payload })).json();
+      const res = (await t.app.inject({ method: 'POST', url: `${REST_PREFIX}/paymentUpload`, headers: { 'content-type': slip.contentType }, payload: slip.payload })).json<Reply<{ PaymentID: number }>>();
       assert.equal(res.error, false, res.message);
       return res.data.PaymentID;
     };
@@ -139,9 +160,9 @@ describe('member histories', () => {
     const sp = (await register('SkillNumberRegistration', { PhoneNumber: '923008880002', parentID: 0, associateID: am })).SkillProviderData;
     const child = (await register('AssociateNumberRegistration', { PhoneNumber: '923008880003', parentID: am, membershipSelected: 1 })).AssociateMemberData.AssociateID;
 
-    const paid = await t.rest('POST', 'paymentForSkillProviderByAssociateMember', { skillProviderId: sp.SkillProviderID, amount: 1000, membershipId: 3, associateMemberId: am });
+    const paid = await t.rest<BalanceReply>('POST', 'paymentForSkillProviderByAssociateMember', { skillProviderId: sp.SkillProviderID, amount: 1000, membershipId: 3, associateMemberId: am });
     assert.equal(paid.body.success, true, paid.body.message);
-    const upgraded = await t.rest('POST', 'membershipUpgradeByBalance', { amount: '1500', membershipID: 6, userID: am, userType: 3, associateID: am, paymentType: 'Balance' });
+    const upgraded = await t.rest<BalanceReply>('POST', 'membershipUpgradeByBalance', { amount: '1500', membershipID: 6, userID: am, userType: 3, associateID: am, paymentType: 'Balance' });
     assert.equal(upgraded.body.success, true, upgraded.body.message);
     assert.equal((await form('/outside/gateway/pay', { order: `2-${sp.SkillProviderID}-4` })).statusCode, 200);
 
@@ -151,30 +172,30 @@ describe('member histories', () => {
     const depositor = (await register('SkillNumberRegistration', { PhoneNumber: '923008880004', parentID: 0 })).SkillProviderData.SkillProviderID;
     const deposit2 = await depositSlip(2, depositor, 2, 500);
     older(deposit2, 3);
-    assert.deepEqual((await t.rest('GET', `getActivityLog?UserId=${depositor}&UserFlag=2`)).body.data, [], 'a deposit waiting for approval earned nothing yet');
+    assert.deepEqual((await t.rest<ActivityLog>('GET', `getActivityLog?UserId=${depositor}&UserFlag=2`)).body.data, [], 'a deposit waiting for approval earned nothing yet');
     for (const payment of [deposit, deposit2]) {
       assert.equal((await desk('/outside/desk/deposits', { payment: String(payment), action: 'approve' })).statusCode, 303);
     }
 
-    const history = (await t.rest('GET', `associateMemberAccountHistory/${am}`)).body.data;
+    const history = (await t.rest<AssociateHistory>('GET', `associateMemberAccountHistory/${am}`)).body.data;
     assert.deepEqual(
       history.Payment.map((p: PaymentRow) => [p.Amount, p.PaymentType, p.Type, p.Status]),
       [[1500, 'Balance', 'Premium', 'approved'], [1000, 'Balance', 'Gold', 'approved'], [3000, 'Cash Deposit', 'Elite', 'approved']],
     );
     assert.deepEqual(history.Registration, [{ RecruitSkillProviderID: sp.SkillProviderID, RecruitAssociateID: 0 }, { RecruitSkillProviderID: 0, RecruitAssociateID: child }]);
-    const ledger = (await t.rest('GET', `getUserAccountHistory?userID=${am}&userFlag=am`)).body.data;
+    const ledger = (await t.rest<Ledger>('GET', `getUserAccountHistory?userID=${am}&userFlag=am`)).body.data;
     assert.deepEqual(
       ledger.map((r: LedgerRow) => [r.TransactionDetail, r.Debit, r.Credit, r.Balance]),
       [['Premium membership', 1500, 0, 2500], [`Gold membership for ${sp.UniqueId}`, 1000, 0, 4000], ['Opening credit', 0, 5000, 5000]],
     );
 
-    const provider = (await t.rest('GET', `skillProviderAccountHistory/${sp.SkillProviderID}`)).body.data;
+    const provider = (await t.rest<ProviderHistory>('GET', `skillProviderAccountHistory/${sp.SkillProviderID}`)).body.data;
     assert.deepEqual(provider.Payment.map((p: PaymentRow) => [p.Amount, p.PaymentType, p.Type, p.Status]), [[2000, 'Gateway', 'Platinum', 'approved'], [1000, 'Balance', 'Gold', 'approved']]);
     for (const id of [sp.SkillProviderID, depositor]) {
-      const log = (await t.rest('GET', `getActivityLog?UserId=${id}&UserFlag=2`)).body.data as ActivityRow[];
+      const log = (await t.rest<ActivityLog>('GET', `getActivityLog?UserId=${id}&UserFlag=2`)).body.data;
       assert.equal(log.at(-1)!.NextSubscriptionDate, skillProvider(t.db, id)!['EndDateTime'], 'the days left match the payment history');
     }
-    const log = (await t.rest('GET', `getActivityLog?UserId=${sp.SkillProviderID}&UserFlag=2`)).body.data as ActivityRow[];
+    const log = (await t.rest<ActivityLog>('GET', `getActivityLog?UserId=${sp.SkillProviderID}&UserFlag=2`)).body.data;
     assert.deepEqual(log.map((e) => e.Description), ['Gold membership paid (Balance)', 'Platinum membership paid (Gateway)']);
   });
 

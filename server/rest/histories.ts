@@ -43,7 +43,7 @@ export function historyRoutes(app: FastifyInstance, db: Db): void {
   app.get<{ Querystring: { UserId: string; UserFlag: string } }>(
     '/getActivityLog',
     { schema: { querystring: { type: 'object', required: ['UserId', 'UserFlag'], properties: { UserId: ID, UserFlag: { type: 'string', enum: ['2'] } } } } },
-    async (req) => {
+    (req) => {
       const id = toId(req.query.UserId)!;
       const record = skillProvider(db, id);
       if (!record) return fail('No such skill provider');
@@ -62,7 +62,7 @@ export function historyRoutes(app: FastifyInstance, db: Db): void {
     },
   );
 
-  app.get<{ Params: { id: string } }>('/skillProviderAccountHistory/:id', { schema: byIdParams }, async (req) => {
+  app.get<{ Params: { id: string } }>('/skillProviderAccountHistory/:id', { schema: byIdParams }, (req) => {
     const id = toId(req.params.id)!;
     const record = skillProvider(db, id);
     if (!record) return fail('No such skill provider');
@@ -74,7 +74,7 @@ export function historyRoutes(app: FastifyInstance, db: Db): void {
     return ok({ Payment: paymentsOf(db, 2, id).map(paymentRecord), Invite, Anonymous });
   });
 
-  app.get<{ Params: { id: string } }>('/associateMemberAccountHistory/:id', { schema: byIdParams }, async (req) => {
+  app.get<{ Params: { id: string } }>('/associateMemberAccountHistory/:id', { schema: byIdParams }, (req) => {
     const id = toId(req.params.id)!;
     if (!associate(db, id)) return fail('No such associate member');
     const providers = db
@@ -95,7 +95,7 @@ export function historyRoutes(app: FastifyInstance, db: Db): void {
   app.get<{ Querystring: { userID: string; userFlag: string } }>(
     '/getUserAccountHistory',
     { schema: { querystring: { type: 'object', required: ['userID', 'userFlag'], properties: { userID: ID, userFlag: { type: 'string', enum: ['am'] } } } } },
-    async (req) => {
+    (req) => {
       const id = toId(req.query.userID)!;
       if (!associate(db, id)) return fail('No such associate member');
       return ok(

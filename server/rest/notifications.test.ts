@@ -1,8 +1,12 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { createAssociate, createSkillProvider } from '../members';
+import type { Reply } from '../reply';
 import { testServer } from '../test-server';
-import { sendNotification } from './notifications';
+import { type NotificationRow, sendNotification } from './notifications';
+
+/** A member's inbox as it is listed. */
+type Inbox = Reply<Pick<NotificationRow, 'Id' | 'Title' | 'Message' | 'Date' | 'ReadStatus'>[]>;
 
 describe('notification inbox', () => {
   const { app, db, rest, desk } = testServer();
@@ -15,15 +19,15 @@ describe('notification inbox', () => {
   const theirs = sendNotification(db, 2, other, 'Private', 'Not for you');
 
   it('lists and counts each member\'s own notifications, 0 standing for no record', async () => {
-    const both = await rest('GET', `getMyNotifications${ids(provider, associate)}`);
+    const both = await rest<Inbox>('GET', `getMyNotifications${ids(provider, associate)}`);
     assert.equal(both.body.error, false);
-    assert.deepEqual(both.body.data.map((n: { Id: number }) => n.Id), [mine, asAssociate]);
+    assert.deepEqual(both.body.data.map((n) => n.Id), [mine, asAssociate]);
     assert.deepEqual(Object.keys(both.body.data[0]).sort(), ['Date', 'Id', 'Message', 'ReadStatus', 'Title']);
-    assert.deepEqual((await rest('GET', `getMyNotifications${ids(0, 0)}`)).body.data, []);
+    assert.deepEqual((await rest<Inbox>('GET', `getMyNotifications${ids(0, 0)}`)).body.data, []);
     const count = await rest('GET', `getUnreadMyNotificationCount${ids(provider, 0)}`);
     assert.deepEqual(count.body.data, { skillProviderCount: 1, associateMemberCount: 0 });
     for (const bad of ['?SkillProviderID=x&AssociateID=0', '?SkillProviderID=1%20OR%201=1&AssociateID=0']) {
-      assert.equal((await rest('GET', `getMyNotifications${bad}`)).body.error, true, bad);
+      assert.equal((await rest<Inbox>('GET', `getMyNotifications${bad}`)).body.error, true, bad);
       assert.equal((await rest('GET', `getUnreadMyNotificationCount${bad}`)).body.error, true, bad);
     }
   });
@@ -49,8 +53,8 @@ describe('notification inbox', () => {
       associateMemberCount: 1,
     });
     assert.equal((await rest('POST', `deleteMyNotification${ids(0, associate)}`, { notificationID: asAssociate })).body.error, false);
-    assert.deepEqual((await rest('GET', `getMyNotifications${ids(provider, associate)}`)).body.data.map((n: { Id: number }) => n.Id), [mine]);
-    assert.equal((await rest('GET', `getMyNotifications${ids(other, 0)}`)).body.data[0].ReadStatus, 0);
+    assert.deepEqual((await rest<Inbox>('GET', `getMyNotifications${ids(provider, associate)}`)).body.data.map((n) => n.Id), [mine]);
+    assert.equal((await rest<Inbox>('GET', `getMyNotifications${ids(other, 0)}`)).body.data[0].ReadStatus, 0);
   });
 
   it('the desk sends a member a notification, its text escaped on the page', async () => {
@@ -59,8 +63,8 @@ describe('notification inbox', () => {
     const sent = await desk('/outside/desk/notification', { member: `2:${provider}`, title: '<b>Hi</b>', message: 'Read & delete' });
     assert.equal(sent.statusCode, 303);
     assert.equal(sent.headers.location, '/outside/outbox');
-    const list = (await rest('GET', `getMyNotifications${ids(provider, 0)}`)).body.data;
-    assert.deepEqual([list.at(-1).Title, list.at(-1).Message, list.at(-1).ReadStatus], ['<b>Hi</b>', 'Read & delete', 0]);
+    const last = (await rest<Inbox>('GET', `getMyNotifications${ids(provider, 0)}`)).body.data.at(-1);
+    assert.deepEqual([last?.Title, last?.Message, last?.ReadStatus], ['<b>Hi</b>', 'Read & delete', 0]);
     for (const member of ['2:99999', '4:1', "2:1' OR 1=1"]) {
       const res = await desk('/outside/desk/notification', { member, title: 't', message: 'm' });
       assert.ok(res.statusCode >= 400, member);

@@ -48,7 +48,9 @@ const notificationBody = {
   properties: { notificationID: { anyOf: [{ type: 'integer' }, { type: 'string', maxLength: 12 }] } },
 } as const;
 
-type IdsRequest = { Querystring: { SkillProviderID?: string; AssociateID?: string } };
+interface IdsRequest {
+  Querystring: { SkillProviderID?: string; AssociateID?: string };
+}
 type OneRequest = IdsRequest & { Body: { notificationID: number | string } };
 
 /**
@@ -56,7 +58,7 @@ type OneRequest = IdsRequest & { Body: { notificationID: number | string } };
  * reads and deletes only the notifications addressed to one of them.
  */
 export function notificationRoutes(app: FastifyInstance, db: Db): void {
-  app.get<IdsRequest>('/getUnreadMyNotificationCount', { schema: { querystring: idsQuery } }, async (req) => {
+  app.get<IdsRequest>('/getUnreadMyNotificationCount', { schema: { querystring: idsQuery } }, (req) => {
     const owner = ownerOf(req.query);
     if (!owner) return fail('Invalid member id');
     const unread = (type: MemberType, id: number) =>
@@ -66,7 +68,7 @@ export function notificationRoutes(app: FastifyInstance, db: Db): void {
     return ok({ skillProviderCount: unread(2, owner.skillProviderId), associateMemberCount: unread(3, owner.associateId) });
   });
 
-  app.get<IdsRequest>('/getMyNotifications', { schema: { querystring: idsQuery } }, async (req) => {
+  app.get<IdsRequest>('/getMyNotifications', { schema: { querystring: idsQuery } }, (req) => {
     const owner = ownerOf(req.query);
     if (!owner) return fail('Invalid member id');
     const rows = db.prepare(`SELECT Id, Title, Date, Message, ReadStatus FROM notifications WHERE ${OWNED} ORDER BY Id`).all(owner);
@@ -80,14 +82,14 @@ export function notificationRoutes(app: FastifyInstance, db: Db): void {
     return db.prepare(`SELECT Id FROM notifications WHERE Id = @id AND ${OWNED}`).get({ ...owner, id }) ? id : null;
   };
 
-  app.post<OneRequest>('/readMyNotification', { schema: { querystring: idsQuery, body: notificationBody } }, async (req) => {
+  app.post<OneRequest>('/readMyNotification', { schema: { querystring: idsQuery, body: notificationBody } }, (req) => {
     const id = ownNotification(req);
     if (id === null) return fail('No such notification');
     db.prepare('UPDATE notifications SET ReadStatus = 1 WHERE Id = ?').run(id);
     return ok([]);
   });
 
-  app.post<OneRequest>('/deleteMyNotification', { schema: { querystring: idsQuery, body: notificationBody } }, async (req) => {
+  app.post<OneRequest>('/deleteMyNotification', { schema: { querystring: idsQuery, body: notificationBody } }, (req) => {
     const id = ownNotification(req);
     if (id === null) return fail('No such notification');
     db.prepare('DELETE FROM notifications WHERE Id = ?').run(id);

@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { createSkillProvider } from '../members';
+import type { Reply } from '../reply';
+import type { Reference } from '../test-replies';
 import { testServer } from '../test-server';
 
 const blank = { Id: '', ReferenceName: '', ReferenceAddress: '', ReferenceContactNumber: '' };
@@ -8,7 +10,7 @@ const blank = { Id: '', ReferenceName: '', ReferenceAddress: '', ReferenceContac
 describe('skillProviderReferenceUpdate', () => {
   const { db, rest } = testServer();
   const save = async (skillProviderID: unknown, refData: unknown) =>
-    (await rest('POST', 'skillProviderReferenceUpdate', { skillProviderID, refData })).body;
+    (await rest<Reply<{ SkillProviderReferenceData: Reference[] }>>('POST', 'skillProviderReferenceUpdate', { skillProviderID, refData })).body;
 
   it('inserts new rows with content, skips blank ones, then updates by Id without adding again', async () => {
     const id = createSkillProvider(db, { phone: '923002220001' });
@@ -20,15 +22,15 @@ describe('skillProviderReferenceUpdate', () => {
     assert.equal(first.error, false);
     const saved = first.data.SkillProviderReferenceData;
     assert.deepEqual(
-      saved.map((r: Record<string, unknown>) => [r['ReferenceName'], r['ReferenceAddress'], r['ReferenceContactNumber']]),
+      saved.map((r) => [r.ReferenceName, r.ReferenceAddress, r.ReferenceContactNumber]),
       [['Bilal', '', '03001234567'], ['', 'Mall Road', '']],
     );
-    assert.ok(saved.every((r: { Id: unknown }) => typeof r.Id === 'number'));
+    assert.ok(saved.every((r) => typeof r.Id === 'number'));
 
     // The second visit sends the saved rows back (with their ids) and one blank row.
     const second = await save(String(id), [{ ...saved[0], ReferenceName: 'Bilal Khan', ReferenceContactNumber: 3001234567 }, saved[1], blank]);
     assert.deepEqual(
-      second.data.SkillProviderReferenceData.map((r: Record<string, unknown>) => [r['Id'], r['ReferenceName'], r['ReferenceContactNumber']]),
+      second.data.SkillProviderReferenceData.map((r) => [r.Id, r.ReferenceName, r.ReferenceContactNumber]),
       [[saved[0].Id, 'Bilal Khan', '3001234567'], [saved[1].Id, '', '']],
     );
   });

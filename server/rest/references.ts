@@ -29,7 +29,7 @@ const referenceBody = record(
  * with any content is added, and a new row left blank is skipped.
  */
 export function referenceRoutes(app: FastifyInstance, db: Db): void {
-  app.post<{ Body: { skillProviderID: unknown; refData: unknown[] } }>('/skillProviderReferenceUpdate', { schema: { body: referenceBody } }, async (req) => {
+  app.post<{ Body: { skillProviderID: unknown; refData: unknown[] } }>('/skillProviderReferenceUpdate', { schema: { body: referenceBody } }, (req) => {
     const id = toId(req.body.skillProviderID)!;
     if (!skillProvider(db, id)) return fail('No such skill provider');
     const rows = req.body.refData;

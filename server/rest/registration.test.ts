@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { outboxMessages } from '../outside/outbox';
 import { testServer } from '../test-server';
+import type { MemberBundleReply, NumberDetailReply } from '../test-replies';
 
 const PHONE = '923001234567';
 const own = (extra: Record<string, unknown> = {}) => ({ PhoneNumber: PHONE, CountryCode: 'pk', referredBy: '', fcm: 'token', ...extra });
@@ -40,7 +41,7 @@ describe('codeVerification', () => {
 describe('number registrations', () => {
   it('registers a new number once and answers the records it holds, an empty array for the other kind', async () => {
     const { rest } = testServer();
-    const first = (await rest('POST', 'SkillNumberRegistration', own())).body;
+    const first = (await rest<MemberBundleReply>('POST', 'SkillNumberRegistration', own())).body;
     assert.equal(first.error, false);
     assert.deepEqual(Object.keys(first.data), ['SkillProviderData', 'AssociateMemberData', 'SkillProviderSubCategories', 'SkillProviderReferenceData']);
     assert.equal(first.data.SkillProviderData.PhoneNumber, PHONE);
@@ -48,54 +49,54 @@ describe('number registrations', () => {
     assert.equal(first.data.SkillProviderData.ParentId, 0);
     assert.deepEqual(first.data.AssociateMemberData, []);
 
-    const again = (await rest('POST', 'SkillNumberRegistration', own())).body;
+    const again = (await rest<MemberBundleReply>('POST', 'SkillNumberRegistration', own())).body;
     assert.equal(again.data.SkillProviderData.SkillProviderID, first.data.SkillProviderData.SkillProviderID);
 
     // The same number as an associate: both records from then on, whichever registration runs.
-    const both = (await rest('POST', 'AssociateNumberRegistration', own({ parentID: 0 }))).body;
+    const both = (await rest<MemberBundleReply>('POST', 'AssociateNumberRegistration', own({ parentID: 0 }))).body;
     assert.equal(both.data.AssociateMemberData.PhoneNumber, PHONE);
     assert.equal(both.data.SkillProviderData.SkillProviderID, first.data.SkillProviderData.SkillProviderID);
-    const detail = (await rest('GET', `getUserDetailByNumber?number=${PHONE}`)).body;
+    const detail = (await rest<NumberDetailReply>('GET', `getUserDetailByNumber?number=${PHONE}`)).body;
     assert.equal(detail.data.skillProvider.SkillProviderID, first.data.SkillProviderData.SkillProviderID);
     assert.equal(detail.data.associateMember.AssociateID, both.data.AssociateMemberData.AssociateID);
-    assert.deepEqual((await rest('GET', 'getUserDetailByNumber?number=920000000000')).body.data, { skillProvider: [], associateMember: [] });
+    assert.deepEqual((await rest<NumberDetailReply>('GET', 'getUserDetailByNumber?number=920000000000')).body.data, { skillProvider: [], associateMember: [] });
   });
 
   it('links a child profile to its signed-in parent, once per number, and leaves the parent as it was', async () => {
     const { rest } = testServer();
-    const parent = (await rest('POST', 'SkillNumberRegistration', own())).body.data.SkillProviderData;
+    const parent = (await rest<MemberBundleReply>('POST', 'SkillNumberRegistration', own())).body.data.SkillProviderData;
     const body = { PhoneNumber: '923009999999', CountryCode: 'pk', referredBy: '', parentID: parent.SkillProviderID, fcm: 'token' };
-    const child = (await rest('POST', 'SkillNumberRegistration', body)).body;
+    const child = (await rest<MemberBundleReply>('POST', 'SkillNumberRegistration', body)).body;
     assert.equal(child.error, false);
     assert.equal(child.data.SkillProviderData.ParentId, parent.SkillProviderID);
     assert.notEqual(child.data.SkillProviderData.SkillProviderID, parent.SkillProviderID);
-    const twice = (await rest('POST', 'SkillNumberRegistration', body)).body;
+    const twice = (await rest<MemberBundleReply>('POST', 'SkillNumberRegistration', body)).body;
     assert.equal(twice.data.SkillProviderData.SkillProviderID, child.data.SkillProviderData.SkillProviderID);
     // A child is no sign-in of its own: the number still holds no self-registered provider.
-    assert.deepEqual((await rest('GET', 'getUserDetailByNumber?number=923009999999')).body.data.skillProvider, []);
-    assert.equal((await rest('GET', `getUserDetailByNumber?number=${PHONE}`)).body.data.skillProvider.SkillProviderID, parent.SkillProviderID);
+    assert.deepEqual((await rest<NumberDetailReply>('GET', 'getUserDetailByNumber?number=923009999999')).body.data.skillProvider, []);
+    assert.equal((await rest<NumberDetailReply>('GET', `getUserDetailByNumber?number=${PHONE}`)).body.data.skillProvider.SkillProviderID, parent.SkillProviderID);
   });
 
   it('registers members for an associate, who becomes their recruiter, and takes over no existing member', async () => {
     const { rest } = testServer();
-    const recruiter = (await rest('POST', 'AssociateNumberRegistration', own({ parentID: 0 }))).body.data.AssociateMemberData;
+    const recruiter = (await rest<MemberBundleReply>('POST', 'AssociateNumberRegistration', own({ parentID: 0 }))).body.data.AssociateMemberData;
     const id = recruiter.AssociateID;
 
-    const sp = (await rest('POST', 'SkillNumberRegistration', { PhoneNumber: '923011111111', CountryCode: 'pk', referredBy: '', parentID: 0, associateID: id, fcm: 'DummyFCM' })).body;
+    const sp = (await rest<MemberBundleReply>('POST', 'SkillNumberRegistration', { PhoneNumber: '923011111111', CountryCode: 'pk', referredBy: '', parentID: 0, associateID: id, fcm: 'DummyFCM' })).body;
     assert.equal(sp.error, false);
     assert.equal(sp.data.SkillProviderData.AssociateMemberId, id);
     assert.equal(sp.data.SkillProviderData.ParentId, 0);
 
-    const am = (await rest('POST', 'AssociateNumberRegistration', { PhoneNumber: '923022222222', CountryCode: 'pk', referredBy: '', parentID: id, fcm: 'DummyFCM', membershipSelected: 1 })).body;
+    const am = (await rest<MemberBundleReply>('POST', 'AssociateNumberRegistration', { PhoneNumber: '923022222222', CountryCode: 'pk', referredBy: '', parentID: id, fcm: 'DummyFCM', membershipSelected: 1 })).body;
     assert.equal(am.error, false);
     assert.equal(am.data.AssociateMemberData.ParentId, id);
     assert.equal(am.data.AssociateMemberData.MembershipSelected, 1);
 
-    const spAgain = (await rest('POST', 'SkillNumberRegistration', { PhoneNumber: '923011111111', CountryCode: 'pk', parentID: 0, associateID: id })).body;
-    const amAgain = (await rest('POST', 'AssociateNumberRegistration', { PhoneNumber: PHONE, CountryCode: 'pk', parentID: id })).body;
+    const spAgain = (await rest<MemberBundleReply>('POST', 'SkillNumberRegistration', { PhoneNumber: '923011111111', CountryCode: 'pk', parentID: 0, associateID: id })).body;
+    const amAgain = (await rest<MemberBundleReply>('POST', 'AssociateNumberRegistration', { PhoneNumber: PHONE, CountryCode: 'pk', parentID: id })).body;
     assert.deepEqual([spAgain.error, amAgain.error], [true, true]);
     assert.match(spAgain.message, /already registered/);
-    assert.equal((await rest('GET', `getUserDetailByNumber?number=${PHONE}`)).body.data.associateMember.ParentId, 0);
+    assert.equal((await rest<NumberDetailReply>('GET', `getUserDetailByNumber?number=${PHONE}`)).body.data.associateMember.ParentId, 0);
   });
 
   for (const [name, endpoint, body] of [
@@ -120,6 +121,6 @@ describe('number registrations', () => {
 
   it('refuses a number that is not digits when records are asked for', async () => {
     const { rest } = testServer();
-    for (const q of ['', 'abc', '92%27%20OR%201%3D1']) assert.equal((await rest('GET', `getUserDetailByNumber?number=${q}`)).body.error, true);
+    for (const q of ['', 'abc', '92%27%20OR%201%3D1']) assert.equal((await rest<NumberDetailReply>('GET', `getUserDetailByNumber?number=${q}`)).body.error, true);
   });
 });

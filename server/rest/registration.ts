@@ -55,14 +55,14 @@ const childOf = (db: Db, phone: string, parentId: number) =>
 
 /** Verification codes, the two number registrations, and the member records of a number. */
 export function registrationRoutes(app: FastifyInstance, db: Db): void {
-  app.post<{ Body: Body }>('/codeVerification', { schema: { body: codeBody } }, async (req) => {
+  app.post<{ Body: Body }>('/codeVerification', { schema: { body: codeBody } }, (req) => {
     const code = req.body['code'] as number;
     const digits = String(req.body['number']).trim().replace(/^\+/, '');
     deliver(db, { to: `+${digits}`, text: `Your verification code is ${code}`, code }, req.log);
     return ok([], 'Verification code sent');
   });
 
-  app.post<{ Body: Body }>('/SkillNumberRegistration', { schema: { body: registrationBody } }, async (req) => {
+  app.post<{ Body: Body }>('/SkillNumberRegistration', { schema: { body: registrationBody } }, (req) => {
     const body = req.body;
     const reg = registration(body);
     const parentId = optionalId(body['parentID']);
@@ -86,7 +86,7 @@ export function registrationRoutes(app: FastifyInstance, db: Db): void {
     return ok(memberBundle(db, reg.phone), known ? 'Welcome back.' : 'Registered successfully.');
   });
 
-  app.post<{ Body: Body }>('/AssociateNumberRegistration', { schema: { body: registrationBody } }, async (req) => {
+  app.post<{ Body: Body }>('/AssociateNumberRegistration', { schema: { body: registrationBody } }, (req) => {
     const body = req.body;
     const reg = registration(body);
     const parentId = optionalId(body['parentID']);
@@ -104,7 +104,7 @@ export function registrationRoutes(app: FastifyInstance, db: Db): void {
     return ok(memberBundle(db, reg.phone), known ? 'Welcome back.' : 'Registered successfully.');
   });
 
-  app.get<{ Querystring: { number: string } }>('/getUserDetailByNumber', { schema: { querystring: query({ number: PHONE }) } }, async (req) => {
+  app.get<{ Querystring: { number: string } }>('/getUserDetailByNumber', { schema: { querystring: query({ number: PHONE }) } }, (req) => {
     const phone = req.query.number.trim();
     const bundle = memberBundle(db, phone);
     return ok({ skillProvider: bundle.SkillProviderData, associateMember: bundle.AssociateMemberData });

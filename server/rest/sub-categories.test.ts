@@ -1,19 +1,21 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { createSkillProvider, subCategoryMappings } from '../members';
+import type { Reply } from '../reply';
+import type { SubCategoryMapping } from '../test-replies';
 import { testServer } from '../test-server';
 
 describe('updateSubCategoryMapping', () => {
   const { db, rest } = testServer();
   const id = createSkillProvider(db, { phone: '923004445566' });
   const save = (subCategoryList: unknown, skillProviderID: unknown = id) =>
-    rest('POST', 'updateSubCategoryMapping', { subCategoryList, skillProviderID });
+    rest<Reply<{ SkillProviderSubCategories: SubCategoryMapping[] }>>('POST', 'updateSubCategoryMapping', { subCategoryList, skillProviderID });
 
   it('replaces the list in slot order, numbers and texts alike, a repeat kept, and answers the new mappings', async () => {
     const reply = (await save(['3', 1, 3])).body;
     assert.equal(reply.error, false);
     const mappings = reply.data.SkillProviderSubCategories;
-    assert.deepEqual(mappings.map((m: { SubCategoryId: number }) => m.SubCategoryId), [3, 1, 3]);
+    assert.deepEqual(mappings.map((m) => m.SubCategoryId), [3, 1, 3]);
     assert.deepEqual(Object.keys(mappings[0]), ['FieldId', 'CategoryID', 'SubCategoryId', 'SubCategory']);
     assert.deepEqual(subCategoryMappings(db, id), mappings);
   });

@@ -34,7 +34,7 @@ it('keeps both forms\' suggestions with the sender\'s address and code, and refu
 
 it('answers the own-IP lookup with the caller\'s address in `query`', async () => {
   const { app } = testServer();
-  const res = (await app.inject({ method: 'POST', url: '/outside/ownip', headers: { 'content-type': 'application/json' }, payload: '{}' })).json();
+  const res = (await app.inject({ method: 'POST', url: '/outside/ownip', headers: { 'content-type': 'application/json' }, payload: '{}' })).json<{ query: string }>();
   assert.equal(typeof res.query, 'string');
   assert.ok(res.query.length > 0);
 });

@@ -59,12 +59,12 @@ export function suggestionRoutes(app: FastifyInstance, db: Db): void {
       )
       .run(fromMember, b.subject ?? null, b.name, b.email, b.description, b.IpAddress ?? '', String(b.SkillProviderID ?? ''));
 
-  app.post<{ Body: SuggestionBody }>('/postSuggestion', { schema: { body: suggestionBody } }, async (req) => {
+  app.post<{ Body: SuggestionBody }>('/postSuggestion', { schema: { body: suggestionBody } }, (req) => {
     keep(0, req.body);
     return ok([], 'Suggestion Received');
   });
 
-  app.post<{ Body: SuggestionBody }>('/postMemberSuggestion', { schema: { body: memberSuggestionBody } }, async (req) => {
+  app.post<{ Body: SuggestionBody }>('/postMemberSuggestion', { schema: { body: memberSuggestionBody } }, (req) => {
     keep(1, req.body);
     return ok([], 'Suggestion Received');
   });

@@ -5,6 +5,7 @@ import { join, resolve } from 'node:path';
 import { describe, it } from 'node:test';
 import { PUBLIC_PREFIX, REST_PREFIX } from '../prefixes';
 import { createSkillProvider, skillProvider } from '../members';
+import type { Reply } from '../reply';
 import { testServer } from '../test-server';
 import { JpegCheck, MAX_PICTURE_BYTES, isJpeg } from './uploads';
 
@@ -33,6 +34,9 @@ function paddedJpeg(megabytes: number): Buffer {
 /** The bytes of every file below a folder. */
 const bytesBelow = (dir: string) => readdirSync(dir, { recursive: true }).map(String).reduce((sum, f) => sum + (statSync(join(dir, f)).isFile() ? statSync(join(dir, f)).size : 0), 0);
 
+/** An upload's reply: the record's column it set, with the picture's path. */
+type Uploaded = Reply<{ CompanyLogo: string; IdentificationDocument: string }>;
+
 const LOGO = { colName: 'CompanyLogo', tableName: 'SkillProviderRegistration', targetPath: 'Images/Companylogo' };
 const DOCUMENT = { colName: 'IdentificationDocument', tableName: 'SkillProviderRegistration', targetPath: 'Images/IdentificationDocument' };
 
@@ -47,7 +51,7 @@ describe('basicUpload', () => {
       headers: { 'content-type': body.contentType },
       payload: body.payload,
     });
-    return res.json();
+    return res.json<Uploaded>();
   };
   const files = () => readdirSync(publicDir, { recursive: true }).map(String).sort();
 
@@ -121,7 +125,7 @@ describe('basicUpload', () => {
       if (!Object.values(skillProvider(db, id)!).includes(file)) assert.equal((await app.inject({ url: `${PUBLIC_PREFIX}${file}` })).statusCode, 404, file);
     }
     sending.end(body.payload.subarray(half));
-    const reply = (await replied).json();
+    const reply = (await replied).json<Uploaded>();
     assert.equal(reply.error, false, reply.message);
     assert.deepEqual(readFileSync(join(publicDir, reply.data.CompanyLogo)), big);
     assert.deepEqual(files(), [...listed.filter((f) => f !== replaced), reply.data.CompanyLogo].sort());
@@ -136,7 +140,7 @@ describe('basicUpload', () => {
 
   it('answers a JSON post with a refusal, not a crash', async () => {
     const res = await app.inject({ method: 'POST', url: `${REST_PREFIX}/basicUpload`, payload: { colName: 'CompanyLogo' } });
-    assert.equal(res.json().error, true);
+    assert.equal(res.json<Reply>().error, true);
   });
 });
 

@@ -3,11 +3,11 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { randomUUID } from 'node:crypto';
 import { createWriteStream, mkdirSync, renameSync, rmSync } from 'node:fs';
 import { join, resolve, sep } from 'node:path';
-import { type Readable, Transform } from 'node:stream';
+import { type Readable, Transform, Writable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 import type { Db } from '../db';
 import { associate, skillProvider, updateAssociate, updateSkillProvider } from '../members';
-import { type Reply, fail, ok, toId } from '../reply';
+import { type Reply, fail, ok, textOf, toId } from '../reply';
 
 /** A phone picture at full quality stays well below this. */
 export const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
@@ -156,6 +156,9 @@ async function receiveFile(stream: Readable & { truncated?: boolean }, publicDir
   return file;
 }
 
+/** A sink that takes a stream's bytes and keeps none. */
+const discard = () => new Writable({ write: (_chunk, _encoding, done) => done() });
+
 /**
  * Reads a multipart upload (fields may come before or after the file). Answers a message instead
  * when the request is not multipart or breaks the limits.
@@ -169,10 +172,10 @@ async function readUpload(req: FastifyRequest, publicDir: string): Promise<Recei
       if (part.type === 'file') {
         if (part.fieldname === 'file') received.file = await receiveFile(part.file, publicDir);
         // Another part's bytes are read past, not kept.
-        else for await (const _chunk of part.file);
+        else await pipeline(part.file, discard());
       } else {
         if (part.valueTruncated) throw new Error(`The field ${part.fieldname} is over the limit`);
-        received.fields[part.fieldname] = String(part.value ?? '');
+        received.fields[part.fieldname] = textOf(part.value);
       }
     }
   } catch (err) {
