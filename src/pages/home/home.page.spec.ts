@@ -64,7 +64,7 @@ describe('HomePage: search', () => {
   ])('%j lists %j', async (typed, shown) => {
     const s = await ready();
     await type(s, typed);
-    expect(s.findAll('.results ion-item').map((e) => e.textContent!.trim())).toEqual(shown);
+    expect(s.findAll('.results ion-item').map((e) => e.textContent.trim())).toEqual(shown);
   });
 
   it('opens a result by its own id, a name with a comma in it too, and hides the list', async () => {

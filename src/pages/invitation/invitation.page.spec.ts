@@ -73,7 +73,7 @@ describe('InvitationPage referrer look-up', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const s = await build({}, 'SP000001');
     await settle();
-    answer(s.backend.expectOne(lookup('SP000001')) as never);
+    answer(s.backend.expectOne(lookup('SP000001')));
     expect(await s.text()).toContain('Register your skills');
     expect(await s.storage.snapshot()).toEqual({});
   });
@@ -91,7 +91,7 @@ describe('InvitationPage "Register/ Login"', () => {
     const s = await build({}, null);
     const shown = await s.text();
     const buttons = [...(s.fixture.nativeElement as HTMLElement).querySelectorAll('ion-button')];
-    expect(buttons.map((b) => b.textContent!.trim())).toEqual(['Register/ Login', 'Register/ Login']);
+    expect(buttons.map((b) => b.textContent.trim())).toEqual(['Register/ Login', 'Register/ Login']);
     for (const b of buttons) {
       (b as HTMLElement).click();
       await settle();

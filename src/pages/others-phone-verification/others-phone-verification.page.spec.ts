@@ -4,10 +4,9 @@ import { OthersPhoneVerificationPage } from './others-phone-verification.page';
 import { AppEvents } from '../../services/events';
 
 const TEN = '3001234567';
-const SIGNED_IN = { AssociateMemberData: { AssociateID: 57, FirstName: 'Sara' } };
-const EVENTS = [AppEvents.associateRegisterOrUpdateSkillProvider, AppEvents.associateRegisterOrUpdateAssociate, AppEvents.reloadMyAccount];
+const SIGNED_IN: Record<string, unknown> = { AssociateMemberData: { AssociateID: 57, FirstName: 'Sara' } };
 
-async function build(userTypeId: unknown = 2, { modal = userTypeId === 2, stored = SIGNED_IN as Record<string, unknown>, config = TEST_CONFIG } = {}) {
+async function build(userTypeId: unknown = 2, { modal = userTypeId === 2, stored = SIGNED_IN, config = TEST_CONFIG } = {}) {
   const screen = await openScreen(OthersPhoneVerificationPage, {
     params: { ParentAssocaiteMemberId: 57, userTypeId },
     inModal: modal,

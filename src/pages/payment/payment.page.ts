@@ -98,7 +98,7 @@ export class PaymentPage implements OnInit {
     const record: Record<string, unknown> | null = await this.storage.storedMember(key);
     if (!record) return;
     this.userID.set((type === 2 ? record['SkillProviderID'] : record['AssociateID']) as string | number);
-    this.user.set({ ...(record as Depositor), UserName: depositorName(record as PersonalFields) });
+    this.user.set({ ...(record as Depositor), UserName: depositorName(record) });
   }
 
   bankChange(value: unknown): void {
@@ -144,11 +144,11 @@ export class PaymentPage implements OnInit {
   async upload(): Promise<void> {
     const loading = this.overlays.beginLoading('Updating...');
     const result = await this.uploads
-      .send('paymentUpload', this.slipImage() as string, {
+      .send('paymentUpload', this.slipImage()!, {
         paymentNumber: '',
-        amount: this.amount as number | string,
+        amount: this.amount!,
         paymentType: 'CashDeposit',
-        paymentFor: this.membership?.Id as number | string,
+        paymentFor: this.membership?.Id!,
         bankID: this.selectedBank(),
         userID: this.userID(),
         userType: this.userType as number,

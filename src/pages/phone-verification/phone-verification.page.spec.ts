@@ -31,7 +31,7 @@ describe('PhoneVerificationPage: the stored number', () => {
     expect(page.country()).toBe(countryByIso2(iso2));
     fixture.detectChanges();
     await fixture.whenStable();
-    const select = (fixture.nativeElement as HTMLElement).querySelector('select') as HTMLSelectElement;
+    const select = (fixture.nativeElement as HTMLElement).querySelector('select')!;
     expect(select.selectedOptions[0].textContent).toBe(countryByIso2(iso2)!.name);
     expect(select.disabled).toBe(locked);
     expect(page.form.controls.number.value).toBe(digits);
@@ -164,18 +164,18 @@ describe('PhoneVerificationPage: "Test Verification Code"', () => {
     await fixture.whenStable();
     const el: HTMLElement = fixture.nativeElement;
     expect(el.textContent).toContain('Register account with phone number');
-    expect((el.querySelector('ion-input.dial') as HTMLInputElement).value).toBe('+92');
+    expect(el.querySelector<HTMLInputElement>('ion-input.dial')!.value).toBe('+92');
     expect(el.querySelectorAll('select option')).toHaveLength(COUNTRIES.length);
-    expect((el.querySelector('select') as HTMLSelectElement).selectedOptions[0].textContent?.trim()).toBe('PK - Pakistan');
+    expect(el.querySelector('select')!.selectedOptions[0].textContent?.trim()).toBe('PK - Pakistan');
     expect(el.querySelector('.test-link') !== null).toBe(shown);
     // Choosing a country: the "Code" field follows at once.
-    const select = el.querySelector('select') as HTMLSelectElement;
+    const select = el.querySelector('select')!;
     select.value = String(COUNTRIES.indexOf(countryByIso2('ae')!));
     select.dispatchEvent(new Event('change'));
     fixture.detectChanges();
     await fixture.whenStable();
     expect(fixture.componentInstance.country().iso2).toBe('ae');
-    expect((el.querySelector('ion-input.dial') as HTMLInputElement).value).toBe('+971');
+    expect(el.querySelector<HTMLInputElement>('ion-input.dial')!.value).toBe('+971');
     fixture.componentInstance.form.controls.number.setValue('300');
     fixture.componentInstance.testEnterCode();
     expect(nav.calls.length).toBe(shown ? 1 : 0);

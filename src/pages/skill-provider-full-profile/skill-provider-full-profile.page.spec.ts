@@ -343,7 +343,7 @@ describe('SkillProviderFullProfilePage: what the screen shows', () => {
       noInit: true,
     });
     const el = fixture.nativeElement as HTMLElement;
-    const update = () => el.querySelector('ion-button.update') as HTMLIonButtonElement;
+    const update = () => el.querySelector<HTMLIonButtonElement>('ion-button.update')!;
     fixture.detectChanges();
     expect(update().disabled).toBe(true);
     await renderDeferred(fixture);
@@ -372,7 +372,7 @@ describe('SkillProviderFullProfilePage: what the screen shows', () => {
     expect(el.querySelector('.professional-data img')?.getAttribute('src')).toBe('assets/imgs/empty.jpg');
     expect(el.textContent).toContain('Identification Document *');
     expect(update().disabled).toBe(false);
-    (el.querySelector('ion-button.close') as HTMLElement).click();
+    el.querySelector<HTMLElement>('ion-button.close')!.click();
     expect((TestBed.inject(ViewController) as FakeViewController).dismissed).toEqual([{ data: undefined, role: undefined }]);
     fixture.destroy();
   });

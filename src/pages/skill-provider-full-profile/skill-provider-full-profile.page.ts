@@ -182,7 +182,7 @@ export class SkillProviderFullProfilePage extends OnePageProfile implements OnIn
     this.showTermsAndDocument(record, this.config.ImageBasePath);
     this.companyLogoSrc.set(storedPictureSrc(this.config.ImageBasePath, record.CompanyLogo));
     this.SkillProviderID.set(id);
-    this.AssociateMemberId.set(isFlagSet(record.AssociateMemberId) ? (record.AssociateMemberId as Id) : null);
+    this.AssociateMemberId.set(isFlagSet(record.AssociateMemberId) ? record.AssociateMemberId! : null);
     if (LEVELS_WITHOUT_PROFESSIONAL_DATA.includes(Number(record.MembershipTypeID))) {
       this.hide.set(true);
       for (const name of PROFESSIONAL_CONTROLS) this.form.controls[name].disable();
@@ -278,12 +278,12 @@ export class SkillProviderFullProfilePage extends OnePageProfile implements OnIn
   }
 
   upload(source: string, picture: SkillProviderPicture): Promise<unknown> {
-    return this.uploads.uploadSkillProviderPicture(picture, source, this.SkillProviderID() as Id);
+    return this.uploads.uploadSkillProviderPicture(picture, source, this.SkillProviderID()!);
   }
 
   /** A local patch of the stored associate record; nothing is sent for it. */
   updateAssociateMemberData(values: FormValues): void {
-    const patched = mirrorIntoAssociate(this.stored, values as PersonalFields);
+    const patched = mirrorIntoAssociate(this.stored, values);
     if (patched) void this.storage.set(StoredKeys.AssociateMemberData, patched);
   }
 

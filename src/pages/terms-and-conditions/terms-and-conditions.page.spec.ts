@@ -11,7 +11,7 @@ describe('TermsAndConditionsPage', () => {
     expect(root.querySelectorAll('.body p').length).toBe(23);
     expect([...root.querySelectorAll('.body b')].every((b) => b.textContent === 'Tarn Services')).toBe(true);
     expect(s.text()).toContain('help@example.test');
-    expect(root.querySelector('.closing')!.textContent).toBe(root.querySelector('.closing')!.textContent!.toUpperCase());
+    expect(root.querySelector('.closing')!.textContent).toBe(root.querySelector('.closing')!.textContent.toUpperCase());
   });
 
   it('splits a paragraph around each company name', () => {
