@@ -79,6 +79,18 @@ describe('HomePage: search', () => {
     expect(s.findAll('.results ion-item')).toHaveLength(1);
   });
 
+  it.each([
+    ['the line under the title, a button a key reaches too', 'button.tagline'],
+    ['the title bar', 'ion-toolbar'],
+  ])('a tap on %s hides the results and opens nothing', async (_n, selector) => {
+    const s = await ready();
+    await type(s, 'h');
+    s.find<HTMLElement>(selector)!.click();
+    await settle();
+    expect(s.find('.results')).toBeNull();
+    expect(s.nav.calls).toEqual([]);
+  });
+
   it('a tile opens its field by the tile id and hides the results', async () => {
     const s = await ready();
     await type(s, 'h');

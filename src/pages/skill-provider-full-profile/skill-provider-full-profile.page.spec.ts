@@ -376,4 +376,13 @@ describe('SkillProviderFullProfilePage: what the screen shows', () => {
     expect((TestBed.inject(ViewController) as FakeViewController).dismissed).toEqual([{ data: undefined, role: undefined }]);
     fixture.destroy();
   });
+
+  it('the company logo is a button, so a key reaches it too: pressed, it shows the picture picked', async () => {
+    const ctx = await setUp({ stored: own, picks: ['blob:logo'] });
+    await load(ctx, reply(bundle(profile())));
+    await renderDeferred(ctx.fixture);
+    ctx.find<HTMLButtonElement>('.professional-data button.pick')!.click();
+    await settle();
+    expect(ctx.find('button.pick img.company-logo')?.getAttribute('src')).toBe('blob:logo');
+  });
 });

@@ -14,6 +14,13 @@ describe('TermsAndConditionsPage', () => {
     expect(root.querySelector('.closing')!.textContent).toBe(root.querySelector('.closing')!.textContent.toUpperCase());
   });
 
+  it('keeps its empty heading line out of what a screen reader reads', async () => {
+    const s = await openScreen(TermsAndConditionsPage);
+    s.text();
+    const headings = [...(s.fixture.nativeElement as HTMLElement).querySelectorAll('h1, h2, h3, h4, h5, h6')];
+    expect(headings.filter((h) => h.textContent.trim() === '' && h.getAttribute('aria-hidden') !== 'true')).toEqual([]);
+  });
+
   it('splits a paragraph around each company name', () => {
     expect(withCompanyBold('Tarn Services and Tarn Services.')).toEqual([
       { text: 'Tarn Services', bold: true },
