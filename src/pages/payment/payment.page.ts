@@ -11,6 +11,7 @@ import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { MembershipRecord } from '../../models/catalogue';
+import { shown } from '../../models/histories';
 import { sameId } from '../../models/ids';
 import type { AssociateMemberData, PersonalFields } from '../../models/member-records';
 import { refusalLine } from '../../models/membership-payment';
@@ -82,7 +83,9 @@ export class PaymentPage implements OnInit {
   }
 
   /** Returned to from the photo pick: bank and slip stay. */
-  ionViewWillEnter(): void {}
+  ionViewWillEnter(): void {
+    // Nothing to do; defining the hook is what makes Ionic mark the screen for check when it shows again.
+  }
 
   async loadBanks(): Promise<void> {
     const outcome = await this.requests.send(this.http.getData<BankAccount[]>('getBanks', '', false));
@@ -102,7 +105,7 @@ export class PaymentPage implements OnInit {
   }
 
   bankChange(value: unknown): void {
-    this.selectedBank.set(value === null || value === undefined ? '' : String(value));
+    this.selectedBank.set(shown(value));
     this.selectedBankDetail.set(this.bankList().find((bank) => sameId(bank.Id, this.selectedBank())) ?? null);
   }
 
@@ -148,7 +151,7 @@ export class PaymentPage implements OnInit {
         paymentNumber: '',
         amount: this.amount!,
         paymentType: 'CashDeposit',
-        paymentFor: this.membership?.Id!,
+        paymentFor: this.membership!.Id,
         bankID: this.selectedBank(),
         userID: this.userID(),
         userType: this.userType as number,
