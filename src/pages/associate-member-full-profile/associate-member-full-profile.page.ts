@@ -21,7 +21,7 @@ import { UpdateToolbar } from '../../components/profile-fields/update-toolbar';
 import type { Id } from '../../models/catalogue';
 import { sameId } from '../../models/ids';
 import { PERSONAL_FIELDS, mirrorIntoSkillProvider } from '../../models/member-mirror';
-import type { AssociateMemberData, PersonalFields } from '../../models/member-records';
+import type { AssociateMemberData } from '../../models/member-records';
 import { ASSOCIATE_NAME_PATTERN, REQUIRED_FIELDS_MESSAGE, UNDER_AGE_MESSAGE, isFlagSet, isUnderAge } from '../../models/profile-rules';
 import { PHOTO_LIBRARY, PhotoLibraryPort } from '../../platform/photo-library';
 import { pickPicture } from '../../services/picture-pick';

@@ -16,7 +16,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { FieldRecord, Id, SubCategoryMapping } from '../../models/catalogue';
 import { isLocationChosen } from '../../models/location';
 import { fillEmptyPersonalFields, mirrorIntoAssociate } from '../../models/member-mirror';
-import type { PersonalFields, SkillProviderBundle, SkillProviderData } from '../../models/member-records';
+import type { SkillProviderBundle, SkillProviderData } from '../../models/member-records';
 import { COMPANY_NAME_PATTERN, NAME_PATTERN, REQUIRED_FIELDS_MESSAGE, UNDER_AGE_MESSAGE, isFlagSet, isUnderAge } from '../../models/profile-rules';
 import { isOwnProfile, profileSaveWrites } from '../../models/profile-save';
 import { PHOTO_LIBRARY, PhotoLibraryPort } from '../../platform/photo-library';

@@ -93,7 +93,7 @@ export class ViewReviewsPage implements OnInit {
   }
 
   private async checkEligible(): Promise<void> {
-    const added = await this.storage.get(StoredKeys.UserInfoAdded).catch(() => null);
+    const added = await this.storage.get<unknown>(StoredKeys.UserInfoAdded).catch(() => null);
     if (isStoredFlagSet(added)) this.eligible = true;
     else void this.provideInfo();
   }
@@ -130,7 +130,7 @@ export class ViewReviewsPage implements OnInit {
 
   private addUserInfo(): Promise<void> {
     return this.opening.run(async () => {
-      const number = await this.storage.get(StoredKeys.number).catch(() => null);
+      const number = await this.storage.get<unknown>(StoredKeys.number).catch(() => null);
       if (number === null) await this.navCtrl.push('PhoneVerificationPage', { AddUserInfo: true, count: 5, ViewServiceId: this.id });
       else await this.navCtrl.push('RegisterPage', { AddUserInfo: true, count: 3, ViewServiceId: this.id });
     });
