@@ -161,7 +161,7 @@ describe('SettingPage', () => {
     await s.settle();
     expect([document.documentElement.lang, document.documentElement.dir]).toEqual(['en', 'ltr']);
     expect(s.labels()[0]).toBe('My Account');
-    expect(await s.storage.snapshot()).toEqual(expect.not.objectContaining({ lang: expect.anything() }));
+    expect(await s.storage.snapshot()).not.toHaveProperty('lang');
   });
 
   it('logs out on "Yes" only: every key but the push registration goes, then one root reset', async () => {

@@ -130,8 +130,8 @@ describe('SkillProviderFullProfilePage: the checks before a save', () => {
   ])('%s', async (_case, record, typed, message) => {
     const ctx = await setUp({ stored: own });
     await load(ctx, reply(bundle(profile(record))));
-    const { sub, ...controls } = typed;
-    ctx.page.form.patchValue(controls);
+    // `sub` names no control, so the form passes over it.
+    ctx.page.form.patchValue(typed);
     if ('sub' in typed) ctx.page.category.selectSubCategory(null);
     const sent = await save(ctx);
     expect(ctx.overlays.alertLines).toEqual(message ? [`Alert / ${message}`] : []);
@@ -175,7 +175,7 @@ describe('SkillProviderFullProfilePage: the save', () => {
   ])('after the preset, %s', async (_case, change, choices, categoryIds, subIds) => {
     const ctx = await setUp({ stored: own });
     await load(ctx, reply(bundle(profile())));
-    change(ctx.page);
+    await change(ctx.page);
     const { page } = ctx;
     expect([page.category.selectedFieldId(), page.category.selectedMainCategoryId(), page.category.selectedSubCategoryId()]).toEqual(choices);
     expect(page.category.categoryList().map((c) => c.CategoryID)).toEqual(categoryIds);
