@@ -6,7 +6,7 @@ const LEDGER = 'getUserAccountHistory?userID=21&userFlag=am';
 const associate = { AssociateID: 21, Type: 'Elite', Balance: 1200, MembershipSelected: 1 };
 const open = (stored: Record<string, unknown> = { AssociateMemberData: associate }) => openScreen(AssociateMemberAccountHistoryPage, { stored });
 const cells = (s: Awaited<ReturnType<typeof open>>) =>
-  [...s.fixture.nativeElement.querySelectorAll('tbody tr')].map((tr: Element) => [...tr.querySelectorAll('td')].map((td) => td.textContent));
+  [...(s.fixture.nativeElement as HTMLElement).querySelectorAll('tbody tr')].map((tr) => [...tr.querySelectorAll('td')].map((td) => td.textContent));
 
 const PAYMENTS = [
   { Id: 3, DateTime: '2027-01-02 10:00:00', Amount: 1000, PaymentType: 'Balance', Type: 'Gold', Status: 'approved' },

@@ -46,8 +46,12 @@ export class AssociateMemberAccountHistoryPage implements OnInit {
     private readonly histories: AccountHistories,
   ) {}
 
+  ngOnInit(): void {
+    void this.load();
+  }
+
   /** Both requests go out together, each under its own overlay, each reply touching only its own part. */
-  async ngOnInit(): Promise<void> {
+  private async load(): Promise<void> {
     const record = await this.histories.storedRecord(StoredKeys.AssociateMemberData);
     if (!record) return;
     this.loggedInAssociateMemberData.set(record);

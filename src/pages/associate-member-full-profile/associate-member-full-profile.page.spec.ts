@@ -185,7 +185,7 @@ describe('AssociateMemberFullProfilePage: the save', () => {
     await save(s);
     const saved = record({ FirstName: 'Amina', City: 'Multan', TermsAndConditions: 1 });
     const req = await s.answer(SAVE, reply(saved));
-    expect(Object.entries(JSON.parse(req.request.body))).toEqual([
+    expect(Object.entries(JSON.parse(req.request.body as string) as Record<string, unknown>)).toEqual([
       ['AssociateID', 21], ['PhoneNumber', '923001234567'], ['FirstName', 'Amina'], ['MiddleName', 'Bibi'], ['LastName', 'Riaz'],
       ['Gender', 'Female'], ['Country', 'Pakistan'], ['DateOfBirth', '1990-05-12'], ['City', 'Multan'], ['State', 'Punjab'],
       ['AddressLine1', 'Mall Road'], ['MembershipTypeID', 5], ['Type', 'Freemium'], ['MembershipSelected', 1], ['Balance', 300],

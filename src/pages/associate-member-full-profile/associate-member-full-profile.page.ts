@@ -21,7 +21,7 @@ import { UpdateToolbar } from '../../components/profile-fields/update-toolbar';
 import type { Id } from '../../models/catalogue';
 import { sameId } from '../../models/ids';
 import { PERSONAL_FIELDS, mirrorIntoSkillProvider } from '../../models/member-mirror';
-import type { AssociateMemberData, PersonalFields } from '../../models/member-records';
+import type { AssociateMemberData } from '../../models/member-records';
 import { ASSOCIATE_NAME_PATTERN, REQUIRED_FIELDS_MESSAGE, UNDER_AGE_MESSAGE, isFlagSet, isUnderAge } from '../../models/profile-rules';
 import { PHOTO_LIBRARY, PhotoLibraryPort } from '../../platform/photo-library';
 import { pickPicture } from '../../services/picture-pick';
@@ -146,7 +146,7 @@ export class AssociateMemberFullProfilePage extends OnePageProfile implements On
   private applyRecord(record: AssociateMemberData): void {
     for (const [name, control] of Object.entries(this.form.controls)) control.setValue(record[name]);
     this.showTermsAndDocument(record, this.config.ImageBasePath);
-    this.ParentAssociateMemberId.set(isFlagSet(record.ParentId) ? (record.ParentId as Id) : null);
+    this.ParentAssociateMemberId.set(isFlagSet(record.ParentId) ? record.ParentId! : null);
     this.AssociateMemberData.set(record);
   }
 
@@ -219,7 +219,7 @@ export class AssociateMemberFullProfilePage extends OnePageProfile implements On
 
   /** The fields in the order the server expects. */
   private saveBody(f: FormValues) {
-    const record = this.AssociateMemberData() as AssociateMemberData;
+    const record = this.AssociateMemberData()!;
     return {
       AssociateID: record.AssociateID, PhoneNumber: record.PhoneNumber, FirstName: f['FirstName'], MiddleName: f['MiddleName'],
       LastName: f['LastName'], Gender: f['Gender'], Country: f['Country'], DateOfBirth: f['DateOfBirth'], City: f['City'],
@@ -230,13 +230,13 @@ export class AssociateMemberFullProfilePage extends OnePageProfile implements On
   }
 
   upload(source: string): Promise<UploadResult> {
-    const associateMemberID = (this.AssociateMemberData() as AssociateMemberData).AssociateID;
+    const associateMemberID = this.AssociateMemberData()!.AssociateID;
     return this.uploads.send('associateBasicImageUpload', source, { ...IDENTIFICATION_DOCUMENT, associateMemberID });
   }
 
   /** After the own save: the same person's provider record takes the personal fields; nothing is sent for it. */
   async updateSkillProviderData(values: FormValues): Promise<void> {
-    const patched = mirrorIntoSkillProvider(this.stored, values as PersonalFields);
+    const patched = mirrorIntoSkillProvider(this.stored, values);
     if (patched) await this.storage.set(StoredKeys.SkillProviderData, patched);
   }
 

@@ -11,7 +11,7 @@ describe('AssociateMemberInprogressPage', () => {
     const card = s.find<HTMLElement>('ion-card')!;
     expect(visibleText(card).trim()).toBe('Name: Sana Phone Number: 923200000001');
     const overlays = s.overlays.loadings.length;
-    (card.querySelector('.texts') as HTMLElement).click();
+    card.querySelector<HTMLElement>('.texts')!.click();
     await s.settle();
     expect(s.modals.opened.map((m) => [m.page, m.params])).toEqual([['AssociateMemberFullProfilePage', { AssociateID: 30, Status: 'InProgress' }]]);
     expect(s.overlays.loadings).toHaveLength(overlays);

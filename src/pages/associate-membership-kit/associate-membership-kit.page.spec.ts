@@ -46,7 +46,7 @@ describe('AssociateMembershipKitPage', () => {
     ['"Freemium Membership"', 2, 'FreelancerConfirmationPage', { ForMembershipTypeObj: LEVELS[4], UserType: 3 }],
   ])('%s pushes %s with its level', async (_n, index, page, params) => {
     const t = await open();
-    t.fixture.nativeElement.querySelectorAll('ion-button.choose')[index].click();
+    (t.fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('ion-button.choose')[index].click();
     expect(t.nav.calls).toEqual([{ op: 'push', page, params }]);
     expect(t.nav.calls[0].params!['ForMembershipTypeObj']).toBe(params.ForMembershipTypeObj);
   });
@@ -62,7 +62,7 @@ describe('AssociateMembershipKitPage', () => {
     const text = t.text();
     expect(text).toContain('One time fees $–/-');
     expect(text).toContain('Make 12 members in first – days');
-    const buttons = [...t.fixture.nativeElement.querySelectorAll('ion-button.choose')] as HTMLIonButtonElement[];
+    const buttons = [...(t.fixture.nativeElement as HTMLElement).querySelectorAll<HTMLIonButtonElement>('ion-button.choose')];
     expect(buttons.map((b) => b.disabled)).toEqual([true, true, false]);
     t.page.updateSubscription(7, 3);
     t.page.freelancerConfirmation(5, 3);

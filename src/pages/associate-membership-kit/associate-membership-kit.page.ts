@@ -7,6 +7,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { Id, MembershipRecord } from '../../models/catalogue';
+import { shown } from '../../models/histories';
 import { PaymentUserType, configurationValue, membershipById } from '../../models/membership-payment';
 import { NavController } from '../../services/navigation/nav-controller';
 import { NavParams } from '../../services/navigation/nav-params';
@@ -20,7 +21,7 @@ export const FREEMIUM = 5;
 /** Shown for a figure the lists do not hold. */
 export const MISSING = '–';
 
-const figure = (value: unknown): string => (value === null || value === undefined || value === '' ? MISSING : String(value));
+const figure = (value: unknown): string => (value === null || value === undefined || value === '' ? MISSING : shown(value));
 
 /** The three associate levels with their prices and rewards, all taken from the lists handed over. */
 @Component({

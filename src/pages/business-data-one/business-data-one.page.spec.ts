@@ -42,7 +42,7 @@ describe('BusinessDataOnePage', () => {
     t.page.form.patchValue({ BusinessName: 'Tarn', Email: 'a@b.pk', Pinterest: 'tarn' });
     const saved = { ...record, BusinessName: 'Tarn' };
     const req = await save(t, reply({ SkillProviderData: saved, SkillProviderSubCategories: [], SkillProviderReferenceData: [] }));
-    expect(JSON.parse(req.request.body)).toEqual({
+    expect(JSON.parse(req.request.body as string)).toEqual({
       SkillProviderID: '7', BusinessName: 'Tarn', BusinessLicense: '', BusinessDescription: '', Email: 'a@b.pk', WebsiteUrl: '',
       Facebook: '', Twitter: '', Pinterest: 'tarn', City: 'Lahore', Country: 'Pakistan', Extra: 1,
     });

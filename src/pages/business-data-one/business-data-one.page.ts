@@ -16,6 +16,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { Id } from '../../models/catalogue';
+import { shown } from '../../models/histories';
 import type { SkillProviderBundle, SkillProviderData } from '../../models/member-records';
 import { isOwnProfile, profileSaveWrites } from '../../models/profile-save';
 import { PHOTO_LIBRARY, PhotoLibraryPort } from '../../platform/photo-library';
@@ -103,7 +104,7 @@ export class BusinessDataOnePage implements OnInit {
     void this.readSignedInId();
     const record = this.SkillProviderData;
     this.companyLogoSrc.set(storedPictureSrc(this.config.ImageBasePath, record.CompanyLogo));
-    for (const field of [...SAVED_FIELDS, ...ADDRESS_FIELDS]) this.form.controls[field].setValue(text(record[field]));
+    for (const field of [...SAVED_FIELDS, ...ADDRESS_FIELDS]) this.form.controls[field].setValue(shown(record[field]));
   }
 
   private async readSignedInId(): Promise<void> {
@@ -132,9 +133,4 @@ export class BusinessDataOnePage implements OnInit {
       await this.navCtrl.pop();
     });
   }
-}
-
-/** A server value as the text a field shows; missing shows as empty. */
-function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
 }

@@ -25,12 +25,12 @@ const state = (ctx: Ctx) =>
     subCategories: s.subCategoryList().map((c) => c.SubCategoryID),
   }));
 
-/** Taps "Update"; hands back the posted body and answers it. */
-async function update(ctx: Ctx, answerBody: unknown | ProgressEvent = reply({ SkillProviderSubCategories: FOUR.slice(0, 1) })) {
+/** Taps "Update"; hands back the posted body and answers it (a ProgressEvent fails it in transport). */
+async function update(ctx: Ctx, answerBody: unknown = reply({ SkillProviderSubCategories: FOUR.slice(0, 1) })) {
   void ctx.page.updateSubCategoryMapping();
   await settle();
   const req = ctx.backend.expectOne(TEST_CONFIG.backend_new + 'updateSubCategoryMapping');
-  const body = JSON.parse(req.request.body as string);
+  const body = JSON.parse(req.request.body as string) as { subCategoryList: unknown[]; skillProviderID: unknown };
   if (answerBody instanceof ProgressEvent) req.error(answerBody);
   else req.flush(JSON.stringify(answerBody));
   await settle();
@@ -80,7 +80,7 @@ describe('CategoryPage', () => {
     ['a new category clears the sub category', (p: CategoryPage) => p.slots[0].getSubCategories('11'), [1, '11', null], [10, 11], [110]],
   ])('after restoring, %s', async (_case, change, chosen, categoryIds, subIds) => {
     const ctx = await setUp('Gold', TWO);
-    change(ctx.page);
+    await change(ctx.page);
     expect(state(ctx)[0]).toEqual({ chosen, categories: categoryIds, subCategories: subIds });
     expect((await update(ctx)).subCategoryList).toEqual([200]);
   });
@@ -93,8 +93,8 @@ describe('CategoryPage', () => {
     const ctx = await setUp('Gold', [...stored]);
     for (const [slot, field, category, sub] of picks) {
       const s = ctx.page.slots[slot];
-      s.getCategories(field);
-      s.getSubCategories(category);
+      await s.getCategories(field);
+      await s.getSubCategories(category);
       s.selectSubCategory(sub);
     }
     expect((await update(ctx)).subCategoryList).toEqual(sent);

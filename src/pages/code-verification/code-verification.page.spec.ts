@@ -1,3 +1,4 @@
+import type { TestRequest } from '@angular/common/http/testing';
 import { TEST_CONFIG, answer, openScreen, reply, settle, tapRepeatedly } from '../../testing';
 import { CodeVerificationPage } from './code-verification.page';
 import { AppEvents } from '../../services/events';
@@ -14,6 +15,9 @@ const bundle = (sp: object | [] = PROVIDER, am: object | [] = []) => ({
   SkillProviderReferenceData: Array.isArray(sp) ? [] : REFS,
 });
 const ENDPOINT = { 2: 'SkillNumberRegistration', 3: 'AssociateNumberRegistration' } as const;
+
+/** The JSON body of a request the screen sent. */
+const sentBody = (req: TestRequest) => JSON.parse(req.request.body as string) as Record<string, unknown>;
 
 async function build(params: Record<string, unknown>, stored: Record<string, unknown> = {}, config = TEST_CONFIG) {
   const screen = await openScreen(CodeVerificationPage, {
@@ -90,7 +94,7 @@ describe('CodeVerificationPage: sign-in', () => {
     const t = await build({ userTypeId }, { fcm: { FcmToken: 'tok', FcmID: 5 } });
     await confirm(t, '4821');
     const req = answer(t.backend, ENDPOINT[userTypeId as 2 | 3], reply(data));
-    const body = JSON.parse(req.request.body);
+    const body = sentBody(req);
     expect(body).toEqual({ PhoneNumber: NUMBER, CountryCode: 'pk', referredBy: '', ...(userTypeId === 3 ? { parentID: 0 } : {}), fcm: 'tok' });
     expect(Object.keys(body)).toEqual(['PhoneNumber', 'CountryCode', 'referredBy', ...(userTypeId === 3 ? ['parentID'] : []), 'fcm']);
     await settle();
@@ -107,7 +111,7 @@ describe('CodeVerificationPage: sign-in', () => {
   it('sends the stored referrer code and leaves out an absent push token', async () => {
     const t = await build({ userTypeId: 2 }, { ReferrerDetail: { ReferrerCode: 'SP000007 & co', ReferrerName: 'Ali' } });
     await confirm(t, '4821');
-    const body = JSON.parse(answer(t.backend, 'SkillNumberRegistration', reply(bundle())).request.body);
+    const body = sentBody(answer(t.backend, 'SkillNumberRegistration', reply(bundle())));
     expect(body).toEqual({ PhoneNumber: NUMBER, CountryCode: 'pk', referredBy: 'SP000007 & co' });
   });
 
@@ -137,7 +141,7 @@ describe('CodeVerificationPage: a child profile', () => {
     t.page.form.controls.enteredCode.setValue('4821');
     void t.page.onVerification();
     await settle();
-    const body = JSON.parse(answer(t.backend, 'SkillNumberRegistration', reply(bundle({ SkillProviderID: 8 }))).request.body);
+    const body = sentBody(answer(t.backend, 'SkillNumberRegistration', reply(bundle({ SkillProviderID: 8 }))));
     expect(body).toEqual({ PhoneNumber: NUMBER, CountryCode: 'pk', referredBy: '', parentID: 7, fcm: 'own-device' });
     await settle();
     expect(t.published).toEqual([AppEvents.skillProviderAddedOrUpdated]);
@@ -163,7 +167,7 @@ describe('CodeVerificationPage: a child profile', () => {
   ])('%s is no signed-in provider: an own sign-in', async (_n, stored) => {
     const t = await build({ userTypeId: 2 }, stored);
     await confirm(t, '4821');
-    const body = JSON.parse(answer(t.backend, 'SkillNumberRegistration', reply(bundle())).request.body);
+    const body = sentBody(answer(t.backend, 'SkillNumberRegistration', reply(bundle())));
     expect('parentID' in body).toBe(false);
     await settle();
     expect(t.app.root.last?.page).toBe('MainTabsPage');

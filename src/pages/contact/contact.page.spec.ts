@@ -15,8 +15,8 @@ const PROVIDER = { SkillProviderID: 11, UniqueId: 'SP000011' };
 
 async function open(contacts: PhoneContact[] | Error = BOOK, stored: Record<string, unknown> = { SkillProviderData: PROVIDER }, resume?: FakeAppResume) {
   const s = await openScreen(ContactPage, { contacts, stored, providers: resume ? [{ provide: APP_RESUME, useValue: resume }] : [] });
-  const names = () => (s.fixture.detectChanges(), [...s.fixture.nativeElement.querySelectorAll('ion-item ion-label')].map((l: Element) => l.textContent!.trim()));
-  const switches = () => (s.fixture.detectChanges(), [...s.fixture.nativeElement.querySelectorAll('ion-toggle')].map((t) => (t as HTMLIonToggleElement).checked));
+  const names = () => (s.fixture.detectChanges(), [...(s.fixture.nativeElement as HTMLElement).querySelectorAll('ion-item ion-label')].map((l) => l.textContent.trim()));
+  const switches = () => (s.fixture.detectChanges(), [...(s.fixture.nativeElement as HTMLElement).querySelectorAll('ion-toggle')].map((t) => t.checked));
   const pick = (...picked: string[]) => {
     for (const name of picked) s.page.toggleContacts(true, s.page.contactsfound().find((c) => c.displayName === name)!);
   };

@@ -64,7 +64,9 @@ export class ContactPage implements OnInit {
   }
 
   /** Coming back to the tab shows the list, search text and selection as they were left. */
-  ionViewWillEnter(): void {}
+  ionViewWillEnter(): void {
+    // Nothing to do; defining the hook is what makes Ionic mark the screen for check when it shows again.
+  }
 
   /** A new lookup empties the selection, and with it every switch. */
   async findContact(text: string): Promise<void> {

@@ -32,7 +32,7 @@ describe('FindServicesPage', () => {
 
   it('lists the providers in reply order with shortened names, and reads them only once', async () => {
     const s = await listed();
-    expect(s.findAll('ion-item ion-label').map((e) => e.textContent!.trim())).toEqual(['Bilal Ahmed Kh...', 'Fourteen chars']);
+    expect(s.findAll('ion-item ion-label').map((e) => e.textContent.trim())).toEqual(['Bilal Ahmed Kh...', 'Fourteen chars']);
     await s.enter();
     expect(s.pending()).toEqual([]);
   });

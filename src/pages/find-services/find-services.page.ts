@@ -60,7 +60,7 @@ export class FindServicesPage implements OnInit {
   }
 
   private async getServices(): Promise<void> {
-    const stored = await this.storage.get(StoredKeys.userLocation).catch(() => null);
+    const stored = await this.storage.get<unknown>(StoredKeys.userLocation).catch(() => null);
     this.usersLocation = isRecord<UserLocation>(stored) ? stored : null;
     const body = LegacyRequests.getServices(this.navParams.get('parentID'), this.usersLocation);
     this.services.set(await loadList<ServiceListing>(this.legacy, body, 'services'));

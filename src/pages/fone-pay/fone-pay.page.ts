@@ -40,7 +40,7 @@ export class FonePayPage {
   private async sendTestOrder(): Promise<void> {
     const body = { storeId: String(this.config.GatewayStoreNumber), orderId: TEST_ORDER_ID, amount: '100.0', qrType: 'ONLINE' };
     try {
-      const parsed = JSON.parse(await this.nativeHttp.postJson(gatewayTestAddress(this.config), body));
+      const parsed: unknown = JSON.parse(await this.nativeHttp.postJson(gatewayTestAddress(this.config), body));
       // Shown as JSON text: an object would read "[object Object]".
       window.alert(JSON.stringify(parsed));
     } catch (err) {

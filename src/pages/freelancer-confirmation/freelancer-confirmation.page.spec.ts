@@ -24,7 +24,7 @@ describe('FreelancerConfirmationPage', () => {
     const t = await open();
     void t.page.acceptTermsAndCondtion();
     const req = await t.answer('AssociateProfileUpdate', reply({ ...RECORD, MembershipSelected: 1 }));
-    const body = JSON.parse(req.request.body);
+    const body = JSON.parse(req.request.body as string) as Record<string, unknown>;
     expect(Object.keys(body)).toEqual(Object.keys(RECORD));
     expect(body).toEqual({ ...RECORD, MembershipSelected: 1 });
     await t.settle();

@@ -21,7 +21,7 @@ describe('HelpPage', () => {
   it('keeps the phone number in its own order when the app runs right to left', async () => {
     const s = await openScreen(HelpPage);
     s.text();
-    const ltr = [...s.fixture.nativeElement.querySelectorAll('[dir="ltr"]')].map((e: Element) => e.textContent!.trim());
+    const ltr = [...(s.fixture.nativeElement as HTMLElement).querySelectorAll('[dir="ltr"]')].map((e) => e.textContent.trim());
     expect(ltr).toContain('+92 300 0000000');
   });
 

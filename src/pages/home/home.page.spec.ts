@@ -64,7 +64,7 @@ describe('HomePage: search', () => {
   ])('%j lists %j', async (typed, shown) => {
     const s = await ready();
     await type(s, typed);
-    expect(s.findAll('.results ion-item').map((e) => e.textContent!.trim())).toEqual(shown);
+    expect(s.findAll('.results ion-item').map((e) => e.textContent.trim())).toEqual(shown);
   });
 
   it('opens a result by its own id, a name with a comma in it too, and hides the list', async () => {
@@ -77,6 +77,18 @@ describe('HomePage: search', () => {
     // The text and results stay for the next focus.
     s.page.showSearchedItems();
     expect(s.findAll('.results ion-item')).toHaveLength(1);
+  });
+
+  it.each([
+    ['the line under the title, a button a key reaches too', 'button.tagline'],
+    ['the title bar', 'ion-toolbar'],
+  ])('a tap on %s hides the results and opens nothing', async (_n, selector) => {
+    const s = await ready();
+    await type(s, 'h');
+    s.find<HTMLElement>(selector)!.click();
+    await settle();
+    expect(s.find('.results')).toBeNull();
+    expect(s.nav.calls).toEqual([]);
   });
 
   it('a tile opens its field by the tile id and hides the results', async () => {

@@ -143,7 +143,7 @@ export class HomePage implements OnDestroy {
   /** "Offer Your Service": registration, after a phone verification when no number is stored. */
   onBtnClick(): Promise<void> {
     return this.tapping.run('offer', async () => {
-      const number = await this.storage.get(StoredKeys.number).catch(() => null);
+      const number = await this.storage.get<unknown>(StoredKeys.number).catch(() => null);
       if (number === null) await this.navCtrl.push('PhoneVerificationPage', { request: 'add services page' });
       else await this.navCtrl.push('RegisterPage');
     });
@@ -164,7 +164,7 @@ export class HomePage implements OnDestroy {
   }
 
   async checkLogin(): Promise<void> {
-    const status = await this.storage.get(StoredKeys.loginStatus).catch(() => null);
+    const status = await this.storage.get<unknown>(StoredKeys.loginStatus).catch(() => null);
     this.logStatus.set(isTrue(status));
   }
 
@@ -225,9 +225,12 @@ export class HomePage implements OnDestroy {
     };
     void this.push
       .init(options, {
-        registration: async (registrationId) => {
-          const stored = await this.legacy.myId();
-          await this.storeDeviceToken(stored, registrationId);
+        // The port does not wait for its handlers: a token that could not be stored is only logged.
+        registration: (registrationId) => {
+          this.legacy
+            .myId()
+            .then((stored) => this.storeDeviceToken(stored, registrationId))
+            .catch((err) => console.error('Push registration not stored', err));
         },
         notification: (data, tapped) => {
           if (!tapped) return void console.log('Push message', data);

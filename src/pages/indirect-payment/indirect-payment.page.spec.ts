@@ -56,8 +56,8 @@ describe('IndirectPaymentPage: the levels offered', () => {
     ['a failed list', (t: T) => t.fail('getAllMembership')],
   ])('%s leaves the choice empty, and "Done" asks for a level', async (_n, end) => {
     const t = await openScreen(IndirectPaymentPage, { params: { SkillProvider: PROVIDER }, stored: { AssociateMemberData: PAYER }, inModal: true });
-    await end(t as T);
-    expect(offered(t as T)).toEqual([]);
+    await end(t);
+    expect(offered(t)).toEqual([]);
     expect(t.overlays.allLoadingsDismissed).toBe(true);
     await t.page.submitPayment();
     expect(t.overlays.alertLines).toEqual(['Alert / Please Select Membership']);
@@ -83,7 +83,7 @@ describe('IndirectPaymentPage: "Done"', () => {
     const t = await open();
     pay(t, '3');
     const req = await t.answer('paymentForSkillProviderByAssociateMember', { success: true, message: 'Payment Successful', data: { Balance: 0 } });
-    const body = JSON.parse(req.request.body);
+    const body = JSON.parse(req.request.body as string) as Record<string, unknown>;
     expect(Object.keys(body)).toEqual(['skillProviderId', 'amount', 'membershipId', 'associateMemberId']);
     expect(body).toEqual({ skillProviderId: 31, amount: '1000', membershipId: '3', associateMemberId: 9 });
     await t.settle();
@@ -98,7 +98,7 @@ describe('IndirectPaymentPage: "Done"', () => {
     const t = await open({ AssociateMember: CHILD }, { AssociateMemberData: { ...PAYER, Balance: 5000 } });
     pay(t, '7');
     const req = await t.answer('paymentForAssociateMemberByAssociateMember', { success: true, message: 'Paid', data: { Balance: 2000 } });
-    expect(JSON.parse(req.request.body)).toEqual({ childAssociateMemberId: 44, amount: 3000, membershipId: '7', associateMemberId: 9 });
+    expect(JSON.parse(req.request.body as string)).toEqual({ childAssociateMemberId: 44, amount: 3000, membershipId: '7', associateMemberId: 9 });
     await t.settle();
     expect(t.events.published).toEqual([AppEvents.associateUpdateCompleteAssociateMember, AppEvents.reloadMyAccount]);
   });

@@ -22,7 +22,7 @@ import { NavController } from '../../services/navigation/nav-controller';
 import { NavParams } from '../../services/navigation/nav-params';
 import type { ParamsOf } from '../../services/navigation/screens';
 import { ViewController } from '../../services/navigation/view-controller';
-import { Overlays } from '../../services/overlays';
+import { Overlays, toText } from '../../services/overlays';
 import { Requests } from '../../services/requests';
 import { TapGuard } from '../../services/tap-guard';
 import { AppStorage } from '../../services/storage';
@@ -128,7 +128,7 @@ export class IndirectPaymentPage implements OnInit {
       }
       if (outcome.status === 'answered') {
         this.events.publish(payee.listEvent);
-        void this.overlays.presentAlert('Alert', String(outcome.reply.message ?? ''));
+        void this.overlays.presentAlert('Alert', toText(outcome.reply.message));
       } else {
         void this.overlays.presentAlert('Alert', refusalLine(outcome.message));
       }

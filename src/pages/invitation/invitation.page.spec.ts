@@ -18,7 +18,7 @@ async function build(stored: Record<string, unknown>, referrer: string | null) {
   const text = async () => {
     await settle();
     await fixture.whenStable();
-    return visibleText(fixture.nativeElement);
+    return visibleText(fixture.nativeElement as HTMLElement);
   };
   /** The invitation paragraph as written, line break marked: its blanks are part of the text. */
   const invitation = () => {
@@ -73,7 +73,7 @@ describe('InvitationPage referrer look-up', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const s = await build({}, 'SP000001');
     await settle();
-    answer(s.backend.expectOne(lookup('SP000001')) as never);
+    answer(s.backend.expectOne(lookup('SP000001')));
     expect(await s.text()).toContain('Register your skills');
     expect(await s.storage.snapshot()).toEqual({});
   });
@@ -89,9 +89,10 @@ describe('InvitationPage referrer look-up', () => {
 describe('InvitationPage "Register/ Login"', () => {
   it('opens the phone verification on the tab\'s stack: skill provider 2, associate member 3', async () => {
     const s = await build({}, null);
-    const shown = await s.text();
+    // Rendered and settled.
+    await s.text();
     const buttons = [...(s.fixture.nativeElement as HTMLElement).querySelectorAll('ion-button')];
-    expect(buttons.map((b) => b.textContent!.trim())).toEqual(['Register/ Login', 'Register/ Login']);
+    expect(buttons.map((b) => b.textContent.trim())).toEqual(['Register/ Login', 'Register/ Login']);
     for (const b of buttons) {
       (b as HTMLElement).click();
       await settle();

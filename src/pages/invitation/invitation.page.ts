@@ -43,7 +43,7 @@ export class InvitationPage {
 
   /** The inviter of this installation: the stored name, else a look-up of the install referrer. */
   async getReferrerDetail(): Promise<void> {
-    const stored = await this.storage.get(StoredKeys.ReferrerDetail).catch(() => null);
+    const stored = await this.storage.get<unknown>(StoredKeys.ReferrerDetail).catch(() => null);
     if (isRecord<{ ReferrerName?: unknown }>(stored)) {
       this.referrerName.set(toText(stored.ReferrerName));
       return;
@@ -67,7 +67,9 @@ export class InvitationPage {
   }
 
   /** Back from the phone verification: the inviter is not looked up again while this screen lives. */
-  ionViewWillEnter(): void {}
+  ionViewWillEnter(): void {
+    // Nothing to do; defining the hook is what makes Ionic mark the screen for check when it shows again.
+  }
 
   /** "Register/ Login": the phone verification for a skill provider (2) or an associate member (3). */
   openPhoneVerification(userTypeId: UserTypeId): void {

@@ -4,7 +4,7 @@ import { InvitedcontactsPage } from './invitedcontacts.page';
 describe('InvitedcontactsPage', () => {
   it('shows its fixed summary on its own, runs of blanks as written', async () => {
     const s = await openScreen(InvitedcontactsPage);
-    const lines = [...s.fixture.nativeElement.querySelectorAll('ion-content p')].map((p: Element) => p.textContent);
+    const lines = [...(s.fixture.nativeElement as HTMLElement).querySelectorAll('ion-content p')].map((p) => p.textContent);
     expect(lines).toEqual([
       'Present Membership Status:   Free Member',
       '[XY] Days to Next subscription',

@@ -33,11 +33,15 @@ async function open(stored: Record<string, unknown>, memberships: unknown = repl
   return screen;
 }
 
-/** Shows the screen and answers its refresh with `body` (or leaves it, for no request). */
-async function enter(s: Screen, body?: unknown | ((b: HttpTestingController) => void)): Promise<void> {
+/** A test's own way of answering the refresh on the backend. */
+type Respond = (b: HttpTestingController) => void;
+const isRespond = (body: unknown): body is Respond => typeof body === 'function';
+
+/** Shows the screen and answers its refresh with `body`, or with a `Respond` (or leaves it, for no request). */
+async function enter(s: Screen, body?: unknown): Promise<void> {
   const done = s.page.refreshData();
   await settle();
-  if (typeof body === 'function') body(s.backend);
+  if (isRespond(body)) body(s.backend);
   else if (body !== undefined) answer(s.backend, refreshUrl, body);
   await done;
   await settle();

@@ -17,7 +17,7 @@ async function done(t: T, answer: unknown = BOOKED) {
   void t.page.submitPayment();
   const req = await t.answer('membershipUpgradeByBalance', answer);
   await t.settle();
-  return JSON.parse(req.request.body);
+  return JSON.parse(req.request.body as string) as Record<string, unknown>;
 }
 
 describe('LocalCreditPage', () => {

@@ -19,7 +19,7 @@ import { AppNav } from '../../services/navigation/app-nav';
 import { NavController } from '../../services/navigation/nav-controller';
 import { NavParams } from '../../services/navigation/nav-params';
 import type { ParamsOf } from '../../services/navigation/screens';
-import { Overlays } from '../../services/overlays';
+import { Overlays, toText } from '../../services/overlays';
 import { Requests } from '../../services/requests';
 import { TapGuard } from '../../services/tap-guard';
 import { AppStorage } from '../../services/storage';
@@ -83,7 +83,7 @@ export class LocalCreditPage {
       const outcome = await this.requests.send(request, 'Loading...', paymentNotBooked);
       if (outcome.status === 'failed') return void this.presentAlert('Alert', 'Error Occured');
       if (outcome.status === 'refused') return void this.presentAlert('Alert', refusalLine(outcome.message));
-      void this.presentAlert('Alert', String(outcome.reply.message ?? ''));
+      void this.presentAlert('Alert', toText(outcome.reply.message));
       void this.patchRecords(level, outcome.reply);
       void this.navCtrl.pop();
       void this.app.getRootNav().setRoot('MainTabsPage');

@@ -1,5 +1,6 @@
 import { ElementRef } from '@angular/core';
-import { FakeMaps, FakeModals, FakeNavController, FakeViewController, navParams, openScreen } from '../../testing';
+import { NavParams } from '../../services/navigation/nav-params';
+import { FakeMaps, FakeModals, FakeNavController, FakeViewController, openScreen } from '../../testing';
 import { LocationPage, MARKER_INFO, SEARCH_RADIUS } from './location.page';
 import { pickLocation } from '../../components/location-pick/pick-location';
 
@@ -67,11 +68,11 @@ describe('LocationPage marker', () => {
     expect(map.destroyed).toBe(true);
 
     const maps = new FakeMaps();
-    const early = new LocationPage(new FakeViewController(), navParams(), maps, new FakeNavController(), null as never);
+    const early = new LocationPage(new FakeViewController(), new NavParams(), maps, new FakeNavController(), null as never);
     early.mapElement = new ElementRef(document.createElement('div'));
-    const making = early.ngAfterViewInit();
+    early.ngAfterViewInit();
     early.ngOnDestroy();
-    await making;
+    await early.mapMade;
     expect(maps.view.destroyed).toBe(true);
     expect(maps.view.markers).toEqual([]);
   });

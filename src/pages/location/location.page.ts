@@ -54,6 +54,8 @@ export class LocationPage implements AfterViewInit, OnDestroy {
   private map: MapView | null = null;
   private marker: MapMarker | null = null;
   private destroyed = false;
+  /** Settles once the map is made (or freed, when the screen went first). */
+  mapMade: Promise<void> = Promise.resolve();
 
   constructor(
     public viewCtrl: ViewController,
@@ -65,7 +67,11 @@ export class LocationPage implements AfterViewInit, OnDestroy {
     this.currentPoint = startPoint(navParams.get('Latitude'), navParams.get('Longitude'));
   }
 
-  async ngAfterViewInit(): Promise<void> {
+  ngAfterViewInit(): void {
+    this.mapMade = this.makeMap();
+  }
+
+  private async makeMap(): Promise<void> {
     const map = await this.maps.createMap(this.mapElement.nativeElement, { center: this.currentPoint, zoom: MAP_ZOOM });
     if (this.destroyed) {
       map.destroy();

@@ -46,7 +46,9 @@ export class MembersuggestionPage {
     return code === null || code === undefined ? '' : String(code);
   }
 
-  ionViewWillEnter(): void {}
+  ionViewWillEnter(): void {
+    // Nothing to do; defining the hook is what makes Ionic mark the screen for check when it shows again.
+  }
 
   onSubmit(): Promise<void> | void {
     if (this.form.controls.Email.invalid) return this.presentAlert('Alert', CONTACT_ALERT);

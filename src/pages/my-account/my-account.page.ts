@@ -22,7 +22,7 @@ import { Overlays } from '../../services/overlays';
 import { Requests } from '../../services/requests';
 import { TapGuard } from '../../services/tap-guard';
 import { AppStorage } from '../../services/storage';
-import { StoredKeys } from '../../services/stored-keys';
+import { StoredKeys, StoredValues } from '../../services/stored-keys';
 
 export const PROFILE_FIRST_MESSAGE = 'Please Complete Your Skill Provider Profile.';
 /** Bound as a value: a template would collapse its two blanks. */
@@ -138,7 +138,7 @@ export class MyAccountPage implements OnInit, OnDestroy {
       this.navCtrl.preload('CategoryPage');
       const [catalogue, stored] = await Promise.all([
         this.lists.getFieldsCategoriesSubCategories(),
-        this.storage.get(StoredKeys.SkillProviderSubCategories).catch(() => null),
+        this.storage.get<StoredValues['SkillProviderSubCategories']>(StoredKeys.SkillProviderSubCategories).catch(() => null),
       ]);
       if (!catalogue) return;
       await this.navCtrl.push('CategoryPage', { ...catalogue, ...(stored ? { skillProviderSubCategories: stored } : {}) });

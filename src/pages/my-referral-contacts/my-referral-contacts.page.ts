@@ -31,7 +31,11 @@ export class MyReferralContactsPage implements OnInit {
     private readonly histories: AccountHistories,
   ) {}
 
-  async ngOnInit(): Promise<void> {
+  ngOnInit(): void {
+    void this.load();
+  }
+
+  private async load(): Promise<void> {
     const record = await this.histories.storedRecord(StoredKeys.SkillProviderData);
     if (!record) return;
     this.loggedInSkillProviderData.set(record);

@@ -12,9 +12,9 @@ const ASSOCIATE = { AssociateID: 21 };
 async function inbox(stored: Record<string, unknown> = { SkillProviderData: PROVIDER }, list: unknown = reply(LIST)) {
   const s = await openScreen(NotificationsPage, { stored });
   const req = await s.answer(`getMyNotifications?${idsOf(stored)}`, list);
-  const titles = () => [...s.fixture.nativeElement.querySelectorAll('.notification .title')].map((e: Element) => e.textContent);
+  const titles = () => [...(s.fixture.nativeElement as HTMLElement).querySelectorAll('.notification .title')].map((e) => e.textContent);
   const card = (title: string) =>
-    [...s.fixture.nativeElement.querySelectorAll('.notification')].find((e: Element) => e.querySelector('.title')?.textContent === title) as HTMLElement;
+    [...(s.fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('.notification')].find((e) => e.querySelector('.title')?.textContent === title)!;
   return { ...s, req, titles, card };
 }
 
@@ -62,7 +62,7 @@ describe('NotificationsPage', () => {
     s.card('Approved').click();
     expect(s.overlays.alertLines).toEqual(['Approved / Your profile is approved']);
     const read = await s.answer('readMyNotification?SkillProviderID=11&AssociateID=0', reply([]));
-    expect(JSON.parse(read.request.body)).toEqual({ notificationID: 3 });
+    expect(JSON.parse(read.request.body as string)).toEqual({ notificationID: 3 });
     expect(s.card('Approved').classList.contains('unread')).toBe(false);
 
     // An already read one is asked again; a refused read keeps the unread look.
@@ -82,7 +82,7 @@ describe('NotificationsPage', () => {
     void s.page.deleteNotification(approved);
     await s.settle();
     const pending = s.backend.match((r) => r.url.endsWith('deleteMyNotification?SkillProviderID=11&AssociateID=0'));
-    expect(pending.map((r) => JSON.parse(r.request.body))).toEqual([{ notificationID: 7 }, { notificationID: 12 }, { notificationID: 3 }]);
+    expect(pending.map((r): unknown => JSON.parse(r.request.body as string))).toEqual([{ notificationID: 7 }, { notificationID: 12 }, { notificationID: 3 }]);
     pending[1].flush(JSON.stringify(reply([])));
     pending[2].flush('', { status: 0, statusText: 'offline' });
     pending[0].flush(JSON.stringify(reply([])));

@@ -52,15 +52,21 @@ export class NotificationsPage implements OnInit {
     private readonly requests: Requests,
   ) {}
 
+  ngOnInit(): void {
+    void this.load();
+  }
+
   /** Read once per screen; coming back shows what it holds. */
-  async ngOnInit(): Promise<void> {
+  private async load(): Promise<void> {
     const s = await this.localStorage.getMultipleStorageKeyValue([StoredKeys.SkillProviderData, StoredKeys.AssociateMemberData]).catch(() => null);
     this.SkillProviderData = s?.SkillProviderData ?? null;
     this.AssociateMemberData = s?.AssociateMemberData ?? null;
     await this.loadNotifications(this.SkillProviderData?.SkillProviderID ?? 0, this.AssociateMemberData?.AssociateID ?? 0);
   }
 
-  ionViewWillEnter(): void {}
+  ionViewWillEnter(): void {
+    // Nothing to do; defining the hook is what makes Ionic mark the screen for check when it shows again.
+  }
 
   async loadNotifications(skillProviderId: number | string, associateId: number | string): Promise<void> {
     this.ids = memberIdsQuery(skillProviderId, associateId);
@@ -80,7 +86,7 @@ export class NotificationsPage implements OnInit {
   async readNotificationCall(notification: MyNotification): Promise<void> {
     const outcome = await outcomeOf(this.http.postData({ notificationID: notification.Id }, `readMyNotification?${this.ids}`));
     if (outcome.status !== 'answered') return;
-    this.notifications.update((list) => list && list.map((n) => (n.Id === notification.Id ? { ...n, ReadStatus: true } : n)));
+    this.notifications.update((list) => list?.map((n) => (n.Id === notification.Id ? { ...n, ReadStatus: true } : n)) ?? null);
   }
 
   /** Each reply removes its own notification's row, whatever was removed meanwhile. */
@@ -91,7 +97,7 @@ export class NotificationsPage implements OnInit {
   private async deleteNotificationCall(notification: MyNotification): Promise<void> {
     const outcome = await outcomeOf(this.http.postData({ notificationID: notification.Id }, `deleteMyNotification?${this.ids}`));
     if (outcome.status !== 'answered') return;
-    this.notifications.update((list) => list && list.filter((n) => n.Id !== notification.Id));
+    this.notifications.update((list) => list?.filter((n) => n.Id !== notification.Id) ?? null);
     void this.presentAlert('Alert', 'Notification Deleted');
   }
 

@@ -1,13 +1,13 @@
+import type { TestRequest } from '@angular/common/http/testing';
 import { countryByIso2 } from '../../data/countries';
 import { TEST_CONFIG, answer, openScreen, reply, settle, tapRepeatedly } from '../../testing';
 import { OthersPhoneVerificationPage } from './others-phone-verification.page';
 import { AppEvents } from '../../services/events';
 
 const TEN = '3001234567';
-const SIGNED_IN = { AssociateMemberData: { AssociateID: 57, FirstName: 'Sara' } };
-const EVENTS = [AppEvents.associateRegisterOrUpdateSkillProvider, AppEvents.associateRegisterOrUpdateAssociate, AppEvents.reloadMyAccount];
+const SIGNED_IN: Record<string, unknown> = { AssociateMemberData: { AssociateID: 57, FirstName: 'Sara' } };
 
-async function build(userTypeId: unknown = 2, { modal = userTypeId === 2, stored = SIGNED_IN as Record<string, unknown>, config = TEST_CONFIG } = {}) {
+async function build(userTypeId: unknown = 2, { modal = userTypeId === 2, stored = SIGNED_IN, config = TEST_CONFIG } = {}) {
   const screen = await openScreen(OthersPhoneVerificationPage, {
     params: { ParentAssocaiteMemberId: 57, userTypeId },
     inModal: modal,
@@ -22,13 +22,24 @@ type T = Awaited<ReturnType<typeof build>>;
 /** The code as an Urdu keyboard types it. */
 const asciiToUrdu = (digits: string) => digits.replace(/\d/g, (d) => String.fromCharCode(0x06f0 + Number(d)));
 
-async function send(t: T, typed: string, answerWith: unknown = reply([])) {
+/** What "codeVerification" was sent: where the code goes, and the code. */
+interface CodeRequest {
+  number: string;
+  dialCode: string;
+  countryCode: string;
+  code: number;
+}
+
+/** The JSON body of a request the screen sent. */
+const sentBody = (req: TestRequest) => JSON.parse(req.request.body as string) as Record<string, unknown>;
+
+async function send(t: T, typed: string, answerWith: unknown = reply([])): Promise<CodeRequest> {
   t.page.form.controls.number.setValue(typed);
   void t.page.sendCode();
   await settle();
   const req = answer(t.backend, 'codeVerification', answerWith);
   await settle();
-  return JSON.parse(req.request.body);
+  return JSON.parse(req.request.body as string) as CodeRequest;
 }
 
 async function confirm(t: T, code: string | number) {
@@ -92,8 +103,8 @@ describe('OthersPhoneVerificationPage: confirming', () => {
     const { code } = await send(t, `0${TEN}`);
     t.page.form.controls.number.setValue(TEN);
     await confirm(t, `0${code}`);
-    const body = JSON.parse(answer(t.backend, 'SkillNumberRegistration', reply({})).request.body);
-    expect(body.PhoneNumber).toBe(`92${TEN}`);
+    const body = sentBody(answer(t.backend, 'SkillNumberRegistration', reply({})));
+    expect(body['PhoneNumber']).toBe(`92${TEN}`);
   });
 
   it.each([
@@ -106,8 +117,8 @@ describe('OthersPhoneVerificationPage: confirming', () => {
     expect(number).toBe(`+92${TEN}`);
     t.page.form.controls.number.setValue(confirmedAs);
     await confirm(t, asciiToUrdu(String(code)));
-    const body = JSON.parse(answer(t.backend, 'SkillNumberRegistration', reply({})).request.body);
-    expect(body.PhoneNumber).toBe(`92${TEN}`);
+    const body = sentBody(answer(t.backend, 'SkillNumberRegistration', reply({})));
+    expect(body['PhoneNumber']).toBe(`92${TEN}`);
   });
 
   it.each([
@@ -150,7 +161,7 @@ describe('OthersPhoneVerificationPage: registration', () => {
     t.page.form.controls.number.setValue(TEN);
     await confirm(t, '1234');
     const req = answer(t.backend, endpoint, reply({}, false, 'Registered successfully.'));
-    const body = JSON.parse(req.request.body);
+    const body = sentBody(req);
     expect(body).toEqual(expected);
     expect(Object.keys(body)).toEqual(Object.keys(expected));
     await settle();

@@ -108,7 +108,7 @@ export class OthersPhoneVerificationPage {
     const sent = this.sent;
     const accepted =
       codeAccepted(entered, testCode, testCode) ||
-      (sent !== null && sent.digits === digits && sent.country === country && codeAccepted(entered, sent.verificationCode, testCode));
+      (sent?.digits === digits && sent.country === country && codeAccepted(entered, sent.verificationCode, testCode));
     if (!accepted) return void this.overlays.presentAlert('Alert', WRONG_CODE_MESSAGE);
     const phoneNumber = country.dialCode + digits;
     if (this.userTypeId === 2) await this.registerSkillProvider(phoneNumber, country);

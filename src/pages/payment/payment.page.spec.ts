@@ -31,7 +31,7 @@ async function ready(params: Record<string, unknown>, uploadReplies: (string | o
 }
 
 const options = (s: Awaited<ReturnType<typeof open>>) =>
-  Array.from(s.fixture.nativeElement.querySelectorAll('ion-select-option') as NodeListOf<HTMLElement>).map((o) => [(o as HTMLIonSelectOptionElement).value, o.textContent!.trim()]);
+  [...(s.fixture.nativeElement as HTMLElement).querySelectorAll('ion-select-option')].map((o): unknown[] => [o.value, o.textContent.trim()]);
 
 describe('PaymentPage: the bank list', () => {
   it('offers each account by name, under the loading overlay, and shows its details once chosen', async () => {
@@ -151,7 +151,7 @@ describe('PaymentPage: "Done"', () => {
     expect(s.upload.sent[0].fields).toMatchObject({ amount: 3000, paymentFor: 7, userID: 41, userType: 3 });
     expect((await s.storage.snapshot())['AssociateMemberData']).toEqual({ ...ASSOCIATE, MembershipSelected: 2 });
     const post = s.backend.expectOne((r) => r.url.endsWith('AssociateProfileUpdate'));
-    expect(JSON.parse(post.request.body)).toEqual({ ...ASSOCIATE, MembershipSelected: 2 });
+    expect(JSON.parse(post.request.body as string)).toEqual({ ...ASSOCIATE, MembershipSelected: 2 });
     expect(s.app.root.calls.map((c) => c.page)).toEqual(['MainTabsPage']);
     post.flush('', { status: 0, statusText: 'offline' });
     await s.settle();

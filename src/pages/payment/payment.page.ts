@@ -11,6 +11,7 @@ import { IonText } from '@ionic/angular/ion-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { MembershipRecord } from '../../models/catalogue';
+import { shown } from '../../models/histories';
 import { sameId } from '../../models/ids';
 import type { AssociateMemberData, PersonalFields } from '../../models/member-records';
 import { refusalLine } from '../../models/membership-payment';
@@ -82,7 +83,9 @@ export class PaymentPage implements OnInit {
   }
 
   /** Returned to from the photo pick: bank and slip stay. */
-  ionViewWillEnter(): void {}
+  ionViewWillEnter(): void {
+    // Nothing to do; defining the hook is what makes Ionic mark the screen for check when it shows again.
+  }
 
   async loadBanks(): Promise<void> {
     const outcome = await this.requests.send(this.http.getData<BankAccount[]>('getBanks', '', false));
@@ -98,11 +101,11 @@ export class PaymentPage implements OnInit {
     const record: Record<string, unknown> | null = await this.storage.storedMember(key);
     if (!record) return;
     this.userID.set((type === 2 ? record['SkillProviderID'] : record['AssociateID']) as string | number);
-    this.user.set({ ...(record as Depositor), UserName: depositorName(record as PersonalFields) });
+    this.user.set({ ...(record as Depositor), UserName: depositorName(record) });
   }
 
   bankChange(value: unknown): void {
-    this.selectedBank.set(value === null || value === undefined ? '' : String(value));
+    this.selectedBank.set(shown(value));
     this.selectedBankDetail.set(this.bankList().find((bank) => sameId(bank.Id, this.selectedBank())) ?? null);
   }
 
@@ -144,11 +147,11 @@ export class PaymentPage implements OnInit {
   async upload(): Promise<void> {
     const loading = this.overlays.beginLoading('Updating...');
     const result = await this.uploads
-      .send('paymentUpload', this.slipImage() as string, {
+      .send('paymentUpload', this.slipImage()!, {
         paymentNumber: '',
-        amount: this.amount as number | string,
+        amount: this.amount!,
         paymentType: 'CashDeposit',
-        paymentFor: this.membership?.Id as number | string,
+        paymentFor: this.membership!.Id,
         bankID: this.selectedBank(),
         userID: this.userID(),
         userType: this.userType as number,

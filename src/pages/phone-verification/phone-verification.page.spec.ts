@@ -1,4 +1,5 @@
 import { COUNTRIES, PRESET_COUNTRY, countryByIso2 } from '../../data/countries';
+import type { TestRequest } from '@angular/common/http/testing';
 import { TEST_CONFIG, answer, openScreen, reply, settle, pauseBeforeNextTap } from '../../testing';
 import { PhoneVerificationPage } from './phone-verification.page';
 import { codeAccepted, dropLeadingZero, makeVerificationCode } from '../../models/verification';
@@ -11,6 +12,17 @@ async function build(params: Record<string, unknown> = { userTypeId: 2 }, stored
   await screen.page.loaded;
   return screen;
 }
+
+/** What "codeVerification" was sent: where the code goes, and the code. */
+interface CodeRequest {
+  code: number;
+  number: string;
+  dialCode: string;
+  countryCode: string;
+  userTypeId?: unknown;
+}
+
+const codeRequest = (req: TestRequest) => JSON.parse(req.request.body as string) as CodeRequest;
 
 /** Types a number and presses "Send Verification Code". */
 async function send(t: Awaited<ReturnType<typeof build>>, typed: string) {
@@ -31,7 +43,7 @@ describe('PhoneVerificationPage: the stored number', () => {
     expect(page.country()).toBe(countryByIso2(iso2));
     fixture.detectChanges();
     await fixture.whenStable();
-    const select = (fixture.nativeElement as HTMLElement).querySelector('select') as HTMLSelectElement;
+    const select = (fixture.nativeElement as HTMLElement).querySelector('select')!;
     expect(select.selectedOptions[0].textContent).toBe(countryByIso2(iso2)!.name);
     expect(select.disabled).toBe(locked);
     expect(page.form.controls.number.value).toBe(digits);
@@ -70,7 +82,7 @@ describe('PhoneVerificationPage: "Send Verification Code"', () => {
     const t = await build();
     await send(t, typed);
     const req = answer(t.backend, 'codeVerification', reply([]));
-    const body = JSON.parse(req.request.body);
+    const body = codeRequest(req);
     expect(Object.keys(body)).toEqual(['code', 'number', 'dialCode', 'countryCode', 'userTypeId']);
     expect(body).toMatchObject({ number, dialCode: '92', countryCode: 'pk', userTypeId: 2 });
     expect(Number.isInteger(body.code) && body.code >= 1000 && body.code <= 9999).toBe(true);
@@ -86,7 +98,7 @@ describe('PhoneVerificationPage: "Send Verification Code"', () => {
     const t = await build({});
     t.page.country.set(countryByIso2('ae')!);
     await send(t, '501234567');
-    const body = JSON.parse(answer(t.backend, 'codeVerification', reply([])).request.body);
+    const body = codeRequest(answer(t.backend, 'codeVerification', reply([])));
     expect(body).toEqual({ code: body.code, number: '971501234567', dialCode: '971', countryCode: 'ae' });
   });
 
@@ -128,7 +140,7 @@ describe('PhoneVerificationPage: "Send Verification Code"', () => {
     for (let i = 0; i < 2; i++) {
       pauseBeforeNextTap();
       await send(t, TEN);
-      codes.push(JSON.parse(answer(t.backend, 'codeVerification', reply([])).request.body).code);
+      codes.push(codeRequest(answer(t.backend, 'codeVerification', reply([]))).code);
       await settle();
     }
     vi.restoreAllMocks();
@@ -162,20 +174,20 @@ describe('PhoneVerificationPage: "Test Verification Code"', () => {
     const config = { ...TEST_CONFIG, testVerificationCode: code };
     const { fixture, nav } = await openScreen(PhoneVerificationPage, { params: { userTypeId: 2 }, config });
     await fixture.whenStable();
-    const el: HTMLElement = fixture.nativeElement;
+    const el = fixture.nativeElement as HTMLElement;
     expect(el.textContent).toContain('Register account with phone number');
-    expect((el.querySelector('ion-input.dial') as HTMLInputElement).value).toBe('+92');
+    expect(el.querySelector<HTMLInputElement>('ion-input.dial')!.value).toBe('+92');
     expect(el.querySelectorAll('select option')).toHaveLength(COUNTRIES.length);
-    expect((el.querySelector('select') as HTMLSelectElement).selectedOptions[0].textContent?.trim()).toBe('PK - Pakistan');
+    expect(el.querySelector('select')!.selectedOptions[0].textContent?.trim()).toBe('PK - Pakistan');
     expect(el.querySelector('.test-link') !== null).toBe(shown);
     // Choosing a country: the "Code" field follows at once.
-    const select = el.querySelector('select') as HTMLSelectElement;
+    const select = el.querySelector('select')!;
     select.value = String(COUNTRIES.indexOf(countryByIso2('ae')!));
     select.dispatchEvent(new Event('change'));
     fixture.detectChanges();
     await fixture.whenStable();
     expect(fixture.componentInstance.country().iso2).toBe('ae');
-    expect((el.querySelector('ion-input.dial') as HTMLInputElement).value).toBe('+971');
+    expect(el.querySelector<HTMLInputElement>('ion-input.dial')!.value).toBe('+971');
     fixture.componentInstance.form.controls.number.setValue('300');
     fixture.componentInstance.testEnterCode();
     expect(nav.calls.length).toBe(shown ? 1 : 0);

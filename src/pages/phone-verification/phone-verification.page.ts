@@ -64,7 +64,9 @@ export class PhoneVerificationPage {
   }
 
   /** Shown again after the code screen: country, number and lock stay as they were. */
-  ionViewWillEnter(): void {}
+  ionViewWillEnter(): void {
+    // Nothing to do; defining the hook is what makes Ionic mark the screen for check when it shows again.
+  }
 
   /** "Send Verification Code": the checks in order, then the send. */
   enterCode(): void {

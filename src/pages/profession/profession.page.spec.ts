@@ -50,7 +50,7 @@ describe('ProfessionPage', () => {
     const req = answer(backend, 'SkillProviderProfileUpdate', reply({ SkillProviderData: saved, SkillProviderSubCategories: [], SkillProviderReferenceData: [] }));
     await saving;
     await settle();
-    expect(JSON.parse(req.request.body)).toEqual(record);
+    expect(JSON.parse(req.request.body as string)).toEqual(record);
     expect((await storage.snapshot())['SkillProviderData']).toEqual(saved);
     expect(nav.calls).toEqual([{ op: 'pop' }]);
     expect(port.sent).toEqual([{ source: 'blob:cert', target: TEST_CONFIG.backend_new + 'documentUpload', fields: { documentTypeId: 1, skillProviderID: '7' } }]);

@@ -14,6 +14,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PictureSlotRow, PictureSlotRows } from '../../components/picture-slots/picture-slot-row';
 import { PictureSlotsComponent } from '../../components/picture-slots/picture-slots.component';
 import type { Id } from '../../models/catalogue';
+import { shown } from '../../models/histories';
 import { certificationSlotCount } from '../../models/membership';
 import type { SkillProviderBundle, SkillProviderData } from '../../models/member-records';
 import { COMPANY_NAME_PATTERN, NAME_PATTERN, REQUIRED_FIELDS_MESSAGE } from '../../models/profile-rules';
@@ -79,9 +80,9 @@ export class ProfessionPage implements OnInit {
     void this.certifications.load();
     const record = this.SkillProviderData;
     this.form.setValue({
-      CompanyName: text(record.CompanyName),
-      Designation: text(record.Designation),
-      Qualification: text(record.Qualification),
+      CompanyName: shown(record.CompanyName),
+      Designation: shown(record.Designation),
+      Qualification: shown(record.Qualification),
     });
   }
 
@@ -117,9 +118,4 @@ export class ProfessionPage implements OnInit {
       await leaving;
     });
   }
-}
-
-/** A server value as the text a field shows; missing shows as empty. */
-function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
 }

@@ -20,7 +20,7 @@ describe('RecentProfileSearchPage', () => {
     ['empty, without a level', { EndDateTime: '' }, ' Member', '0'],
   ])('an end date %s: the membership and the days in bold, then the captions', async (_n, record, level, days) => {
     const s = await open({ SkillProviderID: 11, ...record });
-    const bold = [...s.fixture.nativeElement.querySelectorAll('b')].map((b: Element) => b.textContent?.trim());
+    const bold = [...(s.fixture.nativeElement as HTMLElement).querySelectorAll('b')].map((b) => b.textContent?.trim());
     expect(s.find('.membership .label')?.textContent).toBe('Present Membership:   ');
     expect(bold).toEqual([level.trim(), days]);
     expect(s.text()).toContain(`${days} Days to Next subscription ${CAPTIONS}`);

@@ -44,7 +44,11 @@ export class RecentProfileSearchPage implements OnInit {
     private readonly storage: AppStorage,
   ) {}
 
-  async ngOnInit(): Promise<void> {
+  ngOnInit(): void {
+    void this.load();
+  }
+
+  private async load(): Promise<void> {
     const record = await this.storage.storedMember(StoredKeys.SkillProviderData);
     if (record) this.LoggedInSkillProviderData.set(record);
   }

@@ -38,7 +38,7 @@ describe('ReferenceDataPage', () => {
     void page.updateReference();
     await settle();
     const req = answer(backend, 'skillProviderReferenceUpdate', reply({ SkillProviderReferenceData: [] }));
-    expect(JSON.parse(req.request.body).refData).toEqual([{ ...blank, ReferenceName: 'Ali - 2', ReferenceAddress: 'House ۱۲, Lahore', ReferenceContactNumber: '03001234567' }]);
+    expect((JSON.parse(req.request.body as string) as { refData: unknown }).refData).toEqual([{ ...blank, ReferenceName: 'Ali - 2', ReferenceAddress: 'House ۱۲, Lahore', ReferenceContactNumber: '03001234567' }]);
   });
 
   it('shows no rows without a stored record', async () => {
@@ -60,7 +60,7 @@ describe('ReferenceDataPage', () => {
     const saved = [ref(1, 'Ahmed'), { ...blank, Id: 5, ReferenceContactNumber: '03001112222' }];
     const req = answer(backend, 'skillProviderReferenceUpdate', reply({ SkillProviderReferenceData: saved }));
     await saving;
-    expect(JSON.parse(req.request.body)).toEqual({
+    expect(JSON.parse(req.request.body as string)).toEqual({
       skillProviderID: '7',
       refData: [{ ...ref(1, 'Ahmed') }, { ...blank, ReferenceContactNumber: '03001112222' }, blank],
     });

@@ -25,7 +25,8 @@ import { ReferenceRecordLike, StoredKeys } from '../../services/stored-keys';
 
 /** A reference as the server keeps it; further fields it carries go back unchanged. */
 export interface ReferenceRecord extends ReferenceRecordLike {
-  Id: Id | '';
+  /** '' for a reference not saved yet. */
+  Id: Id;
   ReferenceName: string;
   ReferenceAddress: string;
   ReferenceContactNumber: string;

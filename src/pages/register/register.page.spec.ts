@@ -1,6 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { TEST_CONFIG, openScreen, reply, settle, tapRepeatedly, pauseBeforeNextTap } from '../../testing';
+import { pageName } from '../../services/navigation/screens';
 import { RegisterPage } from './register.page';
 import { dateText, pickedDate } from '../../components/birth-date-field/birth-date-field';
 
@@ -171,7 +172,7 @@ describe('RegisterPage location', () => {
     await s.modals.last.close(undefined);
     await picking;
     expect(s.page.isLocationSelected()).toBe(false);
-    expect(s.page.form.getRawValue().Latitude).toBe('');
+    expect(s.page.form.getRawValue()['Latitude']).toBe('');
   });
 });
 
@@ -234,7 +235,7 @@ describe('RegisterPage save', () => {
     const order: string[] = [];
     const set = s.storage.set.bind(s.storage);
     vi.spyOn(s.storage, 'set').mockImplementation((key, value) => (order.push(key), set(key, value)));
-    vi.spyOn(s.app.root, 'setRoot').mockImplementation(async (page) => (order.push(`root ${page}`), true));
+    vi.spyOn(s.app.root, 'setRoot').mockImplementation((page) => (order.push(`root ${pageName(page)}`), Promise.resolve(true)));
     await submit(s);
     await s.answer('SkillProviderProfileUpdate', reply(BUNDLE));
 
@@ -280,7 +281,7 @@ describe('RegisterPage save', () => {
     expect(s.overlays.alertLines).toEqual(alerts);
     expect(s.overlays.allLoadingsDismissed).toBe(true);
     expect(await s.storage.snapshot()).toEqual(before);
-    expect(s.page.form.getRawValue().FirstName).toBe('Ali');
+    expect(s.page.form.getRawValue()['FirstName']).toBe('Ali');
     expect([s.nav.calls, s.app.root.calls]).toEqual([[], []]);
   });
 });

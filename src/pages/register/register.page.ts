@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, signal } from '@angular/core';
-import { FormBuilder, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormBuilder, ReactiveFormsModule, ValidatorFn, Validators } from '@angular/forms';
 import { BackButton } from '../../components/back-button/back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -29,11 +29,19 @@ import { StoredKeys } from '../../services/stored-keys';
 import { CatalogueSlot } from '../../components/catalogue-choice/catalogue-choice';
 import { LocationButton } from '../../components/profile-fields/location-button';
 import { PersonalDataFields } from '../../components/profile-fields/personal-data-fields';
-import { pickFormLocation } from '../../components/profile-fields/profile-form';
+import { ProfileForm, formWithChecks, pickFormLocation } from '../../components/profile-fields/profile-form';
 import { TermsCheckbox } from '../../components/profile-fields/terms-checkbox';
 import { RequiredSelect, optionsOf } from '../../components/required-select/required-select';
 
 type StoredAtLoad = StoredSelection<'AssociateMember' | 'AssociateMemberData' | 'ServiceProvider' | 'SkillProviderData'>;
+
+const CONTROL_CHECKS: Record<string, ValidatorFn[]> = {
+  PhoneNumber: [],
+  FirstName: [Validators.required],
+  Gender: [Validators.required],
+  DateOfBirth: [Validators.required],
+  Latitude: [], Longitude: [],
+};
 
 const NOTHING_STORED: StoredAtLoad = { AssociateMember: null, AssociateMemberData: null, ServiceProvider: null, SkillProviderData: null };
 
@@ -49,7 +57,7 @@ const NOTHING_STORED: StoredAtLoad = { AssociateMember: null, AssociateMemberDat
   templateUrl: './register.page.html',
 })
 export class RegisterPage implements OnInit {
-  readonly form: FormGroup;
+  readonly form: ProfileForm;
   readonly isLocationSelected = signal(false);
   readonly fieldList = signal<FieldRecord[]>([]);
   /** The field, category and sub-category choice, each list read from the server for the choice above it. */
@@ -88,14 +96,7 @@ export class RegisterPage implements OnInit {
     private readonly requests: Requests,
   ) {
     this.skillProviderId = navParams.get('skillProviderId');
-    this.form = this.formBuilder.group({
-      PhoneNumber: [''],
-      FirstName: ['', Validators.required],
-      Gender: ['', Validators.required],
-      DateOfBirth: ['', Validators.required],
-      Latitude: [''],
-      Longitude: [''],
-    });
+    this.form = formWithChecks(this.formBuilder, CONTROL_CHECKS);
     void this.getFields();
   }
 
@@ -167,16 +168,16 @@ export class RegisterPage implements OnInit {
   registerDetail(): Promise<void> {
     return this.saving.run(async () => {
       const values = this.form.getRawValue();
-      if (isUnderAge(values.DateOfBirth, new Date())) {
+      if (isUnderAge(values['DateOfBirth'] as string | null, new Date())) {
         void this.overlays.presentAlert('Alert', UNDER_AGE_MESSAGE);
         return;
       }
       const body = {
-        FirstName: values.FirstName,
-        Gender: values.Gender,
-        DateOfBirth: values.DateOfBirth,
-        Latitude: values.Latitude,
-        Longitude: values.Longitude,
+        FirstName: values['FirstName'],
+        Gender: values['Gender'],
+        DateOfBirth: values['DateOfBirth'],
+        Latitude: values['Latitude'],
+        Longitude: values['Longitude'],
         SkillProviderID: this.skillProviderId,
         SubCategoryList: [this.selectedSubCategoryID()],
         termsAndConditions: 1,

@@ -8,7 +8,7 @@ const NOW = new Date('2027-03-01T07:00:00Z');
 
 const open = (stored: Record<string, unknown> = { SkillProviderData: provider }) => openScreen(RewardsPage, { stored });
 const cells = (s: Awaited<ReturnType<typeof open>>) =>
-  [...s.fixture.nativeElement.querySelectorAll('tbody tr')].map((tr: Element) => [...tr.querySelectorAll('td')].map((td) => td.textContent));
+  [...(s.fixture.nativeElement as HTMLElement).querySelectorAll('tbody tr')].map((tr) => [...tr.querySelectorAll('td')].map((td) => td.textContent));
 
 describe('RewardsPage', () => {
   useTimeZone('Asia/Karachi');

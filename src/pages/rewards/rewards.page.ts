@@ -37,7 +37,11 @@ export class RewardsPage implements OnInit {
     private readonly histories: AccountHistories,
   ) {}
 
-  async ngOnInit(): Promise<void> {
+  ngOnInit(): void {
+    void this.load();
+  }
+
+  private async load(): Promise<void> {
     const record = await this.histories.storedRecord(StoredKeys.SkillProviderData);
     if (!record) return;
     this.LoggedInSkillProviderData.set(record);

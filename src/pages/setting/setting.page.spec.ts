@@ -33,7 +33,7 @@ async function open(stored: Record<string, unknown> = {}, options: ScreenOptions
     s.text();
     // The label's own text and its marker, without what Ionic adds inside.
     const own = (l: Element) => [...l.childNodes].filter((n) => n.nodeType === Node.TEXT_NODE || n.nodeName === 'B').map((n) => n.textContent).join('');
-    return [...s.fixture.nativeElement.querySelectorAll('ion-item ion-label')].map((l: Element) => own(l).replace(/\s+/g, ' ').trim());
+    return [...(s.fixture.nativeElement as HTMLElement).querySelectorAll('ion-item ion-label')].map((l) => own(l).replace(/\s+/g, ' ').trim());
   };
   const tap = async (label: string) => {
     s.find<HTMLElement>(`ion-item[data-label="${label}"]`)!.click();
@@ -161,7 +161,7 @@ describe('SettingPage', () => {
     await s.settle();
     expect([document.documentElement.lang, document.documentElement.dir]).toEqual(['en', 'ltr']);
     expect(s.labels()[0]).toBe('My Account');
-    expect(await s.storage.snapshot()).toEqual(expect.not.objectContaining({ lang: expect.anything() }));
+    expect(await s.storage.snapshot()).not.toHaveProperty('lang');
   });
 
   it('logs out on "Yes" only: every key but the push registration goes, then one root reset', async () => {

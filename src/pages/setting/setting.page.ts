@@ -191,7 +191,7 @@ export class SettingPage extends InvitingScreen implements OnInit {
   }
 
   private async buildMenu(): Promise<void> {
-    const status = await this.storage.get(StoredKeys.loginStatus).catch(() => null);
+    const status = await this.storage.get<unknown>(StoredKeys.loginStatus).catch(() => null);
     this.isLoggedIn = status !== null && status !== undefined && status !== 0 && status !== false;
     this.collection.set(buildCollection(this.isLoggedIn));
   }

@@ -34,7 +34,11 @@ export class SkillProviderAccountHistoryPage implements OnInit {
     private readonly histories: AccountHistories,
   ) {}
 
-  async ngOnInit(): Promise<void> {
+  ngOnInit(): void {
+    void this.load();
+  }
+
+  private async load(): Promise<void> {
     const record = await this.histories.storedRecord(StoredKeys.SkillProviderData);
     if (!record) return;
     this.loggedInSkillProviderData.set(record);

@@ -90,7 +90,7 @@ describe('SkillProviderBasicProfilePage location', () => {
     await s.modals.last.close(undefined);
     await picking;
     expect(s.page.isLocationSelected()).toBe(false);
-    expect(s.page.form.getRawValue().Latitude).toBeNull();
+    expect(s.page.form.getRawValue()['Latitude']).toBeNull();
   });
 });
 
@@ -125,11 +125,11 @@ describe('SkillProviderBasicProfilePage save', () => {
     s.page.form.patchValue({ FirstName: 'Umar', MiddleName: 'Ahmed', ZipCode: '75500', PhoneNumber: '000' });
     const req = await save(s);
     expect(s.overlays.loadings).toEqual([{ text: 'Updating...', dismissed: false }]);
-    expect(JSON.parse(req.request.body)).toEqual({
+    expect(JSON.parse(req.request.body as string)).toEqual({
       ...record({ TermsAndConditions: 0 }),
       FirstName: 'Umar', MiddleName: 'Ahmed', State: '', AddressLine1: '', AddressLine2: '', ZipCode: '75500', termsAndConditions: 1,
     });
-    expect(s.data).toEqual(JSON.parse(req.request.body));
+    expect(s.data).toEqual(JSON.parse(req.request.body as string));
     req.flush(JSON.stringify(reply([], true)));
   });
 
@@ -177,7 +177,7 @@ describe('SkillProviderBasicProfilePage save', () => {
     expect(s.overlays.allLoadingsDismissed).toBe(true);
     expect([s.overlays.alerts, s.published, s.nav.calls]).toEqual([[], [], []]);
     expect(await s.storage.snapshot()).toEqual(before);
-    expect(s.data['FirstName']).toBe('Umar');
+    expect(s.data.FirstName).toBe('Umar');
   });
 
   it('quick repeated taps on "Update" send once, tell the lists once and close once; later it acts again', async () => {

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, signal } from '@angular/core';
-import { FormBuilder, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormBuilder, ReactiveFormsModule, ValidatorFn, Validators } from '@angular/forms';
 import { BackButton } from '../../components/back-button/back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -31,7 +31,7 @@ import { StoredKeys } from '../../services/stored-keys';
 import { AddressFields } from '../../components/profile-fields/address-fields';
 import { LocationButton } from '../../components/profile-fields/location-button';
 import { PersonalDataFields } from '../../components/profile-fields/personal-data-fields';
-import { pickFormLocation, zeroWhenEmpty } from '../../components/profile-fields/profile-form';
+import { ProfileForm, formWithChecks, pickFormLocation, zeroWhenEmpty } from '../../components/profile-fields/profile-form';
 import { TermsCheckbox } from '../../components/profile-fields/terms-checkbox';
 
 /** What a save writes back into the record: the personal fields and the position, not the phone. */
@@ -39,6 +39,15 @@ export const WRITTEN_FIELDS = [
   'FirstName', 'MiddleName', 'LastName', 'Gender', 'DateOfBirth', 'Latitude', 'Longitude',
   'Country', 'City', 'State', 'AddressLine1', 'AddressLine2', 'ZipCode',
 ] as const;
+
+const CONTROL_CHECKS: Record<string, ValidatorFn[]> = {
+  FirstName: [Validators.required],
+  MiddleName: [Validators.pattern(NAME_PATTERN)],
+  LastName: [Validators.pattern(NAME_PATTERN)],
+  Gender: [Validators.required],
+  DateOfBirth: [Validators.required],
+  Latitude: [], Longitude: [], PhoneNumber: [], Country: [], City: [], State: [], AddressLine1: [], AddressLine2: [], ZipCode: [],
+};
 
 type StoredAtOpening = StoredSelection<'AssociateMember' | 'AssociateMemberData' | 'ServiceProvider' | 'SkillProviderData'>;
 
@@ -57,7 +66,7 @@ type StoredAtOpening = StoredSelection<'AssociateMember' | 'AssociateMemberData'
 export class SkillProviderBasicProfilePage implements OnInit {
   /** The hub's own record object: a save writes into it. */
   readonly SkillProviderData: SkillProviderData;
-  readonly form: FormGroup;
+  readonly form: ProfileForm;
   readonly isLocationSelected = signal(false);
   /** The terms were accepted before. */
   readonly termsAndConditions = signal(false);
@@ -83,22 +92,9 @@ export class SkillProviderBasicProfilePage implements OnInit {
     private readonly requests: Requests,
   ) {
     this.SkillProviderData = navParams.get('SkillProviderData');
-    this.form = this.formBuilder.group({
-      FirstName: ['', Validators.required],
-      MiddleName: ['', Validators.pattern(NAME_PATTERN)],
-      LastName: ['', Validators.pattern(NAME_PATTERN)],
-      Gender: ['', Validators.required],
-      DateOfBirth: ['', Validators.required],
-      Latitude: [''],
-      Longitude: [''],
-      PhoneNumber: [{ value: '', disabled: true }],
-      Country: [''],
-      City: [''],
-      State: [''],
-      AddressLine1: [''],
-      AddressLine2: [''],
-      ZipCode: [''],
-    });
+    this.form = formWithChecks(this.formBuilder, CONTROL_CHECKS);
+    // Shown, never edited here.
+    this.form.controls['PhoneNumber'].disable();
   }
 
   ngOnInit(): void {
@@ -138,7 +134,7 @@ export class SkillProviderBasicProfilePage implements OnInit {
   onSubmit(): void {
     if (!this.isLocationSelected()) return void this.overlays.presentAlert('Alert', 'Please Select Location');
     if (this.form.invalid) return void this.overlays.presentAlert('Alert', REQUIRED_FIELDS_MESSAGE);
-    if (isUnderAge(this.form.getRawValue().DateOfBirth, new Date())) return void this.overlays.presentAlert('Alert', UNDER_AGE_MESSAGE);
+    if (isUnderAge(this.form.getRawValue()['DateOfBirth'] as string | null, new Date())) return void this.overlays.presentAlert('Alert', UNDER_AGE_MESSAGE);
     void this.updateBasicData();
   }
 
@@ -146,7 +142,9 @@ export class SkillProviderBasicProfilePage implements OnInit {
     return this.saving.run(async () => {
       const values = this.form.getRawValue();
       const record = this.SkillProviderData;
-      for (const name of WRITTEN_FIELDS) record[name] = values[name];
+      // The record takes the form's values as they are, whatever their kind.
+      const fields: Record<string, unknown> = record;
+      for (const name of WRITTEN_FIELDS) fields[name] = values[name];
       record.termsAndConditions = 1;
       const outcome = await this.requests.send(this.http.postData<SkillProviderBundle>(record, 'SkillProviderProfileUpdate'), 'Updating...');
       if (outcome.status !== 'answered') return;

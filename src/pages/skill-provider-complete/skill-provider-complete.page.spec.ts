@@ -18,7 +18,7 @@ async function shown() {
   return s;
 }
 
-const cards = (s: Awaited<ReturnType<typeof shown>>) => [...s.fixture.nativeElement.querySelectorAll('ion-card')] as HTMLElement[];
+const cards = (s: Awaited<ReturnType<typeof shown>>) => [...(s.fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('ion-card')];
 
 describe('SkillProviderCompletePage', () => {
   it('shows rejected, pending, approved with label, colour and up to four occupations', async () => {
@@ -33,7 +33,7 @@ describe('SkillProviderCompletePage', () => {
 
   it('the texts open the full profile with "Complete"', async () => {
     const s = await shown();
-    (cards(s)[2].querySelector('.texts') as HTMLElement).click();
+    cards(s)[2].querySelector<HTMLElement>('.texts')!.click();
     for (const [endpoint, data] of [['getFields', FIELDS], ['getAllCategories', CATEGORIES], ['getAllSubCategories', SUB_CATEGORIES]] as const) {
       await s.answer(endpoint, reply(data));
     }
@@ -43,7 +43,7 @@ describe('SkillProviderCompletePage', () => {
 
   it('the menu icon offers "Payment", which opens the payment for that provider', async () => {
     const s = await shown();
-    (cards(s)[1].querySelector('.menu') as HTMLElement).click();
+    cards(s)[1].querySelector<HTMLElement>('.menu')!.click();
     await s.settle();
     expect(s.overlays.sheets.map((sheet) => [sheet.title, sheet.buttons.map((b) => (typeof b === 'string' ? b : b.text))])).toEqual([['Menu', ['Payment']]]);
     await s.overlays.press('Payment');

@@ -130,8 +130,8 @@ describe('SkillProviderFullProfilePage: the checks before a save', () => {
   ])('%s', async (_case, record, typed, message) => {
     const ctx = await setUp({ stored: own });
     await load(ctx, reply(bundle(profile(record))));
-    const { sub, ...controls } = typed;
-    ctx.page.form.patchValue(controls);
+    // `sub` names no control, so the form passes over it.
+    ctx.page.form.patchValue(typed);
     if ('sub' in typed) ctx.page.category.selectSubCategory(null);
     const sent = await save(ctx);
     expect(ctx.overlays.alertLines).toEqual(message ? [`Alert / ${message}`] : []);
@@ -175,7 +175,7 @@ describe('SkillProviderFullProfilePage: the save', () => {
   ])('after the preset, %s', async (_case, change, choices, categoryIds, subIds) => {
     const ctx = await setUp({ stored: own });
     await load(ctx, reply(bundle(profile())));
-    change(ctx.page);
+    await change(ctx.page);
     const { page } = ctx;
     expect([page.category.selectedFieldId(), page.category.selectedMainCategoryId(), page.category.selectedSubCategoryId()]).toEqual(choices);
     expect(page.category.categoryList().map((c) => c.CategoryID)).toEqual(categoryIds);
@@ -343,7 +343,7 @@ describe('SkillProviderFullProfilePage: what the screen shows', () => {
       noInit: true,
     });
     const el = fixture.nativeElement as HTMLElement;
-    const update = () => el.querySelector('ion-button.update') as HTMLIonButtonElement;
+    const update = () => el.querySelector<HTMLIonButtonElement>('ion-button.update')!;
     fixture.detectChanges();
     expect(update().disabled).toBe(true);
     await renderDeferred(fixture);
@@ -372,8 +372,17 @@ describe('SkillProviderFullProfilePage: what the screen shows', () => {
     expect(el.querySelector('.professional-data img')?.getAttribute('src')).toBe('assets/imgs/empty.jpg');
     expect(el.textContent).toContain('Identification Document *');
     expect(update().disabled).toBe(false);
-    (el.querySelector('ion-button.close') as HTMLElement).click();
+    el.querySelector<HTMLElement>('ion-button.close')!.click();
     expect((TestBed.inject(ViewController) as FakeViewController).dismissed).toEqual([{ data: undefined, role: undefined }]);
     fixture.destroy();
+  });
+
+  it('the company logo is a button, so a key reaches it too: pressed, it shows the picture picked', async () => {
+    const ctx = await setUp({ stored: own, picks: ['blob:logo'] });
+    await load(ctx, reply(bundle(profile())));
+    await renderDeferred(ctx.fixture);
+    ctx.find<HTMLButtonElement>('.professional-data button.pick')!.click();
+    await settle();
+    expect(ctx.find('button.pick img.company-logo')?.getAttribute('src')).toBe('blob:logo');
   });
 });

@@ -16,7 +16,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { FieldRecord, Id, SubCategoryMapping } from '../../models/catalogue';
 import { isLocationChosen } from '../../models/location';
 import { fillEmptyPersonalFields, mirrorIntoAssociate } from '../../models/member-mirror';
-import type { PersonalFields, SkillProviderBundle, SkillProviderData } from '../../models/member-records';
+import type { SkillProviderBundle, SkillProviderData } from '../../models/member-records';
 import { COMPANY_NAME_PATTERN, NAME_PATTERN, REQUIRED_FIELDS_MESSAGE, UNDER_AGE_MESSAGE, isFlagSet, isUnderAge } from '../../models/profile-rules';
 import { isOwnProfile, profileSaveWrites } from '../../models/profile-save';
 import { PHOTO_LIBRARY, PhotoLibraryPort } from '../../platform/photo-library';
@@ -182,7 +182,7 @@ export class SkillProviderFullProfilePage extends OnePageProfile implements OnIn
     this.showTermsAndDocument(record, this.config.ImageBasePath);
     this.companyLogoSrc.set(storedPictureSrc(this.config.ImageBasePath, record.CompanyLogo));
     this.SkillProviderID.set(id);
-    this.AssociateMemberId.set(isFlagSet(record.AssociateMemberId) ? (record.AssociateMemberId as Id) : null);
+    this.AssociateMemberId.set(isFlagSet(record.AssociateMemberId) ? record.AssociateMemberId! : null);
     if (LEVELS_WITHOUT_PROFESSIONAL_DATA.includes(Number(record.MembershipTypeID))) {
       this.hide.set(true);
       for (const name of PROFESSIONAL_CONTROLS) this.form.controls[name].disable();
@@ -278,12 +278,12 @@ export class SkillProviderFullProfilePage extends OnePageProfile implements OnIn
   }
 
   upload(source: string, picture: SkillProviderPicture): Promise<unknown> {
-    return this.uploads.uploadSkillProviderPicture(picture, source, this.SkillProviderID() as Id);
+    return this.uploads.uploadSkillProviderPicture(picture, source, this.SkillProviderID()!);
   }
 
   /** A local patch of the stored associate record; nothing is sent for it. */
   updateAssociateMemberData(values: FormValues): void {
-    const patched = mirrorIntoAssociate(this.stored, values as PersonalFields);
+    const patched = mirrorIntoAssociate(this.stored, values);
     if (patched) void this.storage.set(StoredKeys.AssociateMemberData, patched);
   }
 

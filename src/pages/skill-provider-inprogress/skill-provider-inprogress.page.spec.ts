@@ -16,7 +16,7 @@ async function shown() {
 describe('SkillProviderInprogressPage', () => {
   it('shows name, phone and a fixed occupation per row, no status and no sub categories', async () => {
     const s = await shown();
-    const cards = [...s.fixture.nativeElement.querySelectorAll('ion-card')] as HTMLElement[];
+    const cards = [...(s.fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('ion-card')];
     expect(cards.map((c) => visibleText(c).trim())).toEqual([
       'Name: Bilal Phone Number: 923100000001 Occupation: ...',
       'Name: Phone Number: 923100000002 Occupation: ...',

@@ -10,7 +10,7 @@ const IONIC = IONIC_SCREEN_PROVIDERS;
 
 /** The associates' screen of the same kind, opened by its name. */
 const ASSOCIATES = 'AssociateMemberProfilesPage';
-type AssociatesScreen = { addAssociateMemberByAssociateMember(): Promise<void> };
+interface AssociatesScreen { addAssociateMemberByAssociateMember(): Promise<void> }
 
 function openLists<P>(page: ScreenRef<P>, options: ScreenOptions) {
   return openScreen(page, { ...options, providers: IONIC });

@@ -55,7 +55,7 @@ describe('SubCategoryPage: register as a provider', () => {
     await settle();
     const sent = s.pending('register service provider');
     expect(sent).toHaveLength(1);
-    expect(sent[0].request.body.MyId).toBeNull();
+    expect(sent[0].request.body).toHaveProperty('MyId', null);
   });
 
   it.each([

@@ -12,7 +12,7 @@ const open = (params: Record<string, unknown>, stored: Record<string, unknown>, 
 
 const buttons = (s: Awaited<ReturnType<typeof open>>) => {
   s.text();
-  return Array.from(s.fixture.nativeElement.querySelectorAll('ion-button') as NodeListOf<HTMLElement>).map((b) => b.textContent!.trim());
+  return [...(s.fixture.nativeElement as HTMLElement).querySelectorAll('ion-button')].map((b) => b.textContent.trim());
 };
 
 describe('SubscriptionPage: the ways to pay', () => {

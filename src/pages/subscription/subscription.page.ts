@@ -49,15 +49,21 @@ export class SubscriptionPage implements OnInit {
     this.userType = navParams.get('UserType');
   }
 
-  async ngOnInit(): Promise<void> {
+  ngOnInit(): void {
     this.Amount.set(this.membership?.DiscountRate ?? 0);
-    // The balance pays only a skill-provider upgrade, and only for a member who is also an associate.
+    void this.offerLocalCredit();
+  }
+
+  /** The balance pays only a skill-provider upgrade, and only for a member who is also an associate. */
+  private async offerLocalCredit(): Promise<void> {
     const associate = await this.storage.get<boolean>(StoredKeys.AssociateMember).catch(() => null);
     if (associate === true && paymentUserType(this.userType) === 2) this.localCredit.set(true);
   }
 
   /** Returned to from a pushed payment screen: the same amount and buttons. */
-  ionViewWillEnter(): void {}
+  ionViewWillEnter(): void {
+    // Nothing to do; defining the hook is what makes Ionic mark the screen for check when it shows again.
+  }
 
   toCashDeposit(): void {
     void this.navCtrl.push('PaymentPage', {

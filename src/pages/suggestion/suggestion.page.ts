@@ -45,7 +45,9 @@ export class SuggestionPage {
   }
 
   /** Shown again on its tab or above the help screen: the entries stay as they were. */
-  ionViewWillEnter(): void {}
+  ionViewWillEnter(): void {
+    // Nothing to do; defining the hook is what makes Ionic mark the screen for check when it shows again.
+  }
 
   onSubmit(): Promise<void> | void {
     const c = this.form.controls;

@@ -11,7 +11,14 @@ describe('TermsAndConditionsPage', () => {
     expect(root.querySelectorAll('.body p').length).toBe(23);
     expect([...root.querySelectorAll('.body b')].every((b) => b.textContent === 'Tarn Services')).toBe(true);
     expect(s.text()).toContain('help@example.test');
-    expect(root.querySelector('.closing')!.textContent).toBe(root.querySelector('.closing')!.textContent!.toUpperCase());
+    expect(root.querySelector('.closing')!.textContent).toBe(root.querySelector('.closing')!.textContent.toUpperCase());
+  });
+
+  it('keeps its empty heading line out of what a screen reader reads', async () => {
+    const s = await openScreen(TermsAndConditionsPage);
+    s.text();
+    const headings = [...(s.fixture.nativeElement as HTMLElement).querySelectorAll('h1, h2, h3, h4, h5, h6')];
+    expect(headings.filter((h) => h.textContent.trim() === '' && h.getAttribute('aria-hidden') !== 'true')).toEqual([]);
   });
 
   it('splits a paragraph around each company name', () => {

@@ -42,7 +42,7 @@ describe('ViewProfilePage', () => {
     for (const line of ['Company Information', 'Code : SP000004', 'Name : Bilal', 'Address : Mall Road', 'Website : https://bilal.test', 'Social Connections', 'b@example.test']) {
       expect(text).toContain(line);
     }
-    expect(s.findAll('.line').map((e) => e.textContent!.trim())).toEqual(['Mall Road', '923001111111', 'b@example.test']);
+    expect(s.findAll('.line').map((e) => e.textContent.trim())).toEqual(['Mall Road', '923001111111', 'b@example.test']);
     expect(s.findAll<HTMLImageElement>('.certificate').map((i) => i.getAttribute('src'))).toEqual(['/tarnskills/public/c2.jpg']);
     expect(s.findAll('.social button').map((b) => b.getAttribute('aria-label'))).toEqual(['Facebook']);
     s.find<HTMLElement>('[aria-label="Facebook"]')!.click();
@@ -56,7 +56,7 @@ describe('ViewProfilePage', () => {
   ])('after %s shows only the code, the bands and the WhatsApp line', async (_n, profile, error) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const s = await open(profile, error);
-    expect(s.findAll('.row').map((e) => e.textContent!.trim())).toEqual(['Code :']);
+    expect(s.findAll('.row').map((e) => e.textContent.trim())).toEqual(['Code :']);
     expect(s.findAll('.line')).toHaveLength(1);
     expect(s.text()).not.toContain('Bilal');
   });

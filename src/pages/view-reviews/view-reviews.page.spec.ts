@@ -55,7 +55,7 @@ describe('ViewReviewsPage: rating and commenting', () => {
     await s.overlays.press('Agree');
     await settle();
     const sent = s.pending('insert rating');
-    expect(sent.map((r) => r.request.body)).toEqual([{ requestType: 'insert rating', rating: 4, serviceId: 4 }]);
+    expect(sent.map((r): unknown => r.request.body)).toEqual([{ requestType: 'insert rating', rating: 4, serviceId: 4 }]);
     sent[0].flush(JSON.stringify(scriptReply()));
     await settle();
     expect(s.overlays.loadings.map((l) => l.dismissed)).toEqual([true, true]);

@@ -80,7 +80,7 @@ export class ViewReviewsPage implements OnInit {
   }
 
   private async getRating(): Promise<void> {
-    const outcome = await this.requests.send(() => this.legacy.send('Select.php', LegacyRequests.getRating(this.id as string), 'native'), SENDING);
+    const outcome = await this.requests.send(() => this.legacy.send('Select.php', LegacyRequests.getRating(this.id), 'native'), SENDING);
     const row = outcome.status === 'answered' ? outcome.reply['row'] : null;
     this.showAverage(isRecord<{ Avg?: unknown }>(row) ? row.Avg : null);
   }
@@ -93,7 +93,7 @@ export class ViewReviewsPage implements OnInit {
   }
 
   private async checkEligible(): Promise<void> {
-    const added = await this.storage.get(StoredKeys.UserInfoAdded).catch(() => null);
+    const added = await this.storage.get<unknown>(StoredKeys.UserInfoAdded).catch(() => null);
     if (isStoredFlagSet(added)) this.eligible = true;
     else void this.provideInfo();
   }
@@ -106,7 +106,7 @@ export class ViewReviewsPage implements OnInit {
     if (this.userRating() === 0) return;
     if (!this.eligible) return this.provideInfo();
     return this.overlays.confirm('Confirm Rating', 'Some Message', [
-      { text: 'Agree', handler: () => void this.httpRequest(LegacyRequests.insertRating(this.userRating(), this.id as string), this.rating) },
+      { text: 'Agree', handler: () => void this.httpRequest(LegacyRequests.insertRating(this.userRating(), this.id), this.rating) },
       { text: 'Disagree', role: 'cancel' },
     ]);
   }
@@ -114,7 +114,7 @@ export class ViewReviewsPage implements OnInit {
   onSubmit(): Promise<void> | void {
     if (this.form.invalid) return;
     if (!this.eligible) return this.provideInfo();
-    return this.httpRequest(LegacyRequests.insertComment(this.form.controls.Description.value, this.id as string));
+    return this.httpRequest(LegacyRequests.insertComment(this.form.controls.Description.value, this.id));
   }
 
   httpRequest(body: object, guard = this.sending): Promise<void> {
@@ -130,7 +130,7 @@ export class ViewReviewsPage implements OnInit {
 
   private addUserInfo(): Promise<void> {
     return this.opening.run(async () => {
-      const number = await this.storage.get(StoredKeys.number).catch(() => null);
+      const number = await this.storage.get<unknown>(StoredKeys.number).catch(() => null);
       if (number === null) await this.navCtrl.push('PhoneVerificationPage', { AddUserInfo: true, count: 5, ViewServiceId: this.id });
       else await this.navCtrl.push('RegisterPage', { AddUserInfo: true, count: 3, ViewServiceId: this.id });
     });
