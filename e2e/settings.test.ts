@@ -76,6 +76,24 @@ describe('settings', () => {
     await context.close();
   });
 
+  it('the terms, whose text alone fills the screen, take the keyboard\'s focus there, and the keyboard scrolls them', async () => {
+    const { context, page } = await phone(stand);
+    await openTabs(page);
+    await toSettings(page);
+    const terms = await enterScreen(page, 'page-terms-and-conditions', () => menu(page).filter({ hasText: 'Terms And Conditions' }).click());
+    await untilStill(page);
+    await expectNoSeriousA11yViolations(page, 'terms and conditions');
+    const text = terms.locator('[role="region"]');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    assert.equal(await text.evaluate((el) => el === document.activeElement), true, 'the back button, then the text');
+    const scrolled = () => terms.locator('ion-content').evaluate(async (c) => (await (c as HTMLIonContentElement).getScrollElement()).scrollTop);
+    const before = await scrolled();
+    await page.keyboard.press('PageDown');
+    await until('the text scrolled a page', async () => ((await scrolled()) > before + 300 ? true : undefined));
+    await context.close();
+  });
+
   it('a visitor sends a suggestion from the tab and from the help screen, which it returns to', async () => {
     const { context, page } = await phone(stand);
     await openTabs(page);
