@@ -9,8 +9,7 @@ import { STATUS_BAR, StatusBarPort } from '../platform/status-bar';
 import { AppNav } from '../services/navigation/app-nav';
 import { BackButton } from '../services/navigation/back-button';
 import { NavController, NavTarget } from '../services/navigation/nav-controller';
-import type { PlainScreen } from '../services/navigation/screens';
-import { preloadPage } from './page-registry';
+import { type PlainScreen, preloadScreen } from '../services/navigation/screens';
 import type { NotificationService } from '../services/notification.service';
 import { LocalStorageService } from '../services/local-storage.service';
 import { StoredKeys } from '../services/stored-keys';
@@ -94,7 +93,7 @@ export class AppRoot implements AfterViewInit {
       void this.splashScreen.hide();
       this.rootPage = Number(count) > INTRO_LIMIT ? 'MainTabsPage' : 'IntroSliderPage';
       // The tabs' Home is asked for with the tabs, not after their own read.
-      if (this.rootPage === 'MainTabsPage') preloadPage(signedIn ? 'LandingPage' : 'InvitationPage');
+      if (this.rootPage === 'MainTabsPage') preloadScreen(signedIn ? 'LandingPage' : 'InvitationPage');
       // A followed deep link keeps the root stack; the choice stays for the next reset.
       if (!this.deepLink) void this.rootNav.then((nav) => nav.setRoot(this.rootPage!)).finally(this.firstRootDone);
     };

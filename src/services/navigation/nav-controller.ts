@@ -99,7 +99,7 @@ export class NavController {
   }
 
   /** Loads a screen's code ahead of a push that first waits for something else. */
-  preload(page: PageRef): void {
+  preloadScreen(page: PageRef): void {
     preloadScreen(page);
   }
 
