@@ -12,7 +12,7 @@ describe('BirthDateField', () => {
     ['nothing chosen', null, 'kept'],
   ])('"Done" with %s', (_n, chosen, expected) => {
     vi.useFakeTimers({ now: new Date(2027, 0, 1, 12) });
-    const field = new BirthDateField();
+    const field = TestBed.runInInjectionContext(() => new BirthDateField());
     const changes: string[] = [];
     field.registerOnChange((v) => changes.push(v));
     field.writeValue('1985-07-09');
@@ -26,7 +26,7 @@ describe('BirthDateField', () => {
 
   it('opens on the date it shows, and offers no day after today', () => {
     vi.useFakeTimers({ now: new Date(2027, 0, 1, 23, 30) });
-    const field = new BirthDateField();
+    const field = TestBed.runInInjectionContext(() => new BirthDateField());
     field.writeValue('1990-4-2');
     expect(field.calendarValue()).toBe('1990-04-02');
     expect(field.today).toBe('2027-01-01');

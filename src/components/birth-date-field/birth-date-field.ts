@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, computed, forwardRef, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, forwardRef, input, signal } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
@@ -46,7 +46,7 @@ export function localDateText(date: Date): string {
     <!-- One control, named by the label: the read-only input opens the calendar by tap or key. -->
     <ion-item (click)="show()">
       <ion-input
-        [label]="label"
+        [label]="label()"
         labelPlacement="stacked"
         [value]="shown()"
         [readonly]="true"
@@ -90,7 +90,7 @@ export function localDateText(date: Date): string {
   `,
 })
 export class BirthDateField implements ControlValueAccessor {
-  @Input() label = 'Date Of Birth *';
+  readonly label = input('Date Of Birth *');
 
   readonly open = signal(false);
   /** The picker exists: from its opening until it has closed. */
