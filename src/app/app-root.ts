@@ -8,7 +8,7 @@ import { SPLASH_SCREEN, SplashScreenPort } from '../platform/splash-screen';
 import { STATUS_BAR, StatusBarPort } from '../platform/status-bar';
 import { AppNav } from '../services/navigation/app-nav';
 import { BackButton } from '../services/navigation/back-button';
-import { NavController, NavTarget } from '../services/navigation/nav-controller';
+import { NavController } from '../services/navigation/nav-controller';
 import { type PlainScreen, preloadScreen } from '../services/navigation/screens';
 import type { NotificationService } from '../services/notification.service';
 import { LocalStorageService } from '../services/local-storage.service';
@@ -81,7 +81,7 @@ export class AppRoot implements AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    const nav = new NavController(this.rootNavEl.nativeElement as unknown as NavTarget);
+    const nav = new NavController(this.rootNavEl.nativeElement);
     this.appNav.setRootNav(nav);
     this.backButton.start(this.rootNavEl.nativeElement);
     this.resolveNav(nav);

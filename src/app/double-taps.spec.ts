@@ -28,7 +28,7 @@ const nativeHttp = new FakeNativeHttp();
 /** Requests still waiting for an answer whose address holds `part`. */
 const pending = (s: Screen<unknown>, part: string) => s.backend.match((r) => r.url.includes(part)).length;
 const click = (s: Screen<unknown>, selector: string, text?: string) =>
-  [...(s.fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>(selector)].find((el) => text === undefined || el.textContent!.trim() === text)!.click();
+  [...(s.fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>(selector)].find((el) => text === undefined || el.textContent.trim() === text)!.click();
 
 interface DoubleTap<P = any> {
   control: string;

@@ -47,7 +47,7 @@ export class HttpService {
    * GET; cached under the endpoint as group for an hour unless `cached` is cleared. The delay
    * mode is accepted for callers' sake; every read uses the default behaviour.
    */
-  getData<T = any>(endpoint: string, _delayType = '', cached = true): Observable<ApiReply<T>> {
+  getData<T = any>(endpoint: string, _delayType?: string, cached = true): Observable<ApiReply<T>> {
     const url = this.config.backend_new + endpoint;
     const request = requestJson<ApiReply<T>>(this.transport, restGet(url));
     return cached ? this.cache.loadFromObservable(url, request, endpoint, DEFAULT_CACHE_TTL) : request;

@@ -37,7 +37,7 @@ describe('LegacyScripts', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { legacy, backend } = setUp(body);
     const reply = legacy.send('Select.php', { requestType: 'get fields' }, client);
-    if (client === 'json') backend.expectOne(`${TEST_CONFIG.backend}Select.php`).flush(body as string);
+    if (client === 'json') backend.expectOne(`${TEST_CONFIG.backend}Select.php`).flush(body);
     await expect(reply).rejects.toBeTruthy();
   });
 

@@ -42,7 +42,7 @@ describe('PushMessageHandler: incoming messages', () => {
     const s = listening();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     for (const bad of [{}, { data: {} }, { data: { other: '{}' } }, message('{"inApp": tru'), message('"just text"'), message('null')]) {
-      await s.send(bad as IncomingPush);
+      await s.send(bad);
     }
     expect(s.overlays.alerts).toEqual([]);
     await s.send(message({ inApp: 1, title: 'Still here', body: '' }));
@@ -59,7 +59,7 @@ describe('PushMessageHandler: incoming messages', () => {
     await s.send(message({ code: 'M1', membershipTypeID: 7, membershipType: 'Elite', ...extra }));
     const after = await s.storage.snapshot();
     for (const key of ['SkillProviderData', 'AssociateMemberData'] as const) {
-      const expected = key === changed ? { ...stored[key as keyof typeof stored], MembershipTypeID: 7, Type: 'Elite' } : stored[key as keyof typeof stored];
+      const expected = key === changed ? { ...stored[key], MembershipTypeID: 7, Type: 'Elite' } : stored[key as keyof typeof stored];
       expect(after[key]).toEqual(expected);
     }
     expect(s.app.root.calls).toEqual(reset ? [{ op: 'setRoot', page: 'MainTabsPage', params: undefined }] : []);
@@ -108,7 +108,7 @@ describe('PushMessageHandler: incoming messages', () => {
     expect(root.querySelector('.alert-title')?.textContent).toBe('<b>Bold</b>');
     expect(root.querySelector('.alert-message')?.textContent).toBe('<img src="x" onerror="window.hacked=1">Hello');
     expect(root.querySelector('.alert-message img, .alert-title b')).toBeNull();
-    await (alert as HTMLIonAlertElement).dismiss();
+    await alert.dismiss();
   });
 });
 

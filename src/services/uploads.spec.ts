@@ -71,7 +71,7 @@ describe('FetchUpload', () => {
     expect(calls.map((c) => c.url)).toEqual(['http://localhost/_capacitor_file_/data/pic.jpg', 'http://api.test/basicUpload']);
     expect(calls[1].init?.method).toBe('POST');
     const parts = [...(calls[1].init?.body as FormData).entries()];
-    expect(parts.map(([name, value]) => [name, typeof value === 'string' ? value : (value as File).name])).toEqual([
+    expect(parts.map(([name, value]) => [name, typeof value === 'string' ? value : value.name])).toEqual([
       ['colName', 'CompanyLogo'], ['skillProviderID', '12'], ['file', 'image.jpg'],
     ]);
     expect((parts[2][1] as File).size).toBe(3);

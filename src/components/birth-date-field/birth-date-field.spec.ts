@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { IONIC_SCREEN_PROVIDERS } from '../../testing';
-import { BirthDateField, localDateText } from './birth-date-field';
+import { BirthDateField } from './birth-date-field';
 
 describe('BirthDateField', () => {
   afterEach(() => vi.useRealTimers());
@@ -46,7 +46,7 @@ describe('BirthDateField', () => {
     expect(el.querySelector('ion-modal')).toBeNull();
     openIt(el);
     await fixture.whenStable();
-    const modal = el.querySelector('ion-modal') as HTMLIonModalElement;
+    const modal = el.querySelector('ion-modal')!;
     expect(modal.classList).toContain('birth-date-picker');
     expect(modal.isOpen).toBe(true);
     // Made open, it shows itself.

@@ -77,7 +77,7 @@ function rowsOf<T>(source: ListSource<T>, parentId: Id | null, parentOf: (row: T
     apply(source.filter((row) => sameId(parentOf(row), parentId)));
     return Promise.resolve();
   }
-  return source(parentId as Id).then((list) => {
+  return source(parentId!).then((list) => {
     if (list) apply([...list]);
   });
 }

@@ -25,7 +25,7 @@ describe('PictureSlotsComponent', () => {
     expect(images()).toEqual(['assets/imgs/empty.jpg', 'blob:a']);
 
     pauseBeforeNextTap();
-    (el.querySelector('.remove') as HTMLElement).click();
+    el.querySelector<HTMLElement>('.remove')!.click();
     await settle();
     await fixture.whenStable();
     expect(images()).toEqual(['assets/imgs/empty.jpg', 'assets/imgs/empty.jpg']);

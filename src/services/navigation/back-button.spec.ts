@@ -1,6 +1,6 @@
 import { FakeBackButton, FakeOverlays, settle } from '../../testing';
 import { BackButton } from './back-button';
-import { NavController, NavTarget } from './nav-controller';
+import { NavController } from './nav-controller';
 
 /** A page of each test's own, so that no earlier test's handlers hear its presses. */
 let doc: Document;
@@ -15,7 +15,7 @@ function stack(...tags: string[]): HTMLIonNavElement {
     getActive: async () => (el.lastElementChild ? { element: el.lastElementChild } : undefined),
     pop: () => later(() => !!el.lastElementChild?.remove()),
     push: (component: { name: string }) => later(() => !!el.appendChild(doc.createElement(component.name))),
-  }) as unknown as HTMLIonNavElement;
+  });
 }
 
 /** A tab container screen whose tabs hold these stacks; the first is selected. */
@@ -119,7 +119,7 @@ describe('the back button', () => {
     const root = stack();
     root.appendChild(tabs(settings));
     started(root);
-    const opened = new NavController(settings as unknown as NavTarget).push(class PageAbout {});
+    const opened = new NavController(settings).push(class PageAbout {});
     const back = press();
     expect(await opened).toBe(true);
     await back;

@@ -2,7 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { Inject, Injectable } from '@angular/core';
 import { BACK_BUTTON, BackButtonPort } from '../../platform/back-button';
 import { Overlays } from '../overlays';
-import { NavController, NavTarget, stacksSettled } from './nav-controller';
+import { NavController, stacksSettled } from './nav-controller';
 
 /** Ionic's back handlers: its overlays close themselves at 100, its menus at 99. */
 const ABOVE_OVERLAYS = 101;
@@ -73,7 +73,7 @@ export class BackButton {
   }
 
   private async pop(stack: HTMLIonNavElement): Promise<void> {
-    await new NavController(stack as unknown as NavTarget).pop();
+    await new NavController(stack).pop();
     this.recount();
   }
 

@@ -36,7 +36,7 @@ describe('screens on an ion-nav', () => {
     fixture.detectChanges();
     const navEl = fixture.componentInstance.nav.nativeElement;
     const record = { FirstName: 'Ayesha' };
-    await new NavController(navEl as unknown as NavTarget).setRoot(ProbePage, { record, fields: ['not mine'] });
+    await new NavController(navEl).setRoot(ProbePage, { record, fields: ['not mine'] });
     await vi.waitFor(() => expect(navEl.querySelector('page-probe')).not.toBeNull());
 
     const views = await navEl.getActive();
@@ -87,7 +87,7 @@ describe('opening screens on one stack', () => {
   ])('%s', async (_n, asks, results, shown) => {
     const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
     const stack = recordingStack();
-    const ask = ([op, page]: Ask) => (op === 'pop' ? new NavController(stack.target).pop() : new NavController(stack.target)[op](page as Type<unknown>));
+    const ask = ([op, page]: Ask) => (op === 'pop' ? new NavController(stack.target).pop() : new NavController(stack.target)[op](page));
     expect(await Promise.all(asks.map(ask))).toEqual(results);
     expect(stack.shown).toEqual(shown);
     expect(stack.overlapped()).toBe(false);

@@ -1,10 +1,10 @@
-import { TabShowing } from './tab-showing';
+import { StackTab, TabShowing } from './tab-showing';
 
 describe('TabShowing: the tabs of a container', () => {
   class Root {}
 
   /** Stacks for the tabs named, each recording the roots it is given and telling of its top screen. */
-  function container(names: string[], tabs = names.map((tab) => ({ tab, root: Root as typeof Root | null }))) {
+  function container(names: string[], tabs: readonly StackTab[] = names.map((tab) => ({ tab, root: Root }))) {
     const made: Record<string, unknown[]> = {};
     const told: string[] = [];
     const stack = (tab: string) => {
@@ -41,7 +41,7 @@ describe('TabShowing: the tabs of a container', () => {
 
   it('gives a tab its root parameters, and makes nothing for a tab without a screen', async () => {
     const params = { from: 'tabs' };
-    const c = container(['a'], [{ tab: 'a', root: Root, rootParams: params } as never, { tab: 'act', root: null }]);
+    const c = container(['a'], [{ tab: 'a', root: Root, rootParams: params }, { tab: 'act', root: null }]);
     c.showing.picked('act');
     c.showing.shownAgain();
     c.showing.picked('a');
