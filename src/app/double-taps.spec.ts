@@ -48,6 +48,9 @@ interface DoubleTap<P = any> {
   acted: (s: Screen<P>) => number;
 }
 
+/** The second tap lands while the first one's screen, modal or library opens. */
+const nothingBetween = () => Promise.resolve();
+
 const rows: DoubleTap[] = [
   {
     control: 'registration by phone from the lists\' "+": "Send Verification Code"',
@@ -63,7 +66,7 @@ const rows: DoubleTap[] = [
     screen: AssociateMemberProfilesPage,
     options: { stored: ASSOCIATE, providers: IONIC_SCREEN_PROVIDERS },
     tap: (s) => click(s, 'ion-button.add'),
-    between: async () => undefined,
+    between: nothingBetween,
     acted: (s) => s.nav.calls.length,
   },
   {
@@ -71,7 +74,7 @@ const rows: DoubleTap[] = [
     screen: SkillProviderProfilesPage,
     options: { stored: ASSOCIATE, providers: IONIC_SCREEN_PROVIDERS },
     tap: (s) => click(s, 'ion-button.add'),
-    between: async () => undefined,
+    between: nothingBetween,
     acted: (s) => s.modals.opened.length,
   },
   {
@@ -86,7 +89,7 @@ const rows: DoubleTap[] = [
     screen: SubscriptionPage,
     options: { params: { ForMembershipTypeObj: GOLD, UserType: 2 } },
     tap: (s) => click(s, 'ion-button', 'Cash Deposit'),
-    between: async () => undefined,
+    between: nothingBetween,
     acted: (s) => s.nav.calls.length,
   },
   {
@@ -110,7 +113,7 @@ const rows: DoubleTap[] = [
     control: 'help\'s "Contact Us"',
     screen: HelpPage,
     tap: (s) => click(s, '.contact-us'),
-    between: async () => undefined,
+    between: nothingBetween,
     acted: (s) => s.nav.calls.length,
   },
   {
@@ -149,14 +152,14 @@ const rows: DoubleTap[] = [
     control: '"Register/ Login" of the visitors\' home',
     screen: InvitationPage,
     tap: (s) => click(s, 'ion-button', 'Register/ Login'),
-    between: async () => undefined,
+    between: nothingBetween,
     acted: (s) => s.nav.calls.length,
   },
   {
     control: 'the intro\'s start',
     screen: IntroSliderPage,
     tap: (s: Screen<IntroSliderPage>) => s.page.start(),
-    between: async () => undefined,
+    between: nothingBetween,
     acted: (s) => s.app.root.calls.length,
   },
   {
@@ -164,7 +167,7 @@ const rows: DoubleTap[] = [
     screen: BusinessDataOnePage,
     options: { params: { SkillProviderData: { SkillProviderID: 7 } }, picks: ['blob:one', 'blob:two'] },
     tap: (s: Screen<BusinessDataOnePage>) => s.page.openGallery(),
-    between: async () => undefined,
+    between: nothingBetween,
     acted: (s) => s.photos.requests.length,
   },
   {
@@ -172,7 +175,7 @@ const rows: DoubleTap[] = [
     screen: PaymentPage,
     options: { params: { ForMembershipTypeObj: GOLD, UserType: 2 }, picks: ['data:one', 'data:two'] },
     tap: (s: Screen<PaymentPage>) => s.page.chosephoto(),
-    between: async () => undefined,
+    between: nothingBetween,
     acted: (s) => s.photos.requests.length,
   },
 ];

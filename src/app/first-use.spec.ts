@@ -75,14 +75,14 @@ describe('sample forms made once before their first use', () => {
   });
 
   it('start once, after the first screen has entered', async () => {
-    const load = vi.fn(async () => ({ firstUse: vi.fn(async () => undefined) }));
+    const firstUse = vi.fn(() => Promise.resolve());
+    const load = vi.fn(() => Promise.resolve({ firstUse }));
     startFirstUse(document, TestBed.inject(EnvironmentInjector), load as never);
     expect(load).not.toHaveBeenCalled();
     const page = document.body.appendChild(document.createElement('page-intro-slider'));
     page.dispatchEvent(new CustomEvent('ionViewDidEnter'));
     page.dispatchEvent(new CustomEvent('ionViewDidEnter'));
     await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1), { timeout: 3000 });
-    const { firstUse } = await load.mock.results[0].value;
     await vi.waitFor(() => expect(firstUse).toHaveBeenCalledTimes(1));
   });
 

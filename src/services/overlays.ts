@@ -95,8 +95,8 @@ export class Overlays {
       }, LOADING_DELAY_MS);
     });
     return {
-      dismiss: async () => {
-        if (dismissed) return;
+      dismiss: () => {
+        if (dismissed) return Promise.resolve();
         dismissed = true;
         this.loadingsUnderWay -= 1;
         // Made but never shown: the element is taken out rather than animated away.
@@ -106,6 +106,7 @@ export class Overlays {
             else loading?.remove();
           })
           .catch(() => undefined);
+        return Promise.resolve();
       },
     };
   }

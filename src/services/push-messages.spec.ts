@@ -116,7 +116,7 @@ describe('PushMessageHandler: messages one after another', () => {
   const message = (data: object): IncomingPush => ({ data: { data: JSON.stringify(data) } });
   const sp = { SkillProviderID: 4, FirstName: 'Ali', MembershipTypeID: 1, Type: 'Free' };
   // Screens by name without their code: a class of that name for each.
-  beforeEach(() => provideScreens(async (name) => ({ component: { [name]: class {} }[name] })));
+  beforeEach(() => provideScreens((name) => Promise.resolve({ component: { [name]: class {} }[name] })));
   afterEach(() => {
     vi.restoreAllMocks();
     registerScreens();
@@ -129,7 +129,7 @@ describe('PushMessageHandler: messages one after another', () => {
     const set = storage.set.bind(storage);
     vi.spyOn(storage, 'set').mockImplementation((key, value) => (log.push(`store ${key}`), set(key, value)));
     const overlays = new FakeOverlays();
-    vi.spyOn(overlays, 'presentAlert').mockImplementation(async (title) => void log.push(`alert ${title}`));
+    vi.spyOn(overlays, 'presentAlert').mockImplementation((title) => Promise.resolve(void log.push(`alert ${title}`)));
     const app = new AppNav();
     const rootTarget = recordingStack(log).target;
     const root = new NavController(rootTarget);

@@ -11,8 +11,8 @@ function stack(...tags: string[]): HTMLIonNavElement {
   for (const tag of tags) el.appendChild(doc.createElement(tag));
   const later = <T>(work: () => T) => new Promise<T>((resolve) => setTimeout(() => resolve(work()), 0));
   return Object.assign(el, {
-    getLength: async () => el.children.length,
-    getActive: async () => (el.lastElementChild ? { element: el.lastElementChild } : undefined),
+    getLength: () => Promise.resolve(el.children.length),
+    getActive: () => Promise.resolve(el.lastElementChild ? { element: el.lastElementChild } : undefined),
     pop: () => later(() => !!el.lastElementChild?.remove()),
     push: (component: { name: string }) => later(() => !!el.appendChild(doc.createElement(component.name))),
   });
@@ -31,7 +31,7 @@ function tabs(...stacks: HTMLIonNavElement[]): HTMLElement {
 
 /** An overlay on screen, as Ionic marks one; a modal hosts a stack of its own. */
 function overlay(tag: string, inner?: HTMLIonNavElement) {
-  const el = Object.assign(doc.createElement(tag), { overlayIndex: 1, dismiss: vi.fn(async () => true) });
+  const el = Object.assign(doc.createElement(tag), { overlayIndex: 1, dismiss: vi.fn(() => Promise.resolve(true)) });
   if (inner) el.appendChild(doc.createElement('app-modal-host')).appendChild(inner);
   doc.body.appendChild(el);
   return el;

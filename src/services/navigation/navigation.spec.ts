@@ -42,7 +42,7 @@ describe('screens on an ion-nav', () => {
     const views = await navEl.getActive();
     const page = (views as unknown as { element: HTMLElement }).element;
     expect(page.textContent).toContain('probe Ayesha');
-    const instance = (await instanceOn(page)) as ProbePage;
+    const instance = instanceOn(page) as ProbePage;
     expect(instance.record).toBe(record);
     expect(instance.fields).toBe('own field');
     expect(instance.view.isModal).toBe(false);
@@ -51,7 +51,7 @@ describe('screens on an ion-nav', () => {
 });
 
 /** The component instance Angular attached to a host element. */
-async function instanceOn(el: HTMLElement): Promise<unknown> {
+function instanceOn(el: HTMLElement): unknown {
   const ng = (globalThis as unknown as { ng?: { getComponent(e: Element): unknown } }).ng;
   if (ng) return ng.getComponent(el);
   // Angular keeps the instance on the element's context in dev mode.

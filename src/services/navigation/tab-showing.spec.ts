@@ -14,8 +14,8 @@ describe('TabShowing: the tabs of a container', () => {
       const nav = document.createElement('div');
       nav.dataset['tab'] = tab;
       return Object.assign(nav, {
-        setRoot: async (component: unknown, params: unknown) => void made[tab].push([component, params]),
-        getActive: async () => ({ element: top }),
+        setRoot: (component: unknown, params: unknown) => Promise.resolve(void made[tab].push([component, params])),
+        getActive: () => Promise.resolve({ element: top }),
       }) as unknown as HTMLIonNavElement;
     };
     let navs = names.map(stack);
