@@ -4,6 +4,7 @@ import type { ActionSheetController } from '@ionic/angular/action-sheet-controll
 import type { AlertController } from '@ionic/angular/alert-controller';
 import type { LoadingController } from '@ionic/angular/loading-controller';
 import type { ToastController } from '@ionic/angular/toast-controller';
+import { toText } from '../models/record';
 
 /** A shown loading overlay; `dismiss` may be called more than once. */
 export interface LoadingHandle {
@@ -150,8 +151,5 @@ export interface ToastPlacement {
   closeText?: string;
 }
 
-/** Whatever a reply put in a message field, shown as a plain line. */
-export function toText(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  return typeof value === 'string' ? value : String(value);
-}
+// Whatever a reply put in a message field is shown as a plain line, by the models' one rule.
+export { toText };
