@@ -38,7 +38,7 @@ describe('HttpService', () => {
     const a = firstValueFrom(http.postData({ PhoneNumber: '92300' }, 'codeVerification'));
     const reqA = backend.expectOne(`${base}codeVerification`);
     expect(reqA.request.method).toBe('POST');
-    expect(JSON.parse(reqA.request.body)).toEqual({ PhoneNumber: '92300' });
+    expect(JSON.parse(reqA.request.body as string)).toEqual({ PhoneNumber: '92300' });
     expect(reqA.request.headers.get('Content-Type')).toBe('application/json');
     reqA.flush(JSON.stringify(reply(1)));
     await a;
