@@ -65,6 +65,8 @@ describe('the blocks of the profile forms', () => {
     expect([text(find('app-identification-document h3')), picture.getAttribute('src'), picture.alt]).toEqual([
       'Identification Document *', 'blob:doc', 'Identification Document',
     ]);
+    // The picture is a button of the page's own, so a key picks another as a tap does.
+    expect(picture.closest('button')?.getAttribute('type')).toBe('button');
     find('ion-button.location').click();
     picture.click();
     find('ion-button.update').click();
