@@ -39,7 +39,7 @@ describe('BirthDateField', () => {
   ])('makes its picker when the field is %s, and takes it away once the picker has closed', async (_n, openIt) => {
     TestBed.configureTestingModule({ providers: IONIC_SCREEN_PROVIDERS });
     const fixture = TestBed.createComponent(BirthDateField);
-    const el: HTMLElement = fixture.nativeElement;
+    const el = fixture.nativeElement as HTMLElement;
     await fixture.whenStable();
     // The overlay itself is Ionic's: not shown here.
     const present = vi.spyOn(customElements.get('ion-modal')!.prototype as HTMLIonModalElement, 'present').mockResolvedValue();

@@ -13,7 +13,7 @@ describe('CatalogueSlot read per choice', () => {
   it('clears the choices below at once, and lists the rows of the field still chosen when its reply comes', async () => {
     const lists = readPerChoice();
     const slot = new CatalogueSlot(lists.read, () => Promise.resolve([]));
-    slot.getSubCategories('10');
+    void slot.getSubCategories('10');
     slot.selectSubCategory('100');
     const first = slot.getCategories('1');
     const second = slot.getCategories('2');

@@ -59,8 +59,9 @@ export class CatalogueSlot {
 
   /** Puts a stored choice back, in the form the mapping gives its ids. */
   restore(mapping: SubCategoryMapping): void {
-    this.getCategories(mapping.FieldId, true);
-    this.getSubCategories(mapping.CategoryID, true);
+    // Both lists are read at once; a read that fails leaves its list as it was.
+    void this.getCategories(mapping.FieldId, true);
+    void this.getSubCategories(mapping.CategoryID, true);
     this.selectSubCategory(mapping.SubCategoryId);
   }
 

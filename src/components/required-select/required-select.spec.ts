@@ -33,7 +33,7 @@ describe('a required choice', () => {
     const label = el.querySelector('[slot="label"]')!;
     expect([label.textContent.replace(/\s+/g, ' ').trim(), label.querySelector('ion-text')!.getAttribute('color')]).toEqual(['Main Category *', 'danger']);
     const options = [...el.querySelectorAll('ion-select-option')] as HTMLIonSelectOptionElement[];
-    expect(options.map((o) => [o.value, o.textContent.trim()])).toEqual([['10', 'Plumbing'], ['11', 'Wiring']]);
+    expect(options.map((o) => [o.value as unknown, o.textContent.trim()])).toEqual([['10', 'Plumbing'], ['11', 'Wiring']]);
     select.dispatchEvent(new CustomEvent('ionChange', { detail: { value: '10' } }));
     expect(host.chosen).toEqual(['10']);
   });

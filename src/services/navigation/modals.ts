@@ -25,7 +25,7 @@ export class ModalHost implements AfterViewInit {
 /** Ionic's modal code: loaded with the first modal, and ahead of it by the warm-up after start. */
 export const loadModalCode = () => import('@ionic/angular/modal-controller');
 
-export interface ModalResult<T = any> {
+export interface ModalResult<T = unknown> {
   data?: T;
   role?: string;
 }
