@@ -17,7 +17,7 @@ class ProbePage {
   /** Same name as a parameter: it must keep its own value. */
   readonly fields = 'own field';
   readonly record: { FirstName: string };
-  constructor(readonly navParams: NavParams, readonly navCtrl: NavController, readonly view: ViewController) {
+  constructor(readonly navParams: NavParams<{ record: { FirstName: string } }>, readonly navCtrl: NavController, readonly view: ViewController) {
     this.record = navParams.get('record');
   }
 }
