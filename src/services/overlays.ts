@@ -25,7 +25,11 @@ export interface OverlayControllers {
 function lazyControllers(injector: Injector): OverlayControllers {
   const once = <T>(load: () => Promise<T>) => {
     let loaded: Promise<T> | null = null;
-    return () => (loaded ??= load().catch((err) => ((loaded = null), Promise.reject(err))));
+    return () =>
+      (loaded ??= load().catch((err: unknown) => {
+        loaded = null;
+        throw err;
+      }));
   };
   return {
     alert: once(() => import('@ionic/angular/alert-controller').then((m) => injector.get(m.AlertController))),

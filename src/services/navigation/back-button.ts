@@ -12,7 +12,7 @@ const STACKS = 0;
 const CLOSABLE = 'ion-alert, ion-action-sheet, ion-modal, ion-popover';
 
 /** Ionic's `ionBackButton` event: a handler registers with a priority, and the highest runs. */
-type BackEvent = CustomEvent<{ register(priority: number, handler: () => Promise<unknown> | void): void }>;
+type BackEvent = CustomEvent<{ register: (priority: number, handler: () => Promise<unknown> | void) => void }>;
 
 /** Overlays on screen, bottom first, as Ionic tells them: given an index and not hidden. */
 function overlaysShown(doc: Document): HTMLIonModalElement[] {
@@ -103,17 +103,19 @@ export class BackButton {
   private recount(): void {
     if (this.counting) return void (this.countAgain = true);
     this.counting = true;
-    setTimeout(async () => {
-      try {
-        do {
-          this.countAgain = false;
-          this.port.keepSteps(await this.steps());
-        } while (this.countAgain);
-      } catch (err) {
-        console.error('The steps back could not be counted', err);
-      } finally {
-        this.counting = false;
-      }
-    });
+    setTimeout(() => void this.count());
+  }
+
+  private async count(): Promise<void> {
+    try {
+      do {
+        this.countAgain = false;
+        this.port.keepSteps(await this.steps());
+      } while (this.countAgain);
+    } catch (err) {
+      console.error('The steps back could not be counted', err);
+    } finally {
+      this.counting = false;
+    }
   }
 }
