@@ -29,13 +29,13 @@ function start(stored: Record<string, unknown>, native = false, { holdRoot = fal
       roots.push(pageName(page));
       return holdRoot ? new Promise<boolean>((resolve) => (showRoot = () => resolve(true))) : Promise.resolve(true);
     },
-    push: async () => true,
-    pop: async () => true,
-    popToRoot: async () => true,
-    getLength: async () => 1,
+    push: () => Promise.resolve(true),
+    pop: () => Promise.resolve(true),
+    popToRoot: () => Promise.resolve(true),
+    getLength: () => Promise.resolve(1),
   };
   const backButton = { start: vi.fn() };
-  const root = new AppRoot(platform, statusBar, splash, translate, new LocalStorageService(storage), async () => push, new AppNav(), backButton as unknown as BackButton);
+  const root = new AppRoot(platform, statusBar, splash, translate, new LocalStorageService(storage), () => Promise.resolve(push), new AppNav(), backButton as unknown as BackButton);
   (root as unknown as { rootNavEl: { nativeElement: NavTarget } }).rootNavEl = { nativeElement: target };
   root.ngAfterViewInit();
   return { root, platform, splash, statusBar, translate, push, injected, roots, storage, backButton, target, showRoot: () => showRoot() };

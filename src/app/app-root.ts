@@ -8,9 +8,8 @@ import { SPLASH_SCREEN, SplashScreenPort } from '../platform/splash-screen';
 import { STATUS_BAR, StatusBarPort } from '../platform/status-bar';
 import { AppNav } from '../services/navigation/app-nav';
 import { BackButton } from '../services/navigation/back-button';
-import { NavController, NavTarget } from '../services/navigation/nav-controller';
-import type { PlainScreen } from '../services/navigation/screens';
-import { preloadPage } from './page-registry';
+import { NavController } from '../services/navigation/nav-controller';
+import { type PlainScreen, preloadScreen } from '../services/navigation/screens';
 import type { NotificationService } from '../services/notification.service';
 import { LocalStorageService } from '../services/local-storage.service';
 import { StoredKeys } from '../services/stored-keys';
@@ -82,7 +81,7 @@ export class AppRoot implements AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    const nav = new NavController(this.rootNavEl.nativeElement as unknown as NavTarget);
+    const nav = new NavController(this.rootNavEl.nativeElement);
     this.appNav.setRootNav(nav);
     this.backButton.start(this.rootNavEl.nativeElement);
     this.resolveNav(nav);
@@ -94,7 +93,7 @@ export class AppRoot implements AfterViewInit {
       void this.splashScreen.hide();
       this.rootPage = Number(count) > INTRO_LIMIT ? 'MainTabsPage' : 'IntroSliderPage';
       // The tabs' Home is asked for with the tabs, not after their own read.
-      if (this.rootPage === 'MainTabsPage') preloadPage(signedIn ? 'LandingPage' : 'InvitationPage');
+      if (this.rootPage === 'MainTabsPage') preloadScreen(signedIn ? 'LandingPage' : 'InvitationPage');
       // A followed deep link keeps the root stack; the choice stays for the next reset.
       if (!this.deepLink) void this.rootNav.then((nav) => nav.setRoot(this.rootPage!)).finally(this.firstRootDone);
     };

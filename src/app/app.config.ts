@@ -7,10 +7,11 @@ import { IonicStorageModule, Storage } from '@ionic/storage-angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { PageAngularDelegate } from '../services/navigation/page-delegate';
+import { preloadNextScreens } from '../services/navigation/preload-next';
 import { whenScreenNotLoaded } from '../services/navigation/screens';
 import { Overlays } from '../services/overlays';
 import { AppStorage, appStorageFactory } from '../services/storage';
-import { preloadNextScreensOf, registerScreens } from './page-registry';
+import { nextScreensOf, registerScreens } from './page-registry';
 import { provideFirstUse } from './first-use-start';
 
 registerScreens();
@@ -44,7 +45,7 @@ function provideScreenLoadAlert(): EnvironmentProviders {
 }
 
 function provideNextScreensPreload(): EnvironmentProviders {
-  return makeEnvironmentProviders([provideAppInitializer(() => void preloadNextScreensOf(inject(DOCUMENT)))]);
+  return makeEnvironmentProviders([provideAppInitializer(() => void preloadNextScreens(inject(DOCUMENT), nextScreensOf))]);
 }
 
 export const appConfig: ApplicationConfig = {

@@ -1,5 +1,4 @@
-import type { PlainScreen } from '../services/navigation/screens';
-import type { PageName } from './page-registry';
+import type { PlainScreen, ScreenName } from '../services/navigation/screens';
 
 export interface DeepLink {
   /** Opened without parameters. */
@@ -7,7 +6,7 @@ export interface DeepLink {
   segment: string;
   priority: 'low' | 'high';
   /** Screens stacked below the linked one: none. */
-  defaultHistory: PageName[];
+  defaultHistory: ScreenName[];
 }
 
 /** The app's deep links. */

@@ -28,25 +28,30 @@ const nativeHttp = new FakeNativeHttp();
 /** Requests still waiting for an answer whose address holds `part`. */
 const pending = (s: Screen<unknown>, part: string) => s.backend.match((r) => r.url.includes(part)).length;
 const click = (s: Screen<unknown>, selector: string, text?: string) =>
-  [...(s.fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>(selector)].find((el) => text === undefined || el.textContent!.trim() === text)!.click();
+  [...(s.fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>(selector)].find((el) => text === undefined || el.textContent.trim() === text)!.click();
 
-interface DoubleTap<P = any> {
+/** A row's own screen; as methods, a table of rows holds screens of different kinds. */
+interface DoubleTap<P = unknown> {
   control: string;
   screen: Type<P>;
   options?: ScreenOptions;
   /** Opens through the legacy ports, answering the screen's first script with this. */
   legacy?: [string, unknown];
-  ready?: (s: Screen<P>) => Promise<unknown> | unknown;
-  tap: (s: Screen<P>) => unknown;
+  /** Awaited when it gives a promise. */
+  ready?(s: Screen<P>): unknown;
+  tap(s: Screen<P>): unknown;
   /**
    * What comes between the two taps: the first tap's quick reply, handled (by default, its
    * work done). Opening a screen, a modal or the photo library leaves nothing in between: the
    * second tap lands while it opens, as nothing else can be tapped once it is open.
    */
-  between?: (s: Screen<P>) => Promise<unknown>;
+  between?(s: Screen<P>): Promise<unknown>;
   /** How often the control acted in all. */
-  acted: (s: Screen<P>) => number;
+  acted(s: Screen<P>): number;
 }
+
+/** The second tap lands while the first one's screen, modal or library opens. */
+const nothingBetween = () => Promise.resolve();
 
 const rows: DoubleTap[] = [
   {
@@ -63,7 +68,7 @@ const rows: DoubleTap[] = [
     screen: AssociateMemberProfilesPage,
     options: { stored: ASSOCIATE, providers: IONIC_SCREEN_PROVIDERS },
     tap: (s) => click(s, 'ion-button.add'),
-    between: async () => undefined,
+    between: nothingBetween,
     acted: (s) => s.nav.calls.length,
   },
   {
@@ -71,7 +76,7 @@ const rows: DoubleTap[] = [
     screen: SkillProviderProfilesPage,
     options: { stored: ASSOCIATE, providers: IONIC_SCREEN_PROVIDERS },
     tap: (s) => click(s, 'ion-button.add'),
-    between: async () => undefined,
+    between: nothingBetween,
     acted: (s) => s.modals.opened.length,
   },
   {
@@ -86,7 +91,7 @@ const rows: DoubleTap[] = [
     screen: SubscriptionPage,
     options: { params: { ForMembershipTypeObj: GOLD, UserType: 2 } },
     tap: (s) => click(s, 'ion-button', 'Cash Deposit'),
-    between: async () => undefined,
+    between: nothingBetween,
     acted: (s) => s.nav.calls.length,
   },
   {
@@ -110,7 +115,7 @@ const rows: DoubleTap[] = [
     control: 'help\'s "Contact Us"',
     screen: HelpPage,
     tap: (s) => click(s, '.contact-us'),
-    between: async () => undefined,
+    between: nothingBetween,
     acted: (s) => s.nav.calls.length,
   },
   {
@@ -149,14 +154,14 @@ const rows: DoubleTap[] = [
     control: '"Register/ Login" of the visitors\' home',
     screen: InvitationPage,
     tap: (s) => click(s, 'ion-button', 'Register/ Login'),
-    between: async () => undefined,
+    between: nothingBetween,
     acted: (s) => s.nav.calls.length,
   },
   {
     control: 'the intro\'s start',
     screen: IntroSliderPage,
     tap: (s: Screen<IntroSliderPage>) => s.page.start(),
-    between: async () => undefined,
+    between: nothingBetween,
     acted: (s) => s.app.root.calls.length,
   },
   {
@@ -164,7 +169,7 @@ const rows: DoubleTap[] = [
     screen: BusinessDataOnePage,
     options: { params: { SkillProviderData: { SkillProviderID: 7 } }, picks: ['blob:one', 'blob:two'] },
     tap: (s: Screen<BusinessDataOnePage>) => s.page.openGallery(),
-    between: async () => undefined,
+    between: nothingBetween,
     acted: (s) => s.photos.requests.length,
   },
   {
@@ -172,15 +177,19 @@ const rows: DoubleTap[] = [
     screen: PaymentPage,
     options: { params: { ForMembershipTypeObj: GOLD, UserType: 2 }, picks: ['data:one', 'data:two'] },
     tap: (s: Screen<PaymentPage>) => s.page.chosephoto(),
-    between: async () => undefined,
+    between: nothingBetween,
     acted: (s) => s.photos.requests.length,
   },
 ];
 
 /** The screen a row names, opened (through the legacy ports when it names a first script) and made ready. */
-async function openReady(row: Pick<DoubleTap, 'screen' | 'options' | 'legacy' | 'ready'>): Promise<Screen<any>> {
-  const s: Screen<any> = row.legacy ? await openLegacyScreen(row.screen, row.options) : await openScreen(row.screen, row.options);
-  if (row.legacy) await (s as Awaited<ReturnType<typeof openLegacyScreen>>).script(...row.legacy);
+async function openReady(row: Pick<DoubleTap, 'screen' | 'options' | 'legacy' | 'ready'>): Promise<Screen<unknown>> {
+  let s: Screen<unknown>;
+  if (row.legacy) {
+    const legacy = await openLegacyScreen(row.screen, row.options);
+    await legacy.script(...row.legacy);
+    s = legacy;
+  } else s = await openScreen(row.screen, row.options);
   await settle();
   await row.ready?.(s);
   s.fixture.detectChanges();
@@ -200,14 +209,14 @@ describe('a control tapped twice in quick succession acts once', () => {
   });
 });
 
-interface TwoControls<P = any> extends Pick<DoubleTap<P>, 'screen' | 'options' | 'legacy' | 'ready'> {
+interface TwoControls<P = unknown> extends Pick<DoubleTap<P>, 'screen' | 'options' | 'legacy' | 'ready'> {
   controls: string;
-  first: (s: Screen<P>) => unknown;
-  second: (s: Screen<P>) => unknown;
+  first(s: Screen<P>): unknown;
+  second(s: Screen<P>): unknown;
   /** What the taps started that needs an answer before it is done. */
-  after?: (s: Screen<P>) => Promise<unknown>;
+  after?(s: Screen<P>): Promise<unknown>;
   /** How often each of the two controls acted. */
-  acted: (s: Screen<P>) => number[];
+  acted(s: Screen<P>): number[];
 }
 
 type LegacyScreen = Screen<unknown> & { ports: { email: { drafts: unknown[] } } };

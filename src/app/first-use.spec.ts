@@ -8,7 +8,7 @@ import { IONIC_SCREEN_PROVIDERS } from '../testing';
 import { Config } from '@ionic/angular/common';
 import { iosTransitionAnimation, mdTransitionAnimation } from '@ionic/core/components';
 import { liveIonicConfig } from '../services/ionic-internals';
-import { PARTS, makeParts, useLoadedTransition } from './first-use';
+import { SAMPLE_FORMS, makeSampleForms, useLoadedTransition } from './first-use';
 import { startFirstUse } from './first-use-start';
 
 /**
@@ -38,7 +38,7 @@ function formElementKinds(): Set<string> {
   return kinds;
 }
 
-describe('parts made once before their first use', () => {
+describe('sample forms made once before their first use', () => {
   beforeEach(() => {
     TestBed.configureTestingModule({ providers: [...IONIC_SCREEN_PROVIDERS, provideHttpClient(), provideHttpClientTesting()] });
   });
@@ -49,8 +49,8 @@ describe('parts made once before their first use', () => {
   it('are made one per idle period, hidden and out of reach, then taken away without a request', async () => {
     const periods: (() => void)[] = [];
     const seen: { tags: string[]; hidden: boolean; inert: boolean; outside: boolean }[] = [];
-    const made = makeParts(document, TestBed.inject(EnvironmentInjector), (work) => periods.push(work));
-    for (let i = 0; i < PARTS.length; i++) {
+    const made = makeSampleForms(document, TestBed.inject(EnvironmentInjector), (work) => periods.push(work));
+    for (let i = 0; i < SAMPLE_FORMS.length; i++) {
       await vi.waitFor(() => expect(periods).toHaveLength(i + 1));
       periods[i]();
       const host = document.querySelector<HTMLElement>('.first-use')!;
@@ -75,14 +75,14 @@ describe('parts made once before their first use', () => {
   });
 
   it('start once, after the first screen has entered', async () => {
-    const load = vi.fn(async () => ({ firstUse: vi.fn(async () => undefined) }));
+    const firstUse = vi.fn(() => Promise.resolve());
+    const load = vi.fn(() => Promise.resolve({ firstUse }));
     startFirstUse(document, TestBed.inject(EnvironmentInjector), load as never);
     expect(load).not.toHaveBeenCalled();
     const page = document.body.appendChild(document.createElement('page-intro-slider'));
     page.dispatchEvent(new CustomEvent('ionViewDidEnter'));
     page.dispatchEvent(new CustomEvent('ionViewDidEnter'));
     await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1), { timeout: 3000 });
-    const { firstUse } = await load.mock.results[0].value;
     await vi.waitFor(() => expect(firstUse).toHaveBeenCalledTimes(1));
   });
 

@@ -47,7 +47,7 @@ export function useLoadedTransition(config: LiveIonicConfig | null): void {
     </ion-content>
   `,
 })
-class Fields {
+class FieldsSample {
   readonly form = new FormGroup({ text: new FormControl('-'), marked: new FormControl(''), long: new FormControl('') });
 }
 
@@ -72,7 +72,7 @@ class Fields {
     </form>
   `,
 })
-class Choices {
+class ChoicesSample {
   readonly form = new FormGroup({ pick: new FormControl('a') });
   readonly slot = new CatalogueSlot();
   readonly fields = [{ FieldID: 1, Field: '-' }];
@@ -85,18 +85,18 @@ class Choices {
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<form [formGroup]="form"><app-birth-date-field formControlName="date"></app-birth-date-field></form>`,
 })
-class BirthDate {
+class BirthDateSample {
   readonly form = new FormGroup({ date: new FormControl('1990-01-01') });
 }
 
-/** What forms are made of, in the order they are made. */
-export const PARTS: readonly Type<unknown>[] = [Fields, Choices, BirthDate];
+/** Small forms holding every kind of element the form screens' forms show, in the order they are made. */
+export const SAMPLE_FORMS: readonly Type<unknown>[] = [FieldsSample, ChoicesSample, BirthDateSample];
 
 /**
- * Makes each part once, out of sight and out of reach (hidden, inert, no requests), one part per
- * call of `next`, then takes it away. Resolves once every part has been made and removed.
+ * Makes each sample form once, out of sight and out of reach (hidden, inert, no requests), one per
+ * call of `next`, then takes it away. Resolves once every one has been made and removed.
  */
-export async function makeParts(doc: Document, injector: EnvironmentInjector, next: (work: () => void) => void, parts = PARTS): Promise<void> {
+export async function makeSampleForms(doc: Document, injector: EnvironmentInjector, next: (work: () => void) => void, samples = SAMPLE_FORMS): Promise<void> {
   const host = doc.createElement('div');
   host.className = 'first-use';
   host.setAttribute('aria-hidden', 'true');
@@ -105,10 +105,10 @@ export async function makeParts(doc: Document, injector: EnvironmentInjector, ne
   doc.body.appendChild(host);
   const app = injector.get(ApplicationRef);
   try {
-    for (const part of parts) {
+    for (const sample of samples) {
       await new Promise<void>((done) =>
         next(() => {
-          const ref = createComponent(part, { environmentInjector: injector });
+          const ref = createComponent(sample, { environmentInjector: injector });
           host.appendChild(ref.location.nativeElement);
           app.attachView(ref.hostView);
           ref.changeDetectorRef.detectChanges();
@@ -128,13 +128,13 @@ export async function makeParts(doc: Document, injector: EnvironmentInjector, ne
 }
 
 /**
- * Ionic's page transition, modal and alert code are made ready, then the parts that forms are
- * made of are made, one per idle period (`next`).
+ * Ionic's page transition, modal and alert code are made ready, then the sample forms are made,
+ * one per idle period (`next`).
  */
 export function firstUse(doc: Document, injector: EnvironmentInjector, next: (work: () => void) => void, ionicConfig: LiveIonicConfig | null): Promise<void> {
   useLoadedTransition(ionicConfig);
   void loadModalCode().catch(() => undefined);
   // The alert that says a screen's code did not come: by then its own code might not come either.
   void injector.get(Overlays).prepareAlert().catch(() => undefined);
-  return makeParts(doc, injector, next);
+  return makeSampleForms(doc, injector, next);
 }

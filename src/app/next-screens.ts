@@ -1,12 +1,10 @@
-import type { ScreenParameters } from './screen-params';
-
-type PageName = keyof ScreenParameters;
+import type { ScreenName } from '../services/navigation/screens';
 
 /**
  * The screens each screen can open, pushed or as a modal, whose code is fetched in idle time once
  * it is shown (and at once when it is touched), so that opening one does not wait for its code.
  */
-export const NEXT_SCREENS: Partial<Record<PageName, readonly PageName[]>> = {
+export const NEXT_SCREENS: Partial<Record<ScreenName, readonly ScreenName[]>> = {
   IntroSliderPage: ['MainTabsPage', 'InvitationPage'],
   // The tab bar's other screens (Home and Account come with the tabs' first display).
   MainTabsPage: ['SuggestionPage', 'SettingPage'],

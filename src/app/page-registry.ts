@@ -1,8 +1,6 @@
 import { Type } from '@angular/core';
 import { loadMapCode } from '../platform/map-code';
-import type { NavParamsData } from '../services/navigation/nav-params';
-import { preloadNextScreens } from '../services/navigation/preload-next';
-import { PageRef, ResolvedScreen, provideScreens } from '../services/navigation/screens';
+import { PageRef, ScreenName, provideScreens } from '../services/navigation/screens';
 import type { ScreenParameters } from './screen-params';
 
 /**
@@ -86,8 +84,6 @@ export const PAGES = {
   ViewReviewsPage: () => import('../pages/view-reviews/view-reviews.page').then((m) => m.ViewReviewsPage),
 } satisfies { [N in keyof ScreenParameters]: () => Promise<Type<unknown>> };
 
-export type PageName = keyof typeof PAGES;
-
 /**
  * Screens whose code has come. A screen opened again is made at once: a module asked for again
  * would be handed over only in a later task, behind the work the tap started.
@@ -102,21 +98,11 @@ function load(name: string): Promise<Type<unknown>> | undefined {
   });
 }
 
-export async function resolvePage(page: PageRef | PageName): Promise<Type<unknown>> {
+export async function resolvePage(page: PageRef): Promise<Type<unknown>> {
   if (typeof page !== 'string') return page;
   const component = loaded.get(page) ?? (await load(page));
   if (component) return component;
   throw new Error(`Unknown page "${page}"`);
-}
-
-/** The component and parameters a stack shows for a screen. */
-export async function resolveScreen(page: PageRef | PageName, params?: NavParamsData): Promise<ResolvedScreen> {
-  return { component: await resolvePage(page), params };
-}
-
-/** Starts loading a screen's code. */
-export function preloadPage(name: string): void {
-  if (!loaded.has(name)) void load(name)?.catch(() => undefined);
 }
 
 /** "page-my-account" -> "MyAccountPage", by the rule every screen's selector follows. */
@@ -130,20 +116,19 @@ export function pageOfTag(tag: string): string {
   );
 }
 
-function preloadAfter(tag: string): void {
-  if (!tag.startsWith('page-')) return;
+/** The screens that the screen with this element tag can open (see NEXT_SCREENS). */
+export function nextScreensOf(tag: string): Promise<readonly ScreenName[]> {
+  if (!tag.startsWith('page-')) return Promise.resolve([]);
   // The table comes with the first look-up, so the start-up bundle does not carry it.
-  void import('./next-screens').then(({ NEXT_SCREENS }) => {
-    for (const next of NEXT_SCREENS[pageOfTag(tag) as PageName] ?? []) preloadPage(next);
-  });
+  return import('./next-screens').then(({ NEXT_SCREENS }) => NEXT_SCREENS[pageOfTag(tag) as ScreenName] ?? []);
 }
 
-/** Hands navigation the app's screens. */
+/** Hands navigation the app's screens: how each is made, and how its code is fetched ahead. */
 export function registerScreens(): void {
-  provideScreens((name, params) => resolveScreen(name as PageName, params), preloadPage);
-}
-
-/** In the running app: each shown screen's next screens load ahead (see NEXT_SCREENS). */
-export function preloadNextScreensOf(doc: Document): () => void {
-  return preloadNextScreens(doc, preloadAfter);
+  provideScreens(
+    async (name, params) => ({ component: await resolvePage(name as ScreenName), params }),
+    (name) => {
+      if (!loaded.has(name)) void load(name)?.catch(() => undefined);
+    },
+  );
 }

@@ -71,6 +71,6 @@ function daysInMonth(year: number, month: number): number {
 function offsetMinutes(mark: string): number {
   if (mark.toUpperCase() === 'Z') return 0;
   const digits = mark.replace(':', '');
-  const sign = digits[0] === '-' ? -1 : 1;
+  const sign = digits.startsWith('-') ? -1 : 1;
   return sign * (Number(digits.slice(1, 3)) * 60 + Number(digits.slice(3, 5)));
 }

@@ -81,7 +81,6 @@ function above0(value: unknown): boolean {
 export const recruitedSkillProviders = (rows: readonly RegistrationRecord[]) => rows.filter((r) => above0(r.RecruitSkillProviderID));
 export const recruitedAssociates = (rows: readonly RegistrationRecord[]) => rows.filter((r) => above0(r.RecruitAssociateID));
 
-/** A server value as a screen shows it: absent or null is the empty text. */
-export function shown(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
+/** A server value as a screen shows it: the models' one rule for it, under the name the screens know. */
+export { toText as shown } from './record';
+

@@ -1,3 +1,5 @@
+import { toText } from './record';
+
 /** One shown attribute of a provider's profile; shown only while `hasValue`. */
 export interface ProfileField {
   value: string;
@@ -22,7 +24,6 @@ export function emptyProfile(): ViewedProfile {
   return { uniqueId: '', number: '', ...fields };
 }
 
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 /** Which reply members fill each attribute; the first that is set wins. */
 const SOURCES: Record<ProfileFieldName, string[]> = {
@@ -42,11 +43,11 @@ const SOURCES: Record<ProfileFieldName, string[]> = {
 /** The profile shown for a "get profile to view" record. */
 export function viewedProfile(record: Record<string, unknown>): ViewedProfile {
   const profile = emptyProfile();
-  profile.uniqueId = text(record['unique_Id']);
-  profile.number = text(record['number']);
+  profile.uniqueId = toText(record['unique_Id']);
+  profile.number = toText(record['number']);
   for (const field of PROFILE_FIELDS) {
     const source = SOURCES[field].find((key) => hasValue(record[key]));
-    if (source) profile[field] = { value: text(record[source]), hasValue: true };
+    if (source) profile[field] = { value: toText(record[source]), hasValue: true };
   }
   return profile;
 }

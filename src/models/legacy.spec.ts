@@ -31,9 +31,10 @@ describe('LegacyRequests: the wire bodies', () => {
     ['a slot change without MyId: null', LegacyRequests.updateSubCategory(12, 'SubCategory1', null),
       { requestType: 'update sub category', subCategory: 12, colName: 'SubCategory1', MyId: null }],
   ])('%s', (_n, body, wire) => {
-    expect(JSON.parse(JSON.stringify(body))).toEqual(wire);
+    const sent = JSON.parse(JSON.stringify(body)) as Record<string, unknown>;
+    expect(sent).toEqual(wire);
     // Members in the order of the wire form.
-    expect(Object.keys(JSON.parse(JSON.stringify(body)))).toEqual(Object.keys(wire));
+    expect(Object.keys(sent)).toEqual(Object.keys(wire));
   });
 
   it('leaves a slot name that is not known out of the body', () => {

@@ -164,7 +164,7 @@ export interface SlotEntry {
 
 /** The entry a selection holds; a plain id holds none of its members. */
 export function slotEntry(selection: unknown): SlotEntry {
-  return selection !== null && typeof selection === 'object' ? (selection as SlotEntry) : {};
+  return selection !== null && typeof selection === 'object' ? selection : {};
 }
 
 /** Where the change chain starts for a slot: the fields, or the sub categories when the main category is known by name. */

@@ -1,5 +1,7 @@
 import type { ConfigurationEntry, Id, MembershipRecord } from './catalogue';
+import { listOf } from './histories';
 import { sameId } from './ids';
+import { toText } from './record';
 
 export type { PaymentUserType } from './payment-road';
 
@@ -38,6 +40,6 @@ export function membershipById(list: readonly MembershipRecord[] | null | undefi
 
 /** The value of the first configuration entry whose key is exactly this one. */
 export function configurationValue(list: readonly ConfigurationEntry[] | null | undefined, key: string): string | undefined {
-  const value = (Array.isArray(list) ? list : []).find((entry) => entry?.Key === key)?.Value;
-  return value === null || value === undefined ? undefined : String(value);
+  const value = listOf<ConfigurationEntry>(list).find((entry) => entry.Key === key)?.Value;
+  return value === null || value === undefined ? undefined : toText(value);
 }

@@ -25,7 +25,7 @@ export function orderReference(userType: PaymentUserType, memberId: Id, levelId:
 }
 
 /** The gateway's own address format: joined as they are, nothing encoded. */
-export function gatewayAddress(base: string, order: string, merchantNumber: string, amount: unknown): string {
+export function gatewayAddress(base: string, order: string, merchantNumber: string, amount: number | string): string {
   return `${base}?=${order}=${merchantNumber}=${amount}`;
 }
 

@@ -2,7 +2,7 @@ import { asciiDigits, typedPhoneNumber } from './phone-number';
 
 /** The contact e-mail pattern, anchored at both ends. */
 export const EMAIL_PATTERN =
-  /^(([^<>()\[\]\.,;:\s@"]+(\.[^<>()\[\]\.,;:\s@"]+)*)|(".+"))@(([^<>()[\]\.,;:\s@"]+\.)+[^<>()[\]\.,;:\s@"]{2,})$/;
+  /^(([^<>()[\].,;:\s@"]+(\.[^<>()[\].,;:\s@"]+)*)|(".+"))@(([^<>()[\].,;:\s@"]+\.)+[^<>()[\].,;:\s@"]{2,})$/;
 
 /** A mobile number read as the phone-number fields read it: an optional "+", then 10 to 15 digits. */
 export const MOBILE_PATTERN = /^\+?\d{10,15}$/;

@@ -1,4 +1,5 @@
 import { asciiDigits } from './phone-number';
+import { toText } from './record';
 
 /** The loading text of every sign-up request. */
 export const SIGN_UP_LOADING = 'Please wait...';
@@ -18,7 +19,7 @@ export function makeVerificationCode(): number {
  * same digits, as in the number the code was sent to.
  */
 export function codeAccepted(typed: unknown, expected: unknown, testCode: string): boolean {
-  const text = asciiDigits(typeof typed === 'string' ? typed : typed === null || typed === undefined ? '' : String(typed));
+  const text = asciiDigits(toText(typed));
   if (typeof expected === 'number') return /^\d+$/.test(text) && Number(text) === expected;
   return testCode !== '' && expected === testCode && text === testCode;
 }

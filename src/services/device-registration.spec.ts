@@ -25,6 +25,8 @@ async function request(backend: HttpTestingController, url: string): Promise<Tes
 }
 
 const json = (body: unknown) => JSON.stringify(body);
+/** The JSON body a request carried. */
+const bodyOf = (req: TestRequest) => JSON.parse(req.request.body as string) as Record<string, unknown>;
 
 /** Answers the two IP services and hands back the registration request. */
 async function throughLocation(backend: HttpTestingController, ip = '203.0.113.9'): Promise<TestRequest> {
@@ -45,7 +47,7 @@ describe('DeviceRegistrar: the anonymous device registration', () => {
     const s = build({ referrer });
     void s.registrar.registerDevice();
     const post = await throughLocation(s.backend);
-    const body = JSON.parse(post.request.body);
+    const body = bodyOf(post);
     expect(Object.keys(body)).toEqual(['countryCode', 'region', 'city', 'country', 'fcm', ...(referredBy ? ['referredBy'] : [])]);
     expect(body).toEqual({ countryCode: 'PK', region: 'Punjab', city: 'Lahore', country: 'Pakistan', fcm: 'device-token', ...(referredBy ? { referredBy } : {}) });
     post.flush(json(REGISTERED));
@@ -69,7 +71,7 @@ describe('DeviceRegistrar: the anonymous device registration', () => {
     expect(s.push.requests).toBe(4);
     vi.useRealTimers();
     const post = await throughLocation(s.backend);
-    expect(JSON.parse(post.request.body).fcm).toBe('late-token');
+    expect(bodyOf(post)['fcm']).toBe('late-token');
     post.flush(json(reply({ FcmToken: 'late-token', FcmID: 2 })));
   });
 

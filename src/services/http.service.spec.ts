@@ -1,6 +1,6 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Observable, firstValueFrom, lastValueFrom } from 'rxjs';
+import { firstValueFrom, lastValueFrom } from 'rxjs';
 import { HTTP_TRANSPORT, NativeTransport } from '../platform/native-http';
 import { FakeCapacitorHttp, FakeStorage, TEST_CONFIG, answer, httpTestProviders, reply, settle, setUpHttp } from '../testing';
 import { HttpService, REQUEST_TIMEOUT_MS, q } from './http.service';
@@ -38,7 +38,7 @@ describe('HttpService', () => {
     const a = firstValueFrom(http.postData({ PhoneNumber: '92300' }, 'codeVerification'));
     const reqA = backend.expectOne(`${base}codeVerification`);
     expect(reqA.request.method).toBe('POST');
-    expect(JSON.parse(reqA.request.body)).toEqual({ PhoneNumber: '92300' });
+    expect(JSON.parse(reqA.request.body as string)).toEqual({ PhoneNumber: '92300' });
     expect(reqA.request.headers.get('Content-Type')).toBe('application/json');
     reqA.flush(JSON.stringify(reply(1)));
     await a;
@@ -158,7 +158,7 @@ describe('HttpService on a phone', () => {
     ['getCall', () => http.getCall('http://ip.test/echo'), { method: 'GET', url: 'http://ip.test/echo', headers: {} }],
   ] as const)('%s sends its address, header and body through the phone\'s own HTTP stack', async (_n, call, request) => {
     native.replies = ['{"error":false,"message":"","data":[]}'].map((data) => ({ data }));
-    const result = await firstValueFrom(call() as Observable<unknown>);
+    const result = await firstValueFrom(call());
     expect(native.sent).toEqual([{ ...request, ...PHONE_LIMITS }]);
     expect(typeof result === 'string' ? JSON.parse(result) : result).toEqual(reply([], false, ''));
   });

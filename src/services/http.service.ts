@@ -9,7 +9,7 @@ import { ResponseCache, DEFAULT_CACHE_TTL } from './response-cache';
 export { REQUEST_TIMEOUT_MS, parseJson, q } from '../platform/transport';
 
 /** The REST reply envelope. */
-export interface ApiReply<T = any> {
+export interface ApiReply<T = unknown> {
   error: boolean;
   message: string;
   data: T;
@@ -38,7 +38,7 @@ export class HttpService {
   ) {}
 
   /** GET through the response cache under the full address, default lifetime, no group. */
-  getListData<T = any>(endpoint: string): Observable<ApiReply<T>> {
+  getListData<T = unknown>(endpoint: string): Observable<ApiReply<T>> {
     const url = this.config.backend_new + endpoint;
     return this.cache.loadFromObservable(url, requestJson<ApiReply<T>>(this.transport, restGet(url)));
   }
@@ -47,7 +47,7 @@ export class HttpService {
    * GET; cached under the endpoint as group for an hour unless `cached` is cleared. The delay
    * mode is accepted for callers' sake; every read uses the default behaviour.
    */
-  getData<T = any>(endpoint: string, _delayType = '', cached = true): Observable<ApiReply<T>> {
+  getData<T = unknown>(endpoint: string, _delayType?: string, cached = true): Observable<ApiReply<T>> {
     const url = this.config.backend_new + endpoint;
     const request = requestJson<ApiReply<T>>(this.transport, restGet(url));
     return cached ? this.cache.loadFromObservable(url, request, endpoint, DEFAULT_CACHE_TTL) : request;
@@ -59,13 +59,13 @@ export class HttpService {
   }
 
   /** JSON POST to an endpoint, or to the whole address given when `fullAddress` is set. */
-  postData<T = any>(body: unknown, endpoint: string, fullAddress = false): Observable<ApiReply<T>> {
+  postData<T = unknown>(body: unknown, endpoint: string, fullAddress = false): Observable<ApiReply<T>> {
     const url = fullAddress ? endpoint : this.config.backend_new + endpoint;
     return requestJson<ApiReply<T>>(this.transport, { method: 'POST', url, headers: JSON_HEADERS, body: JSON.stringify(body ?? {}) });
   }
 
   /** GET of a whole address, with no header of the app's own. */
-  getCall<T = any>(address: string): Observable<T> {
+  getCall<T = unknown>(address: string): Observable<T> {
     return getJson<T>(this.transport, address);
   }
 

@@ -2,7 +2,7 @@ import type { ActionSheetButton } from '@ionic/angular';
 import type { SocialSharingPort } from '../platform/social-sharing';
 import type { BackendConfig } from './backend-config.service';
 import { q } from './http.service';
-import { Overlays } from './overlays';
+import { Overlays, toText } from './overlays';
 import { TapGuards } from './tap-guard';
 
 type ShareApp = 'whatsapp' | 'twitter' | 'email' | 'sms';
@@ -15,7 +15,7 @@ export const SHARE_MESSAGE = 'Tarn Services';
  * hence "&"; without a code the plain link is shared.
  */
 export function referralLink(playstoreLink: string, uniqueId: unknown): string {
-  const code = uniqueId === null || uniqueId === undefined ? '' : String(uniqueId);
+  const code = toText(uniqueId);
   return code ? `${playstoreLink}&referrer=${q(code)}` : playstoreLink;
 }
 
@@ -91,7 +91,7 @@ export abstract class InvitingScreen {
 
   /** The stored provider's code goes into the link; an empty one leaves the plain link. */
   protected takeReferralCode(uniqueId: unknown): void {
-    this.UserCode = uniqueId === null || uniqueId === undefined ? '' : String(uniqueId);
+    this.UserCode = toText(uniqueId);
     this.playstoreLink = referralLink(this.playstoreLink, this.UserCode);
   }
 

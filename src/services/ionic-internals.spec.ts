@@ -8,7 +8,7 @@ import { AngularDelegate, ConfigToken, IONIC_CHECKED, liveIonicConfig } from './
 
 // The installed packages themselves, not fakes of them.
 const ionicAngular = join(process.cwd(), 'node_modules', '@ionic', 'angular');
-const installed = (pkg: string) => JSON.parse(readFileSync(join(process.cwd(), 'node_modules', pkg, 'package.json'), 'utf8')).version;
+const installed = (pkg: string) => (JSON.parse(readFileSync(join(process.cwd(), 'node_modules', pkg, 'package.json'), 'utf8')) as { version: string }).version;
 
 describe("Ionic's internals the app uses", () => {
   it('are those of the version they were checked against', () => {

@@ -37,7 +37,7 @@ describe('LegacyScripts', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { legacy, backend } = setUp(body);
     const reply = legacy.send('Select.php', { requestType: 'get fields' }, client);
-    if (client === 'json') backend.expectOne(`${TEST_CONFIG.backend}Select.php`).flush(body as string);
+    if (client === 'json') backend.expectOne(`${TEST_CONFIG.backend}Select.php`).flush(body);
     await expect(reply).rejects.toBeTruthy();
   });
 
@@ -70,7 +70,7 @@ describe('LegacyScripts', () => {
     const legacy = TestBed.inject(LegacyScripts);
     expect(await legacy.send('Select.php', { requestType: 'get fields' })).toEqual({ error: false });
     expect(await legacy.send('MobileInsert.php', { requestType: 'add rating', id: 3 }, 'native')).toEqual({ error: false, row: [] });
-    expect(phone.sent.map(({ method, url, headers, data }) => ({ method, url, headers, data }))).toEqual([
+    expect(phone.sent.map((sent) => ({ method: sent.method, url: sent.url, headers: sent.headers, data: sent.data as unknown }))).toEqual([
       { method: 'POST', url: `${TEST_CONFIG.backend}Select.php`, headers: { 'Content-Type': 'application/json' }, data: '{"requestType":"get fields"}' },
       { method: 'POST', url: `${TEST_CONFIG.backend}MobileInsert.php`, headers: { 'Content-Type': 'application/json' }, data: '{"requestType":"add rating","id":3}' },
     ]);

@@ -14,7 +14,7 @@ function loadingOverlays() {
       const entry = { presented: 0, dismissed: 0, removed: 0 };
       made.push(entry);
       return {
-        present: async () => void (entry.presented += 1),
+        present: () => Promise.resolve(void (entry.presented += 1)),
         dismiss: () => ((entry.dismissed += 1), new Promise<boolean>(() => undefined)),
         remove: () => void (entry.removed += 1),
       };
@@ -73,9 +73,9 @@ describe('Overlays: plain alerts', () => {
     const shown: string[] = [];
     const closeFirst: (() => void)[] = [];
     const controller = {
-      create: async (opts: { header: string; message: string }) => {
+      create: (opts: { header: string; message: string }) => {
         const closed = new Promise<void>((r) => closeFirst.push(r));
-        return { present: async () => void shown.push(`${opts.header} / ${opts.message}`), onDidDismiss: () => closed };
+        return Promise.resolve({ present: () => Promise.resolve(void shown.push(`${opts.header} / ${opts.message}`)), onDidDismiss: () => closed });
       },
     };
     const overlays = new Overlays(Injector.create({ providers: [{ provide: AlertController, useValue: controller }] }));

@@ -4,6 +4,7 @@ import type { ActionSheetController } from '@ionic/angular/action-sheet-controll
 import type { AlertController } from '@ionic/angular/alert-controller';
 import type { LoadingController } from '@ionic/angular/loading-controller';
 import type { ToastController } from '@ionic/angular/toast-controller';
+import { toText } from '../models/record';
 
 /** A shown loading overlay; `dismiss` may be called more than once. */
 export interface LoadingHandle {
@@ -24,7 +25,11 @@ export interface OverlayControllers {
 function lazyControllers(injector: Injector): OverlayControllers {
   const once = <T>(load: () => Promise<T>) => {
     let loaded: Promise<T> | null = null;
-    return () => (loaded ??= load().catch((err) => ((loaded = null), Promise.reject(err))));
+    return () =>
+      (loaded ??= load().catch((err: unknown) => {
+        loaded = null;
+        throw err;
+      }));
   };
   return {
     alert: once(() => import('@ionic/angular/alert-controller').then((m) => injector.get(m.AlertController))),
@@ -95,8 +100,8 @@ export class Overlays {
       }, LOADING_DELAY_MS);
     });
     return {
-      dismiss: async () => {
-        if (dismissed) return;
+      dismiss: () => {
+        if (dismissed) return Promise.resolve();
         dismissed = true;
         this.loadingsUnderWay -= 1;
         // Made but never shown: the element is taken out rather than animated away.
@@ -106,6 +111,7 @@ export class Overlays {
             else loading?.remove();
           })
           .catch(() => undefined);
+        return Promise.resolve();
       },
     };
   }
@@ -149,8 +155,5 @@ export interface ToastPlacement {
   closeText?: string;
 }
 
-/** Whatever a reply put in a message field, shown as a plain line. */
-export function toText(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  return typeof value === 'string' ? value : String(value);
-}
+// Whatever a reply put in a message field is shown as a plain line, by the models' one rule.
+export { toText };

@@ -4,15 +4,16 @@ import { BusinessDataOnePage } from '../pages/business-data-one/business-data-on
 import { PaymentPage } from '../pages/payment/payment.page';
 import { SkillProviderFullProfilePage } from '../pages/skill-provider-full-profile/skill-provider-full-profile.page';
 import { NotAPicture } from '../platform/photo-library';
-import { Screen, ScreenOptions, openScreen, pauseBeforeNextTap } from '../testing';
+import { ScreenOptions, openScreen, pauseBeforeNextTap } from '../testing';
 import { NOT_A_PICTURE } from './picture-pick';
 
-interface PickSite<P = any> {
+/** Each site's own screen; as methods, a table of them holds screens of different kinds. */
+interface PickSite<P = unknown> {
   site: string;
   screen: Type<P>;
   options: ScreenOptions;
-  pick: (page: P) => Promise<unknown>;
-  shown: (page: P) => string | null;
+  pick(page: P): Promise<unknown>;
+  shown(page: P): string | null;
 }
 
 const SITES: PickSite[] = [
@@ -54,7 +55,7 @@ describe('a file picked that is not a picture', () => {
     [site.site, 'a cancelled pick', new Error('No picture chosen'), [], site] as const,
   ]))('%s: %s is said so or not, and the picture picked before stays', async (_site, _n, second, alerts, site) => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const s: Screen<any> = await openScreen(site.screen, { ...site.options, picks: ['blob:first', second] });
+    const s = await openScreen(site.screen, { ...site.options, picks: ['blob:first', second] });
     await site.pick(s.page);
     pauseBeforeNextTap();
     await site.pick(s.page);

@@ -42,7 +42,7 @@ describe('PushMessageHandler: incoming messages', () => {
     const s = listening();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     for (const bad of [{}, { data: {} }, { data: { other: '{}' } }, message('{"inApp": tru'), message('"just text"'), message('null')]) {
-      await s.send(bad as IncomingPush);
+      await s.send(bad);
     }
     expect(s.overlays.alerts).toEqual([]);
     await s.send(message({ inApp: 1, title: 'Still here', body: '' }));
@@ -59,7 +59,7 @@ describe('PushMessageHandler: incoming messages', () => {
     await s.send(message({ code: 'M1', membershipTypeID: 7, membershipType: 'Elite', ...extra }));
     const after = await s.storage.snapshot();
     for (const key of ['SkillProviderData', 'AssociateMemberData'] as const) {
-      const expected = key === changed ? { ...stored[key as keyof typeof stored], MembershipTypeID: 7, Type: 'Elite' } : stored[key as keyof typeof stored];
+      const expected = key === changed ? { ...stored[key], MembershipTypeID: 7, Type: 'Elite' } : stored[key as keyof typeof stored];
       expect(after[key]).toEqual(expected);
     }
     expect(s.app.root.calls).toEqual(reset ? [{ op: 'setRoot', page: 'MainTabsPage', params: undefined }] : []);
@@ -108,7 +108,7 @@ describe('PushMessageHandler: incoming messages', () => {
     expect(root.querySelector('.alert-title')?.textContent).toBe('<b>Bold</b>');
     expect(root.querySelector('.alert-message')?.textContent).toBe('<img src="x" onerror="window.hacked=1">Hello');
     expect(root.querySelector('.alert-message img, .alert-title b')).toBeNull();
-    await (alert as HTMLIonAlertElement).dismiss();
+    await alert.dismiss();
   });
 });
 
@@ -116,7 +116,7 @@ describe('PushMessageHandler: messages one after another', () => {
   const message = (data: object): IncomingPush => ({ data: { data: JSON.stringify(data) } });
   const sp = { SkillProviderID: 4, FirstName: 'Ali', MembershipTypeID: 1, Type: 'Free' };
   // Screens by name without their code: a class of that name for each.
-  beforeEach(() => provideScreens(async (name) => ({ component: { [name]: class {} }[name] })));
+  beforeEach(() => provideScreens((name) => Promise.resolve({ component: { [name]: class {} }[name] })));
   afterEach(() => {
     vi.restoreAllMocks();
     registerScreens();
@@ -129,7 +129,7 @@ describe('PushMessageHandler: messages one after another', () => {
     const set = storage.set.bind(storage);
     vi.spyOn(storage, 'set').mockImplementation((key, value) => (log.push(`store ${key}`), set(key, value)));
     const overlays = new FakeOverlays();
-    vi.spyOn(overlays, 'presentAlert').mockImplementation(async (title) => void log.push(`alert ${title}`));
+    vi.spyOn(overlays, 'presentAlert').mockImplementation((title) => Promise.resolve(void log.push(`alert ${title}`)));
     const app = new AppNav();
     const rootTarget = recordingStack(log).target;
     const root = new NavController(rootTarget);

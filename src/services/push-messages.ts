@@ -98,8 +98,7 @@ export class PushMessageHandler {
   }
 
   private async redirect(redirect: unknown): Promise<void> {
-    if (redirect === undefined || redirect === null) return;
-    const name = String(redirect).toLowerCase();
+    const name = toText(redirect).toLowerCase();
     if (!Object.hasOwn(REDIRECTS, name)) return;
     // A screen being opened by a tap, on whichever stack, opens first.
     await stacksSettled();

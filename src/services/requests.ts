@@ -43,7 +43,7 @@ export class Requests {
     try {
       return await outcomeOf(request, refused);
     } finally {
-      loading.dismiss();
+      void loading.dismiss();
     }
   }
 }

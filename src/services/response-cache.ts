@@ -63,7 +63,8 @@ export class ResponseCache {
     await this.storage.set(key, { [ENTRY]: entry });
   }
 
-  private async eachEntry(fn: (key: string, entry: CacheEntry) => Promise<unknown> | unknown): Promise<void> {
+  /** Calls `fn` for each entry in turn, waiting for what it gives. */
+  private async eachEntry(fn: (key: string, entry: CacheEntry) => unknown): Promise<void> {
     const keys = await this.storage.keys();
     for (const key of keys) {
       const stored = await this.storage.get<Record<string, unknown>>(key);

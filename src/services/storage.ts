@@ -4,9 +4,9 @@ import { MemberKey, StoredValues, readValue } from './stored-keys';
 /** What the app needs of a key-value store; Ionic's Storage fits it, and so does the test fake. */
 export interface KeyValueBackend {
   create?(): Promise<unknown>;
-  get(key: string): Promise<any>;
-  set(key: string, value: any): Promise<any>;
-  remove(key: string): Promise<any>;
+  get(key: string): Promise<unknown>;
+  set(key: string, value: unknown): Promise<unknown>;
+  remove(key: string): Promise<unknown>;
   keys(): Promise<string[]>;
   length(): Promise<number>;
 }
@@ -30,7 +30,7 @@ export class AppStorage {
   }
 
   ready(): Promise<void> {
-    return this.queue(async () => undefined);
+    return this.queue(() => Promise.resolve());
   }
 
   get<T = any>(key: string): Promise<T | null> {
@@ -73,7 +73,7 @@ export class AppStorage {
   }
 
   /** Calls back once per stored key with its value and running count (1-based). */
-  forEach(callback: (value: any, key: string, iterationNumber: number) => void): Promise<void> {
+  forEach(callback: (value: unknown, key: string, iterationNumber: number) => void): Promise<void> {
     return this.queue(async () => {
       const keys = await this.backend.keys();
       let n = 0;
@@ -91,23 +91,29 @@ export function appStorageFactory(storage: Storage): AppStorage {
   return new AppStorage(storage);
 }
 
+/** Runs `work` at once; what it throws rejects the promise, as it would in an async function. */
+const settledNow = <T>(work: () => T): Promise<T> => new Promise((resolve) => resolve(work()));
+
 /** In-memory backend, for tests and for a browser where no storage driver is available. */
 export class MemoryBackend implements KeyValueBackend {
-  readonly data = new Map<string, any>();
-  async get(key: string) {
-    const v = this.data.get(key);
-    return v === undefined ? null : structuredClone(v);
+  readonly data = new Map<string, unknown>();
+  get(key: string): Promise<unknown> {
+    return settledNow(() => {
+      const v = this.data.get(key);
+      return v === undefined ? null : structuredClone(v);
+    });
   }
-  async set(key: string, value: any) {
-    this.data.set(key, structuredClone(value));
+  // A value that cannot be cloned (a function, say) rejects, as the browser's store does.
+  set(key: string, value: unknown): Promise<void> {
+    return settledNow(() => void this.data.set(key, structuredClone(value)));
   }
-  async remove(key: string) {
-    this.data.delete(key);
+  remove(key: string): Promise<void> {
+    return settledNow(() => void this.data.delete(key));
   }
-  async keys() {
-    return [...this.data.keys()];
+  keys(): Promise<string[]> {
+    return Promise.resolve([...this.data.keys()]);
   }
-  async length() {
-    return this.data.size;
+  length(): Promise<number> {
+    return Promise.resolve(this.data.size);
   }
 }

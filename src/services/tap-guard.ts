@@ -14,8 +14,11 @@ export class TapGuard {
   readonly busy = signal(false);
   private quietUntil = -Infinity;
 
-  /** Runs `work` unless a run is in progress or has just ended; resolves when it (or the refused tap) is done. */
-  async run(work: () => Promise<unknown> | unknown): Promise<void> {
+  /**
+   * Runs `work` unless a run is in progress or has just ended; resolves when it (or the refused
+   * tap) is done: a promise `work` gives is waited for.
+   */
+  async run(work: () => unknown): Promise<void> {
     const now = performance.now();
     if (this.busy() || now < this.quietUntil) {
       this.quietUntil = Math.max(this.quietUntil, now + REPEAT_TAP_MS);
@@ -35,7 +38,7 @@ export class TapGuard {
 export class TapGuards<K> {
   private readonly guards = new Map<K, TapGuard>();
 
-  run(key: K, work: () => Promise<unknown> | unknown): Promise<void> {
+  run(key: K, work: () => unknown): Promise<void> {
     let guard = this.guards.get(key);
     if (!guard) this.guards.set(key, (guard = new TapGuard()));
     return guard.run(work);

@@ -60,9 +60,9 @@ describe('FetchUpload', () => {
 
   it('reads the picture, then posts the fields and the part "file" named "image.jpg"; the reply comes back as text', async () => {
     const calls: { url: string; init?: RequestInit }[] = [];
-    vi.stubGlobal('fetch', async (url: string, init?: RequestInit) => {
+    vi.stubGlobal('fetch', (url: string, init?: RequestInit) => {
       calls.push({ url, init });
-      return calls.length === 1 ? new Response(new Uint8Array([0xff, 0xd8, 0xff])) : new Response('{"error":false}', { status: 200 });
+      return Promise.resolve(calls.length === 1 ? new Response(new Uint8Array([0xff, 0xd8, 0xff])) : new Response('{"error":false}', { status: 200 }));
     });
     const port = new FetchUpload((source) => source.replace('file://', 'http://localhost/_capacitor_file_'));
     const text = await port.upload('file:///data/pic.jpg', 'http://api.test/basicUpload', { colName: 'CompanyLogo', skillProviderID: 12 });
@@ -71,14 +71,14 @@ describe('FetchUpload', () => {
     expect(calls.map((c) => c.url)).toEqual(['http://localhost/_capacitor_file_/data/pic.jpg', 'http://api.test/basicUpload']);
     expect(calls[1].init?.method).toBe('POST');
     const parts = [...(calls[1].init?.body as FormData).entries()];
-    expect(parts.map(([name, value]) => [name, typeof value === 'string' ? value : (value as File).name])).toEqual([
+    expect(parts.map(([name, value]) => [name, typeof value === 'string' ? value : value.name])).toEqual([
       ['colName', 'CompanyLogo'], ['skillProviderID', '12'], ['file', 'image.jpg'],
     ]);
     expect((parts[2][1] as File).size).toBe(3);
   });
 
   it('fails when the picture cannot be read, before anything is posted', async () => {
-    const fetch = vi.fn(async () => new Response('', { status: 404 }));
+    const fetch = vi.fn(() => Promise.resolve(new Response('', { status: 404 })));
     vi.stubGlobal('fetch', fetch);
     await expect(new FetchUpload((s) => s).upload('http://api.test/tarnskills/public/gone.jpg', 'http://api.test/basicUpload', {})).rejects.toThrow();
     expect(fetch).toHaveBeenCalledTimes(1);
@@ -99,7 +99,7 @@ describe('NativeUpload', () => {
     ['a picture file of the phone', 'file:///data/pic.jpg', 'http://localhost/_capacitor_file_/data/pic.jpg'],
     ['data text', 'data:image/jpeg;base64,/9j/', 'data:image/jpeg;base64,/9j/'],
   ])('reads %s in the web view, then posts the fields and the part "file" through the phone\'s HTTP stack', async (_n, source, read) => {
-    const fetch = vi.fn(async () => new Response(new Uint8Array([0xff, 0xd8, 0xff])));
+    const fetch = vi.fn(() => Promise.resolve(new Response(new Uint8Array([0xff, 0xd8, 0xff]))));
     vi.stubGlobal('fetch', fetch);
     const native = new FakeCapacitorHttp([{ status: 500, data: 'Server error' }]);
     const port = new NativeUpload(native, (s) => s.replace('file://', 'http://localhost/_capacitor_file_'));

@@ -2,7 +2,7 @@ import { Inject, Injectable } from '@angular/core';
 import { UPLOAD, UploadFields, UploadPort } from '../platform/upload';
 import { BACKEND_CONFIG, BackendConfig } from './backend-config.service';
 import type { ApiReply } from './http.service';
-import { Overlays } from './overlays';
+import { Overlays, toText } from './overlays';
 import { Outcome, outcomeOf } from './requests';
 
 /** The upload endpoints of the REST interface. */
@@ -37,7 +37,7 @@ export const EMPTY_PICTURE = 'assets/imgs/empty.jpg';
 
 /** What an `<img>` shows for a stored picture path: the picture folder's address + the path, or the placeholder. */
 export function storedPictureSrc(imageBasePath: string, path: unknown): string {
-  return path === null || path === undefined || path === '' ? EMPTY_PICTURE : imageBasePath + String(path);
+  return path === null || path === undefined || path === '' ? EMPTY_PICTURE : imageBasePath + toText(path);
 }
 
 /** The server answered an upload, but not with a reply. */

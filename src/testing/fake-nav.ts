@@ -39,7 +39,7 @@ export class FakeNavController extends NavController {
     this.calls.push({ op: 'push', page: pageName(page), params });
     return transition();
   }
-  override preload(page: PageRef): void {
+  override preloadScreen(page: PageRef): void {
     this.preloaded.push(pageName(page));
   }
   override pop() {

@@ -131,7 +131,7 @@ describe('MainTabsPage tab bar', () => {
     await settle();
     await fixture.whenStable();
     const buttons = [...(fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('ion-tab-button')];
-    return { page: fixture.componentInstance, buttons, labels: buttons.map((b) => b.textContent!.trim()) };
+    return { page: fixture.componentInstance, buttons, labels: buttons.map((b) => b.textContent.trim()) };
   }
 
   it.each([

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { IONIC_SCREEN_PROVIDERS } from '../../testing';
-import { BirthDateField, localDateText } from './birth-date-field';
+import { BirthDateField } from './birth-date-field';
 
 describe('BirthDateField', () => {
   afterEach(() => vi.useRealTimers());
@@ -12,7 +12,7 @@ describe('BirthDateField', () => {
     ['nothing chosen', null, 'kept'],
   ])('"Done" with %s', (_n, chosen, expected) => {
     vi.useFakeTimers({ now: new Date(2027, 0, 1, 12) });
-    const field = new BirthDateField();
+    const field = TestBed.runInInjectionContext(() => new BirthDateField());
     const changes: string[] = [];
     field.registerOnChange((v) => changes.push(v));
     field.writeValue('1985-07-09');
@@ -26,7 +26,7 @@ describe('BirthDateField', () => {
 
   it('opens on the date it shows, and offers no day after today', () => {
     vi.useFakeTimers({ now: new Date(2027, 0, 1, 23, 30) });
-    const field = new BirthDateField();
+    const field = TestBed.runInInjectionContext(() => new BirthDateField());
     field.writeValue('1990-4-2');
     expect(field.calendarValue()).toBe('1990-04-02');
     expect(field.today).toBe('2027-01-01');
@@ -39,14 +39,14 @@ describe('BirthDateField', () => {
   ])('makes its picker when the field is %s, and takes it away once the picker has closed', async (_n, openIt) => {
     TestBed.configureTestingModule({ providers: IONIC_SCREEN_PROVIDERS });
     const fixture = TestBed.createComponent(BirthDateField);
-    const el: HTMLElement = fixture.nativeElement;
+    const el = fixture.nativeElement as HTMLElement;
     await fixture.whenStable();
     // The overlay itself is Ionic's: not shown here.
     const present = vi.spyOn(customElements.get('ion-modal')!.prototype as HTMLIonModalElement, 'present').mockResolvedValue();
     expect(el.querySelector('ion-modal')).toBeNull();
     openIt(el);
     await fixture.whenStable();
-    const modal = el.querySelector('ion-modal') as HTMLIonModalElement;
+    const modal = el.querySelector('ion-modal')!;
     expect(modal.classList).toContain('birth-date-picker');
     expect(modal.isOpen).toBe(true);
     // Made open, it shows itself.

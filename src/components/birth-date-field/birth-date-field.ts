@@ -1,10 +1,11 @@
-import { ChangeDetectionStrategy, Component, Input, computed, forwardRef, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, forwardRef, input, signal } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonModal } from '@ionic/angular/ion-modal';
+import { toText } from '../../models/record';
 
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 
@@ -13,8 +14,7 @@ const ISO_DATE = /^\s*(\d{4})-(\d{1,2})-(\d{1,2})/;
 
 /** A date as "DD-MMMM-YYYY" ("05-March-1990"); a text that is no ISO date is shown as it came. */
 export function dateText(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  const text = String(value);
+  const text = toText(value);
   const iso = ISO_DATE.exec(text);
   const month = iso ? MONTHS[Number(iso[2]) - 1] : undefined;
   return iso && month ? `${iso[3].padStart(2, '0')}-${month}-${iso[1]}` : text;
@@ -46,7 +46,7 @@ export function localDateText(date: Date): string {
     <!-- One control, named by the label: the read-only input opens the calendar by tap or key. -->
     <ion-item (click)="show()">
       <ion-input
-        [label]="label"
+        [label]="label()"
         labelPlacement="stacked"
         [value]="shown()"
         [readonly]="true"
@@ -90,7 +90,7 @@ export function localDateText(date: Date): string {
   `,
 })
 export class BirthDateField implements ControlValueAccessor {
-  @Input() label = 'Date Of Birth *';
+  readonly label = input('Date Of Birth *');
 
   readonly open = signal(false);
   /** The picker exists: from its opening until it has closed. */

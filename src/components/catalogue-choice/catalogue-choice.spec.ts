@@ -12,8 +12,8 @@ function readPerChoice() {
 describe('CatalogueSlot read per choice', () => {
   it('clears the choices below at once, and lists the rows of the field still chosen when its reply comes', async () => {
     const lists = readPerChoice();
-    const slot = new CatalogueSlot(lists.read, async () => []);
-    slot.getSubCategories('10');
+    const slot = new CatalogueSlot(lists.read, () => Promise.resolve([]));
+    void slot.getSubCategories('10');
     slot.selectSubCategory('100');
     const first = slot.getCategories('1');
     const second = slot.getCategories('2');
@@ -27,7 +27,7 @@ describe('CatalogueSlot read per choice', () => {
 
   it('a failed read leaves the lists as they were', async () => {
     const lists = readPerChoice();
-    const slot = new CatalogueSlot(lists.read, async () => []);
+    const slot = new CatalogueSlot(lists.read, () => Promise.resolve([]));
     const first = slot.getCategories('1');
     lists.reply('1', CATEGORIES.slice(0, 2));
     await first;

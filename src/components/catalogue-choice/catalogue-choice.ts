@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
@@ -59,8 +59,9 @@ export class CatalogueSlot {
 
   /** Puts a stored choice back, in the form the mapping gives its ids. */
   restore(mapping: SubCategoryMapping): void {
-    this.getCategories(mapping.FieldId, true);
-    this.getSubCategories(mapping.CategoryID, true);
+    // Both lists are read at once; a read that fails leaves its list as it was.
+    void this.getCategories(mapping.FieldId, true);
+    void this.getSubCategories(mapping.CategoryID, true);
     this.selectSubCategory(mapping.SubCategoryId);
   }
 
@@ -77,7 +78,7 @@ function rowsOf<T>(source: ListSource<T>, parentId: Id | null, parentOf: (row: T
     apply(source.filter((row) => sameId(parentOf(row), parentId)));
     return Promise.resolve();
   }
-  return source(parentId as Id).then((list) => {
+  return source(parentId!).then((list) => {
     if (list) apply([...list]);
   });
 }
@@ -90,25 +91,25 @@ function rowsOf<T>(source: ListSource<T>, parentId: Id | null, parentOf: (row: T
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-item>
-      <ion-select [label]="'Select Field' + mark" labelPlacement="floating" class="field" interface="popover" [compareWith]="sameId"
-        [value]="slot.selectedFieldId()" (ionChange)="slot.getCategories($event.detail.value)">
-        @for (field of fields; track field.FieldID) {
+      <ion-select [label]="'Select Field' + mark()" labelPlacement="floating" class="field" interface="popover" [compareWith]="sameId"
+        [value]="slot().selectedFieldId()" (ionChange)="slot().getCategories($event.detail.value)">
+        @for (field of fields(); track field.FieldID) {
           <ion-select-option [value]="'' + field.FieldID">{{ field.Field }}</ion-select-option>
         }
       </ion-select>
     </ion-item>
     <ion-item>
-      <ion-select [label]="'Select Category' + mark" labelPlacement="floating" class="category" interface="popover" [compareWith]="sameId"
-        [value]="slot.selectedMainCategoryId()" (ionChange)="slot.getSubCategories($event.detail.value)">
-        @for (category of slot.categoryList(); track category.CategoryID) {
+      <ion-select [label]="'Select Category' + mark()" labelPlacement="floating" class="category" interface="popover" [compareWith]="sameId"
+        [value]="slot().selectedMainCategoryId()" (ionChange)="slot().getSubCategories($event.detail.value)">
+        @for (category of slot().categoryList(); track category.CategoryID) {
           <ion-select-option [value]="'' + category.CategoryID">{{ category.CategoryName }}</ion-select-option>
         }
       </ion-select>
     </ion-item>
     <ion-item>
-      <ion-select [label]="'Select Sub Category' + mark" labelPlacement="floating" class="sub-category" interface="popover"
-        [compareWith]="sameId" [value]="slot.selectedSubCategoryId()" (ionChange)="slot.selectSubCategory($event.detail.value)">
-        @for (sub of slot.subCategoryList(); track sub.SubCategoryID) {
+      <ion-select [label]="'Select Sub Category' + mark()" labelPlacement="floating" class="sub-category" interface="popover"
+        [compareWith]="sameId" [value]="slot().selectedSubCategoryId()" (ionChange)="slot().selectSubCategory($event.detail.value)">
+        @for (sub of slot().subCategoryList(); track sub.SubCategoryID) {
           <ion-select-option [value]="'' + sub.SubCategoryID">{{ sub.SubCategoryName }}</ion-select-option>
         }
       </ion-select>
@@ -116,12 +117,10 @@ function rowsOf<T>(source: ListSource<T>, parentId: Id | null, parentOf: (row: T
   `,
 })
 export class CatalogueChoice {
-  @Input({ required: true }) slot!: CatalogueSlot;
-  @Input() fields: readonly FieldRecord[] = [];
+  readonly slot = input.required<CatalogueSlot>();
+  readonly fields = input<readonly FieldRecord[]>([]);
   /** The labels carry the required mark. */
-  @Input() set required(value: boolean) {
-    this.mark = value ? ' *' : '';
-  }
-  mark = '';
+  readonly required = input(false);
+  readonly mark = computed(() => (this.required() ? ' *' : ''));
   readonly sameId = sameId;
 }

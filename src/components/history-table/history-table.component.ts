@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
-import { shown } from '../../models/histories';
+import { toText } from '../../models/record';
 
 /** A wide table of history rows in a box that scrolls sideways; the head row always shows. */
 @Component({
@@ -46,5 +46,5 @@ export class HistoryTableComponent {
   readonly label = input.required<string>();
   /** E.g. "90px"; the columns share the width otherwise. */
   readonly firstColumnWidth = input<string | null>(null);
-  readonly text = shown;
+  readonly text = toText;
 }

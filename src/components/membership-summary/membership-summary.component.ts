@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { shown } from '../../models/histories';
+import { toText } from '../../models/record';
 
 /**
  * The block that opens the history screens: the membership held and, when `days` is given,
@@ -37,5 +37,5 @@ export class MembershipSummaryComponent {
   readonly days = input<number | null>(null);
   readonly boldDays = input(false);
   /** An absent level leaves " Member" alone. */
-  readonly typeText = computed(() => `${shown(this.type())} Member`);
+  readonly typeText = computed(() => `${toText(this.type())} Member`);
 }

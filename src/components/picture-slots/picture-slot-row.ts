@@ -62,7 +62,7 @@ export class PictureSlotRow {
   async load(): Promise<void> {
     const endpoint = 'getDocumentList?skillProviderID=' + q(this.skillProviderId) + '&documentTypeID=' + q(this.documentTypeId);
     const reply = await firstValueFrom(this.http.getData<DocumentRecord[]>(endpoint, '', false)).catch(() => null);
-    if (!reply || reply.error !== false || !Array.isArray(reply.data)) return;
+    if (reply?.error !== false || !Array.isArray(reply.data)) return;
     reply.data.slice(0, this.imageSrcList().length).forEach((record, i) => this.setImage(i, record));
   }
 

@@ -13,7 +13,7 @@ describe('PictureSlotsComponent', () => {
     const fixture = TestBed.createComponent(PictureSlotsComponent);
     fixture.componentRef.setInput('row', row);
     await fixture.whenStable();
-    const el: HTMLElement = fixture.nativeElement;
+    const el = fixture.nativeElement as HTMLElement;
     const images = () => [...el.querySelectorAll('img')].map((img) => img.getAttribute('src'));
     expect(images()).toEqual(['assets/imgs/empty.jpg', 'assets/imgs/empty.jpg']);
     expect(el.querySelectorAll('img')[0].getAttribute('alt')).toBe('Image');
@@ -25,7 +25,7 @@ describe('PictureSlotsComponent', () => {
     expect(images()).toEqual(['assets/imgs/empty.jpg', 'blob:a']);
 
     pauseBeforeNextTap();
-    (el.querySelector('.remove') as HTMLElement).click();
+    el.querySelector<HTMLElement>('.remove')!.click();
     await settle();
     await fixture.whenStable();
     expect(images()).toEqual(['assets/imgs/empty.jpg', 'assets/imgs/empty.jpg']);

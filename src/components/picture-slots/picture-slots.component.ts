@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonRow } from '@ionic/angular/ion-row';
@@ -14,14 +14,15 @@ import { PictureSlotRow, isEmptySlot } from './picture-slot-row';
   styleUrl: './picture-slots.component.scss',
 })
 export class PictureSlotsComponent {
-  @Input({ required: true }) row!: PictureSlotRow;
-  @Input() perRow: 2 | 3 = 3;
+  readonly row = input.required<PictureSlotRow>();
+  readonly perRow = input<2 | 3>(3);
   readonly isEmptySlot = isEmptySlot;
 
   remove(event: Event, index: number): void {
     // The close mark sits on the slot: its tap must not also count as a tap on the slot.
     event.stopPropagation();
-    const slot = this.row.imageSrcList()[index];
-    void this.row.removeImage(index, slot.DocumentID);
+    const row = this.row();
+    const slot = row.imageSrcList()[index];
+    void row.removeImage(index, slot.DocumentID);
   }
 }

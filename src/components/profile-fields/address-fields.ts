@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -16,15 +16,15 @@ export type AddressLabels = Readonly<Record<'Country' | 'State' | 'City' | 'Addr
   changeDetection: ChangeDetectionStrategy.OnPush,
   // Each control named in the markup, where the browser tests find it.
   template: `
-    <ion-item><ion-input [label]="labels.Country" [labelPlacement]="placement" formControlName="Country"></ion-input></ion-item>
-    <ion-item><ion-input [label]="labels.State" [labelPlacement]="placement" formControlName="State"></ion-input></ion-item>
-    <ion-item><ion-input [label]="labels.City" [labelPlacement]="placement" formControlName="City"></ion-input></ion-item>
-    <ion-item><ion-input [label]="labels.AddressLine1" [labelPlacement]="placement" formControlName="AddressLine1"></ion-input></ion-item>
-    <ion-item><ion-input [label]="labels.AddressLine2" [labelPlacement]="placement" formControlName="AddressLine2"></ion-input></ion-item>
-    <ion-item><ion-input [label]="labels.ZipCode" [labelPlacement]="placement" formControlName="ZipCode"></ion-input></ion-item>
+    <ion-item><ion-input [label]="labels().Country" [labelPlacement]="placement()" formControlName="Country"></ion-input></ion-item>
+    <ion-item><ion-input [label]="labels().State" [labelPlacement]="placement()" formControlName="State"></ion-input></ion-item>
+    <ion-item><ion-input [label]="labels().City" [labelPlacement]="placement()" formControlName="City"></ion-input></ion-item>
+    <ion-item><ion-input [label]="labels().AddressLine1" [labelPlacement]="placement()" formControlName="AddressLine1"></ion-input></ion-item>
+    <ion-item><ion-input [label]="labels().AddressLine2" [labelPlacement]="placement()" formControlName="AddressLine2"></ion-input></ion-item>
+    <ion-item><ion-input [label]="labels().ZipCode" [labelPlacement]="placement()" formControlName="ZipCode"></ion-input></ion-item>
   `,
 })
 export class AddressFields {
-  @Input({ required: true }) labels!: AddressLabels;
-  @Input({ required: true }) placement!: LabelPlacement;
+  readonly labels = input.required<AddressLabels>();
+  readonly placement = input.required<LabelPlacement>();
 }

@@ -32,11 +32,11 @@ async function render() {
   };
   await update();
   const el = fixture.nativeElement as HTMLElement;
-  const find = <T extends Element = HTMLElement>(selector: string) => el.querySelector(selector) as T;
+  const find = <T extends Element = HTMLElement>(selector: string) => el.querySelector<T>(selector)!;
   return { form: fixture.componentInstance, el, find, update };
 }
 
-const text = (el: Element) => el.textContent!.replace(/\s+/g, ' ').trim();
+const text = (el: Element) => el.textContent.replace(/\s+/g, ' ').trim();
 
 describe('the blocks of the profile forms', () => {
   it('the terms box and the form\'s `terms` follow each other, and "Update" waits for them', async () => {
@@ -65,6 +65,8 @@ describe('the blocks of the profile forms', () => {
     expect([text(find('app-identification-document h3')), picture.getAttribute('src'), picture.alt]).toEqual([
       'Identification Document *', 'blob:doc', 'Identification Document',
     ]);
+    // The picture is a button of the page's own, so a key picks another as a tap does.
+    expect(picture.closest('button')?.getAttribute('type')).toBe('button');
     find('ion-button.location').click();
     picture.click();
     find('ion-button.update').click();

@@ -7,7 +7,10 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <h3 class="heading">Identification Document *</h3>
-    <img class="picture identification-document" [src]="src()" alt="Identification Document" (click)="pick.emit()" />
+    <!-- A button named by its picture, so a key picks another as a tap does. -->
+    <button type="button" class="pick" (click)="pick.emit()">
+      <img class="picture identification-document" [src]="src()" alt="Identification Document" />
+    </button>
   `,
   styleUrl: './identification-document.scss',
 })

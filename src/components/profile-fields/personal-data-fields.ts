@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -28,25 +28,25 @@ export interface PersonalLabels {
   viewProviders: [PARENT_FORM],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    @if (labels.PhoneNumber; as phone) {
-      <ion-item><ion-input [label]="phone" [labelPlacement]="placement" formControlName="PhoneNumber" [readonly]="true"></ion-input></ion-item>
+    @if (labels().PhoneNumber; as phone) {
+      <ion-item><ion-input [label]="phone" [labelPlacement]="placement()" formControlName="PhoneNumber" [readonly]="true"></ion-input></ion-item>
     }
     <ion-item>
-      <ion-input [label]="markedInText(labels.FirstName)" [labelPlacement]="placement" formControlName="FirstName">
-        @if (placement === 'stacked') {
-          <div slot="label">{{ labels.FirstName }} <ion-text color="danger">*</ion-text></div>
+      <ion-input [label]="markedInText(labels().FirstName)" [labelPlacement]="placement()" formControlName="FirstName">
+        @if (placement() === 'stacked') {
+          <div slot="label">{{ labels().FirstName }} <ion-text color="danger">*</ion-text></div>
         }
       </ion-input>
     </ion-item>
-    @if (labels.MiddleName; as middle) {
-      <ion-item><ion-input [label]="middle" [labelPlacement]="placement" formControlName="MiddleName"></ion-input></ion-item>
+    @if (labels().MiddleName; as middle) {
+      <ion-item><ion-input [label]="middle" [labelPlacement]="placement()" formControlName="MiddleName"></ion-input></ion-item>
     }
-    @if (labels.LastName; as last) {
-      <ion-item><ion-input [label]="last" [labelPlacement]="placement" formControlName="LastName"></ion-input></ion-item>
+    @if (labels().LastName; as last) {
+      <ion-item><ion-input [label]="last" [labelPlacement]="placement()" formControlName="LastName"></ion-input></ion-item>
     }
     <ion-item>
-      <ion-select [label]="markedInText('Gender')" [labelPlacement]="placement" formControlName="Gender" interface="popover">
-        @if (placement === 'stacked') {
+      <ion-select [label]="markedInText('Gender')" [labelPlacement]="placement()" formControlName="Gender" interface="popover">
+        @if (placement() === 'stacked') {
           <div slot="label">Gender <ion-text color="danger">*</ion-text></div>
         }
         <ion-select-option value="Male">Male</ion-select-option>
@@ -57,11 +57,11 @@ export interface PersonalLabels {
   `,
 })
 export class PersonalDataFields {
-  @Input({ required: true }) labels!: PersonalLabels;
-  @Input({ required: true }) placement!: LabelPlacement;
+  readonly labels = input.required<PersonalLabels>();
+  readonly placement = input.required<LabelPlacement>();
 
   /** A floating label carries its required mark in its text; a stacked one has it beside, in red. */
   markedInText(label: string): string | undefined {
-    return this.placement === 'floating' ? `${label} *` : undefined;
+    return this.placement() === 'floating' ? `${label} *` : undefined;
   }
 }

@@ -35,7 +35,7 @@ async function render(placement: LabelPlacement, labels: PersonalLabels) {
   fixture.detectChanges();
   await fixture.whenStable();
   const el = fixture.nativeElement as HTMLElement;
-  const field = (name: string) => el.querySelector(`[formcontrolname="${name}"]`) as (HTMLElement & { value?: unknown; label?: string; labelPlacement?: string }) | null;
+  const field = (name: string) => el.querySelector<HTMLElement & { value?: unknown; label?: string; labelPlacement?: string }>(`[formcontrolname="${name}"]`);
   return { fixture, form: fixture.componentInstance.form, el, field };
 }
 
@@ -55,7 +55,7 @@ describe('the personal data and address blocks', () => {
     // A field the form lacks is not there at all.
     expect([...el.querySelectorAll('[formcontrolname]')].map((f) => f.getAttribute('formcontrolname'))).toEqual([...shown, 'DateOfBirth', ...address]);
     expect(['PhoneNumber', 'FirstName', 'MiddleName', 'LastName', 'Gender'].map((name) => field(name)?.label ?? null)).toEqual(plain);
-    expect([...el.querySelectorAll('[slot="label"]')].map((label) => label.textContent!.replace(/\s+/g, ' ').trim())).toEqual(red);
+    expect([...el.querySelectorAll('[slot="label"]')].map((label) => label.textContent.replace(/\s+/g, ' ').trim())).toEqual(red);
     expect([...el.querySelectorAll('[slot="label"] ion-text')].map((mark) => mark.getAttribute('color'))).toEqual(red.map(() => 'danger'));
     // The phone number, where shown, is the verified one: it cannot be changed here.
     expect((field('PhoneNumber') as HTMLIonInputElement | null)?.readonly).toBe(shown.includes('PhoneNumber') ? true : undefined);

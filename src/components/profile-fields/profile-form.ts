@@ -32,7 +32,7 @@ export const zeroWhenEmpty = (value: unknown): unknown => (hasCoordinate(value) 
  * came back, or null when the picker closed without a point, which changes nothing.
  */
 export async function pickFormLocation(modals: Modals, form: FormGroup, startAt = (value: unknown) => value): Promise<boolean | null> {
-  const { Latitude, Longitude } = form.getRawValue();
+  const { Latitude, Longitude } = form.getRawValue() as { Latitude: unknown; Longitude: unknown };
   const picked = await pickLocation(modals, startAt(Latitude), startAt(Longitude));
   if (!picked) return null;
   form.patchValue({ Latitude: picked.Latitude, Longitude: picked.Longitude });

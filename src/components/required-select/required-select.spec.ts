@@ -28,12 +28,12 @@ describe('a required choice', () => {
     fixture.detectChanges();
     await fixture.whenStable();
     const el = fixture.nativeElement as HTMLElement;
-    const select = el.querySelector('ion-select') as HTMLIonSelectElement;
+    const select = el.querySelector('ion-select')!;
     expect([select.classList.contains('category'), select.labelPlacement, select.placeholder, select.value]).toEqual([true, 'stacked', 'Select Category', '11']);
     const label = el.querySelector('[slot="label"]')!;
-    expect([label.textContent!.replace(/\s+/g, ' ').trim(), label.querySelector('ion-text')!.getAttribute('color')]).toEqual(['Main Category *', 'danger']);
+    expect([label.textContent.replace(/\s+/g, ' ').trim(), label.querySelector('ion-text')!.getAttribute('color')]).toEqual(['Main Category *', 'danger']);
     const options = [...el.querySelectorAll('ion-select-option')] as HTMLIonSelectOptionElement[];
-    expect(options.map((o) => [o.value, o.textContent!.trim()])).toEqual([['10', 'Plumbing'], ['11', 'Wiring']]);
+    expect(options.map((o) => [o.value as unknown, o.textContent.trim()])).toEqual([['10', 'Plumbing'], ['11', 'Wiring']]);
     select.dispatchEvent(new CustomEvent('ionChange', { detail: { value: '10' } }));
     expect(host.chosen).toEqual(['10']);
   });

@@ -44,7 +44,9 @@ async function open(c: Case, stored: Record<string, unknown> = { SkillProviderDa
   const s = await openScreen(c.page, { stored });
   const fill = (entries: Record<string, string>) => s.page.form.patchValue(entries);
   const sent = () => s.backend.match((r) => r.url.endsWith(c.endpoint));
-  return { ...s, fill, sent };
+  /** The JSON bodies of the requests sent, in order. */
+  const bodies = () => sent().map((req) => JSON.parse(req.request.body as string) as Record<string, unknown>);
+  return { ...s, fill, sent, bodies };
 }
 
 describe.each(CASES)('$name', (c) => {
@@ -101,7 +103,7 @@ describe.each(CASES)('$name', (c) => {
     s.fill(c.entries);
     void s.page.onSubmit();
     await s.settle();
-    expect(JSON.parse(s.sent()[0].request.body)).toEqual(c.visitorBody);
+    expect(s.bodies()[0]).toEqual(c.visitorBody);
   });
 
   it.each([
@@ -154,6 +156,6 @@ describe('MembersuggestionPage: the contact sent', () => {
     s.fill({ ...CASES[1].entries, Email: typed });
     void s.page.onSubmit();
     await s.settle();
-    expect(JSON.parse(s.sent()[0].request.body).email).toBe(sent);
+    expect(s.bodies()[0]['email']).toBe(sent);
   });
 });

@@ -164,7 +164,7 @@ export class LandingPage implements OnInit {
     return this.opening.run(async () => {
       const known = this.membershipList();
       // The kit's code loads while the lists are on their way.
-      this.navCtrl.preload('AssociateMembershipKitPage');
+      this.navCtrl.preloadScreen('AssociateMembershipKitPage');
       const lists = await this.lists.fetchLists(known ? ['getAllConfigurations'] : ['getAllConfigurations', 'getAllMembership']);
       if (!lists) return;
       const [configurationList, membershipList] = lists as [ConfigurationEntry[], MembershipRecord[] | undefined];

@@ -119,7 +119,7 @@ export class MyAccountPage implements OnInit, OnDestroy {
     return this.opening.run(async () => {
       const type = this.skillProviderMembershipType();
       // The screen's code loads, and the stored record is read, while the lists are on their way.
-      this.navCtrl.preload(opensFullProfile(type) ? 'SkillProviderFullProfilePage' : 'ProfilesPage');
+      this.navCtrl.preloadScreen(opensFullProfile(type) ? 'SkillProviderFullProfilePage' : 'ProfilesPage');
       const [catalogue, record] = await Promise.all([
         this.lists.getFieldsCategoriesSubCategories(),
         this.storage.storedMember(StoredKeys.SkillProviderData),
@@ -135,7 +135,7 @@ export class MyAccountPage implements OnInit, OnDestroy {
 
   openCategory(): Promise<void> {
     return this.opening.run(async () => {
-      this.navCtrl.preload('CategoryPage');
+      this.navCtrl.preloadScreen('CategoryPage');
       const [catalogue, stored] = await Promise.all([
         this.lists.getFieldsCategoriesSubCategories(),
         this.storage.get<StoredValues['SkillProviderSubCategories']>(StoredKeys.SkillProviderSubCategories).catch(() => null),

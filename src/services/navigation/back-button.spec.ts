@@ -1,6 +1,6 @@
 import { FakeBackButton, FakeOverlays, settle } from '../../testing';
 import { BackButton } from './back-button';
-import { NavController, NavTarget } from './nav-controller';
+import { NavController } from './nav-controller';
 
 /** A page of each test's own, so that no earlier test's handlers hear its presses. */
 let doc: Document;
@@ -11,11 +11,11 @@ function stack(...tags: string[]): HTMLIonNavElement {
   for (const tag of tags) el.appendChild(doc.createElement(tag));
   const later = <T>(work: () => T) => new Promise<T>((resolve) => setTimeout(() => resolve(work()), 0));
   return Object.assign(el, {
-    getLength: async () => el.children.length,
-    getActive: async () => (el.lastElementChild ? { element: el.lastElementChild } : undefined),
+    getLength: () => Promise.resolve(el.children.length),
+    getActive: () => Promise.resolve(el.lastElementChild ? { element: el.lastElementChild } : undefined),
     pop: () => later(() => !!el.lastElementChild?.remove()),
     push: (component: { name: string }) => later(() => !!el.appendChild(doc.createElement(component.name))),
-  }) as unknown as HTMLIonNavElement;
+  });
 }
 
 /** A tab container screen whose tabs hold these stacks; the first is selected. */
@@ -31,7 +31,7 @@ function tabs(...stacks: HTMLIonNavElement[]): HTMLElement {
 
 /** An overlay on screen, as Ionic marks one; a modal hosts a stack of its own. */
 function overlay(tag: string, inner?: HTMLIonNavElement) {
-  const el = Object.assign(doc.createElement(tag), { overlayIndex: 1, dismiss: vi.fn(async () => true) });
+  const el = Object.assign(doc.createElement(tag), { overlayIndex: 1, dismiss: vi.fn(() => Promise.resolve(true)) });
   if (inner) el.appendChild(doc.createElement('app-modal-host')).appendChild(inner);
   doc.body.appendChild(el);
   return el;
@@ -119,7 +119,7 @@ describe('the back button', () => {
     const root = stack();
     root.appendChild(tabs(settings));
     started(root);
-    const opened = new NavController(settings as unknown as NavTarget).push(class PageAbout {});
+    const opened = new NavController(settings).push(class PageAbout {});
     const back = press();
     expect(await opened).toBe(true);
     await back;

@@ -2,7 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { Inject, Injectable } from '@angular/core';
 import { BACK_BUTTON, BackButtonPort } from '../../platform/back-button';
 import { Overlays } from '../overlays';
-import { NavController, NavTarget, stacksSettled } from './nav-controller';
+import { NavController, stacksSettled } from './nav-controller';
 
 /** Ionic's back handlers: its overlays close themselves at 100, its menus at 99. */
 const ABOVE_OVERLAYS = 101;
@@ -12,7 +12,7 @@ const STACKS = 0;
 const CLOSABLE = 'ion-alert, ion-action-sheet, ion-modal, ion-popover';
 
 /** Ionic's `ionBackButton` event: a handler registers with a priority, and the highest runs. */
-type BackEvent = CustomEvent<{ register(priority: number, handler: () => Promise<unknown> | void): void }>;
+type BackEvent = CustomEvent<{ register: (priority: number, handler: () => Promise<unknown> | void) => void }>;
 
 /** Overlays on screen, bottom first, as Ionic tells them: given an index and not hidden. */
 function overlaysShown(doc: Document): HTMLIonModalElement[] {
@@ -73,7 +73,7 @@ export class BackButton {
   }
 
   private async pop(stack: HTMLIonNavElement): Promise<void> {
-    await new NavController(stack as unknown as NavTarget).pop();
+    await new NavController(stack).pop();
     this.recount();
   }
 
@@ -103,17 +103,19 @@ export class BackButton {
   private recount(): void {
     if (this.counting) return void (this.countAgain = true);
     this.counting = true;
-    setTimeout(async () => {
-      try {
-        do {
-          this.countAgain = false;
-          this.port.keepSteps(await this.steps());
-        } while (this.countAgain);
-      } catch (err) {
-        console.error('The steps back could not be counted', err);
-      } finally {
-        this.counting = false;
-      }
-    });
+    setTimeout(() => void this.count());
+  }
+
+  private async count(): Promise<void> {
+    try {
+      do {
+        this.countAgain = false;
+        this.port.keepSteps(await this.steps());
+      } while (this.countAgain);
+    } catch (err) {
+      console.error('The steps back could not be counted', err);
+    } finally {
+      this.counting = false;
+    }
   }
 }

@@ -16,7 +16,12 @@ export class ModalHost implements AfterViewInit {
 
   constructor(private readonly navParams: NavParams<{ page: PageRef; params: NavParamsData }>) {}
 
-  async ngAfterViewInit(): Promise<void> {
+  ngAfterViewInit(): void {
+    // The screen's code came before the modal was made (Modals.show): it is shown at once.
+    void this.showScreen();
+  }
+
+  private async showScreen(): Promise<void> {
     const screen = await resolveScreen(this.navParams.get('page'), this.navParams.get('params'));
     await this.nav.nativeElement.setRoot(screen.component, screen.params);
   }
@@ -25,7 +30,7 @@ export class ModalHost implements AfterViewInit {
 /** Ionic's modal code: loaded with the first modal, and ahead of it by the warm-up after start. */
 export const loadModalCode = () => import('@ionic/angular/modal-controller');
 
-export interface ModalResult<T = any> {
+export interface ModalResult<T = unknown> {
   data?: T;
   role?: string;
 }
@@ -72,7 +77,10 @@ export class Modals {
   private modals(): Promise<ModalController> {
     return (this.controller ??= loadModalCode().then(
       (m) => this.injector.get(m.ModalController, null) ?? runInInjectionContext(this.injector, () => new m.ModalController()),
-      (err) => ((this.controller = null), Promise.reject(err)),
+      (err: unknown) => {
+        this.controller = null;
+        throw err;
+      },
     ));
   }
 }

@@ -1,12 +1,12 @@
-import { isDevMode } from '@angular/core';
+import { Type, isDevMode } from '@angular/core';
 import { NavParamsData } from './nav-params';
 import { PageRef, ParamsArg, ScreenNotLoaded, ScreenRoot, loadScreen, pageName, preloadScreen, screenNotLoaded } from './screens';
 
 /** What NavController needs of an `ion-nav` element. */
 export interface NavTarget {
-  push(component: any, componentProps?: any): Promise<boolean>;
+  push(component: Type<unknown>, componentProps?: NavParamsData): Promise<boolean>;
   pop(): Promise<boolean>;
-  setRoot(component: any, componentProps?: any): Promise<boolean>;
+  setRoot(component: Type<unknown>, componentProps?: NavParamsData): Promise<boolean>;
   popToRoot(): Promise<boolean>;
   getLength(): Promise<number>;
   removeIndex?(startIndex: number, removeCount?: number): Promise<boolean>;
@@ -99,7 +99,7 @@ export class NavController {
   }
 
   /** Loads a screen's code ahead of a push that first waits for something else. */
-  preload(page: PageRef): void {
+  preloadScreen(page: PageRef): void {
     preloadScreen(page);
   }
 
@@ -114,7 +114,8 @@ export class NavController {
 
   /** Starts the stack with a tab's first screen. */
   setRootOf(start: ScreenRoot): Promise<boolean> {
-    return this.changes.add('root', pageName(start.root), () => this.setRootScreen(start.root, start.rootParams));
+    // A screen's declared parameters (interfaces, without an index) read by name as any parameters are.
+    return this.changes.add('root', pageName(start.root), () => this.setRootScreen(start.root, start.rootParams as NavParamsData | undefined));
   }
 
   protected async pushScreen(page: PageRef, params?: NavParamsData): Promise<boolean> {

@@ -1,5 +1,5 @@
 /** Named navigation parameters: the opener's own objects, never copies. */
-export type NavParamsData = Record<string, any>;
+export type NavParamsData = Record<string, unknown>;
 
 /** The names any of a union's members has. */
 type KeysOf<P> = P extends unknown ? keyof P & string : never;
@@ -11,6 +11,6 @@ export class NavParams<P extends object = NavParamsData> {
   constructor(readonly data: P = {} as P) {}
 
   get<K extends KeysOf<P>>(name: K): ValueOf<P, K> {
-    return (this.data as NavParamsData)[name];
+    return (this.data as NavParamsData)[name] as ValueOf<P, K>;
   }
 }

@@ -17,7 +17,7 @@ class ProbePage {
   /** Same name as a parameter: it must keep its own value. */
   readonly fields = 'own field';
   readonly record: { FirstName: string };
-  constructor(readonly navParams: NavParams, readonly navCtrl: NavController, readonly view: ViewController) {
+  constructor(readonly navParams: NavParams<{ record: { FirstName: string } }>, readonly navCtrl: NavController, readonly view: ViewController) {
     this.record = navParams.get('record');
   }
 }
@@ -36,13 +36,13 @@ describe('screens on an ion-nav', () => {
     fixture.detectChanges();
     const navEl = fixture.componentInstance.nav.nativeElement;
     const record = { FirstName: 'Ayesha' };
-    await new NavController(navEl as unknown as NavTarget).setRoot(ProbePage, { record, fields: ['not mine'] });
+    await new NavController(navEl).setRoot(ProbePage, { record, fields: ['not mine'] });
     await vi.waitFor(() => expect(navEl.querySelector('page-probe')).not.toBeNull());
 
     const views = await navEl.getActive();
     const page = (views as unknown as { element: HTMLElement }).element;
     expect(page.textContent).toContain('probe Ayesha');
-    const instance = (await instanceOn(page)) as ProbePage;
+    const instance = instanceOn(page) as ProbePage;
     expect(instance.record).toBe(record);
     expect(instance.fields).toBe('own field');
     expect(instance.view.isModal).toBe(false);
@@ -51,7 +51,7 @@ describe('screens on an ion-nav', () => {
 });
 
 /** The component instance Angular attached to a host element. */
-async function instanceOn(el: HTMLElement): Promise<unknown> {
+function instanceOn(el: HTMLElement): unknown {
   const ng = (globalThis as unknown as { ng?: { getComponent(e: Element): unknown } }).ng;
   if (ng) return ng.getComponent(el);
   // Angular keeps the instance on the element's context in dev mode.
@@ -87,7 +87,7 @@ describe('opening screens on one stack', () => {
   ])('%s', async (_n, asks, results, shown) => {
     const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
     const stack = recordingStack();
-    const ask = ([op, page]: Ask) => (op === 'pop' ? new NavController(stack.target).pop() : new NavController(stack.target)[op](page as Type<unknown>));
+    const ask = ([op, page]: Ask) => (op === 'pop' ? new NavController(stack.target).pop() : new NavController(stack.target)[op](page));
     expect(await Promise.all(asks.map(ask))).toEqual(results);
     expect(stack.shown).toEqual(shown);
     expect(stack.overlapped()).toBe(false);

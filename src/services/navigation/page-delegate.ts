@@ -1,8 +1,8 @@
-import { Injectable, Injector } from '@angular/core';
+import { EnvironmentInjector, Injectable, Injector } from '@angular/core';
 import { AngularDelegate } from '../ionic-internals';
 import type { FrameworkDelegate } from '@ionic/core/components';
-import { NavController, NavTarget } from './nav-controller';
-import { NavParams } from './nav-params';
+import { NavController } from './nav-controller';
+import { NavParams, NavParamsData } from './nav-params';
 import { ViewController } from './view-controller';
 
 /**
@@ -12,9 +12,14 @@ import { ViewController } from './view-controller';
  */
 @Injectable()
 export class PageAngularDelegate extends AngularDelegate {
-  override create(environmentInjector: any, injector: Injector, elementReferenceKey?: string, customInjector?: Injector): any {
+  override create(environmentInjector: EnvironmentInjector, injector: Injector, elementReferenceKey?: string, customInjector?: Injector): ReturnType<AngularDelegate['create']> {
     const make = (pageInjector: Injector) => super.create(environmentInjector, pageInjector, elementReferenceKey);
-    return new PageFrameworkDelegate(make, customInjector ?? injector);
+    const pages = new PageFrameworkDelegate(make, customInjector ?? injector);
+    // Ionic declares the delegate as its own class; its stacks and overlays call only these two.
+    return Object.assign(make(customInjector ?? injector), {
+      attachViewToDom: pages.attachViewToDom.bind(pages),
+      removeViewFromDom: pages.removeViewFromDom.bind(pages),
+    });
   }
 }
 
@@ -26,12 +31,12 @@ class PageFrameworkDelegate implements FrameworkDelegate {
     private readonly parent: Injector,
   ) {}
 
-  async attachViewToDom(container: any, component: any, params?: any, cssClasses?: string[]): Promise<HTMLElement> {
-    const isNav = (container as HTMLElement).tagName === 'ION-NAV';
+  async attachViewToDom(container: HTMLElement, component: unknown, params?: NavParamsData, cssClasses?: string[]): Promise<HTMLElement> {
+    const isNav = container.tagName === 'ION-NAV';
     const providers = [
       { provide: NavParams, useValue: new NavParams(params ?? {}) },
       { provide: ViewController, useValue: new ViewController(container) },
-      ...(isNav ? [{ provide: NavController, useValue: new NavController(container as NavTarget) }] : []),
+      ...(isNav ? [{ provide: NavController, useValue: new NavController(container as HTMLIonNavElement) }] : []),
     ];
     const inner = this.make(Injector.create({ providers, parent: this.parent }));
     const el = await inner.attachViewToDom(container, component, undefined, cssClasses);
@@ -39,7 +44,7 @@ class PageFrameworkDelegate implements FrameworkDelegate {
     return el;
   }
 
-  async removeViewFromDom(container: any, component: any): Promise<void> {
+  async removeViewFromDom(container: HTMLElement, component: HTMLElement): Promise<void> {
     const inner = this.views.get(component);
     this.views.delete(component);
     await inner?.removeViewFromDom(container, component);

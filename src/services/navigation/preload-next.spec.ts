@@ -1,21 +1,26 @@
 import { reflectComponentType } from '@angular/core';
-import { PAGES, pageOfTag } from '../../app/page-registry';
+import { PAGES, pageOfTag, registerScreens } from '../../app/page-registry';
 import { preloadNextScreens } from './preload-next';
+import { provideScreens } from './screens';
 
 describe('loading the next screens ahead', () => {
   let stop: () => void = () => undefined;
   afterEach(() => {
     stop();
     document.body.innerHTML = '';
+    registerScreens();
   });
 
   it('asks once per shown screen: in idle time after it entered, or at once when it is touched', async () => {
     const asked: string[] = [];
-    stop = preloadNextScreens(document, (tag) => asked.push(tag));
+    const fetched: string[] = [];
+    provideScreens(() => Promise.reject(new Error('not opened here')), (name) => fetched.push(name));
+    stop = preloadNextScreens(document, (tag) => (asked.push(tag), Promise.resolve(tag === 'page-my-account' ? ['RewardsPage', 'CategoryPage'] : [])));
     document.body.innerHTML = '<page-my-account class="ion-page"><button>Complete Profile</button></page-my-account><page-landing class="ion-page"></page-landing>';
     const hub = document.querySelector('page-my-account')!;
     hub.querySelector('button')!.dispatchEvent(new Event('pointerdown', { bubbles: true }));
     expect(asked).toEqual(['page-my-account']);
+    await vi.waitFor(() => expect(fetched).toEqual(['RewardsPage', 'CategoryPage']));
     // Ionic's page events do not bubble.
     hub.dispatchEvent(new CustomEvent('ionViewDidEnter'));
     document.querySelector('page-landing')!.dispatchEvent(new CustomEvent('ionViewDidEnter'));

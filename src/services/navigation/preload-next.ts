@@ -1,3 +1,5 @@
+import { ScreenName, preloadScreen } from './screens';
+
 const SETTLE_MS = 150;
 
 /** Runs `work` once the page has nothing else to do (within two seconds). */
@@ -10,15 +12,21 @@ export function whenIdle(doc: Document, work: () => void): void {
 /**
  * Loads, for the screen in front, the code of the screens it can open: in idle time once it has
  * entered, and at once when it is touched (the tap that opens one may first wait for lists).
- * `preloadAfter` gets the screen element's tag ("page-my-account") and knows what comes next.
+ * `nextScreensOf` gets the screen element's tag ("page-my-account") and knows what comes next.
  */
-export function preloadNextScreens(doc: Document, preloadAfter: (screenTag: string) => void): () => void {
+export function preloadNextScreens(doc: Document, nextScreensOf: (screenTag: string) => Promise<readonly ScreenName[]>): () => void {
   const idle = (work: () => void) => whenIdle(doc, work);
   const done = new WeakSet<Element>();
   const preload = (el: Element | null) => {
     if (!el || done.has(el)) return;
     done.add(el);
-    preloadAfter(el.tagName.toLowerCase());
+    // Fetched ahead only; an open that needs a screen whose code did not come fetches it again.
+    void nextScreensOf(el.tagName.toLowerCase()).then(
+      (names) => {
+        for (const name of names) preloadScreen(name);
+      },
+      () => undefined,
+    );
   };
   // A moment first: the screen may still be filling itself in (a tab container's tab, its lists).
   const entered = (event: Event) => {

@@ -6,11 +6,11 @@ import type { NavParamsData } from './nav-params';
  * no screen: the app declares its screens into this interface and hands over the resolver at
  * start.
  */
-// eslint-disable-next-line @typescript-eslint/no-empty-interface, @typescript-eslint/no-empty-object-type
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- empty here by design: the app's declaration merges into it
 export interface ScreenNames {}
 
 /** A registered screen's name. */
-export type ScreenName = keyof ScreenNames & string;
+export type ScreenName = keyof ScreenNames;
 
 /** A screen given by name (the usual way) or by its class. */
 export type PageRef = ScreenName | Type<unknown>;
@@ -20,6 +20,9 @@ export type ParamsOf<N extends ScreenName> = ScreenNames[N];
 
 /** The parameters of a screen that takes none. */
 export type NoParams = Record<string, never>;
+
+/** No members: parameters it satisfies require none. */
+type NoMembers = Record<never, never>;
 
 /**
  * The parameters that suit each of the screens named (for one screen, its own): a call that may
@@ -37,18 +40,18 @@ type CommonParams<P extends ScreenName> =
  * it needs none. A screen given by its class has no declaration to hold them to.
  */
 export type ParamsArg<P extends PageRef> = [P] extends [ScreenName]
-  ? {} extends CommonParams<P>
+  ? NoMembers extends CommonParams<P>
     ? [params?: CommonParams<P>]
     : [params: CommonParams<P>]
   : [params?: NavParamsData];
 
 /** The screens that open without parameters. */
-export type PlainScreen = { [N in ScreenName]: {} extends ParamsOf<N> ? N : never }[ScreenName];
+export type PlainScreen = { [N in ScreenName]: NoMembers extends ParamsOf<N> ? N : never }[ScreenName];
 
 /** A stack's first screen and the parameters it opens with. */
 export type ScreenRoot =
   | {
-      [N in ScreenName]: {} extends ParamsOf<N> ? { root: N; rootParams?: ParamsOf<N> } : { root: N; rootParams: ParamsOf<N> };
+      [N in ScreenName]: NoMembers extends ParamsOf<N> ? { root: N; rootParams?: ParamsOf<N> } : { root: N; rootParams: ParamsOf<N> };
     }[ScreenName]
   | { root: Type<unknown>; rootParams?: NavParamsData };
 

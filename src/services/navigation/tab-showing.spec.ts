@@ -1,10 +1,10 @@
-import { TabShowing } from './tab-showing';
+import { StackTab, TabShowing } from './tab-showing';
 
 describe('TabShowing: the tabs of a container', () => {
   class Root {}
 
   /** Stacks for the tabs named, each recording the roots it is given and telling of its top screen. */
-  function container(names: string[], tabs = names.map((tab) => ({ tab, root: Root as typeof Root | null }))) {
+  function container(names: string[], tabs: readonly StackTab[] = names.map((tab) => ({ tab, root: Root }))) {
     const made: Record<string, unknown[]> = {};
     const told: string[] = [];
     const stack = (tab: string) => {
@@ -14,8 +14,8 @@ describe('TabShowing: the tabs of a container', () => {
       const nav = document.createElement('div');
       nav.dataset['tab'] = tab;
       return Object.assign(nav, {
-        setRoot: async (component: unknown, params: unknown) => void made[tab].push([component, params]),
-        getActive: async () => ({ element: top }),
+        setRoot: (component: unknown, params: unknown) => Promise.resolve(void made[tab].push([component, params])),
+        getActive: () => Promise.resolve({ element: top }),
       }) as unknown as HTMLIonNavElement;
     };
     let navs = names.map(stack);
@@ -41,7 +41,7 @@ describe('TabShowing: the tabs of a container', () => {
 
   it('gives a tab its root parameters, and makes nothing for a tab without a screen', async () => {
     const params = { from: 'tabs' };
-    const c = container(['a'], [{ tab: 'a', root: Root, rootParams: params } as never, { tab: 'act', root: null }]);
+    const c = container(['a'], [{ tab: 'a', root: Root, rootParams: params }, { tab: 'act', root: null }]);
     c.showing.picked('act');
     c.showing.shownAgain();
     c.showing.picked('a');

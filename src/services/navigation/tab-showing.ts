@@ -1,4 +1,4 @@
-import { NavController, NavTarget } from './nav-controller';
+import { NavController } from './nav-controller';
 import type { ScreenRoot } from './screens';
 import { tellShownAgain } from './shown-again';
 
@@ -31,7 +31,7 @@ export class TabShowing {
     // A stack not there yet makes its screen at the next pick.
     if (!root?.root || !nav) return void (this.current = null);
     this.started.add(tab);
-    void new NavController(nav as unknown as NavTarget).setRootOf(root);
+    void new NavController(nav).setRootOf(root);
   }
 
   /** The container itself is shown again (a screen above it closed, or its own tab was picked again). */
