@@ -33,7 +33,7 @@ export class AppStorage {
     return this.queue(() => Promise.resolve());
   }
 
-  get<T = any>(key: string): Promise<T | null> {
+  get<T = unknown>(key: string): Promise<T | null> {
     return this.queue(async () => {
       const value = await this.backend.get(key);
       return value === undefined ? null : (value as T);
