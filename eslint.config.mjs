@@ -16,6 +16,8 @@ export default tseslint.config(
     rules: {
       // Angular's Validators are static functions meant to be handed over as they are.
       '@typescript-eslint/unbound-method': ['error', { ignoreStatic: true }],
+      // An interface that only extends one other is how a module augmentation names a type the app declares.
+      '@typescript-eslint/no-empty-object-type': ['error', { allowInterfaces: 'with-single-extends' }],
       // node:test's describe and it hand back promises that its runner itself waits for.
       '@typescript-eslint/no-floating-promises': [
         'error',

@@ -146,6 +146,5 @@ export interface ScreenParameters {
 }
 
 declare module '../services/navigation/screens' {
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- an augmentation merges by interface; its members are ScreenParameters'
   interface ScreenNames extends ScreenParameters {}
 }
