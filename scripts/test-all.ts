@@ -1,5 +1,5 @@
-// Runs every test: the type check of every project (first: nothing runs on code that does not
-// compile), the import rules (dependency-cruiser), unit (ng test), server (node:test), browser
+// Runs every test: the type check and the lint of every project (first: nothing runs on code that
+// does not compile or that the linter finds fault with), the import rules (dependency-cruiser), unit (ng test), server (node:test), browser
 // (build, then node:test with Chromium), phone (the production build synced into the native
 // projects, then node:test on what they hold).
 // Ends with one plain "N passed, N failed" line.
@@ -45,7 +45,7 @@ const nodeCount = (out: string) => ({
 const oneCheck = (_out: string, code: number) => (code === 0 ? { passed: 1, failed: 0 } : { passed: 0, failed: 1 });
 
 const steps: Step[] = [
-  { name: 'types', command: 'npm run --silent lint:types', count: oneCheck, stopsRun: true },
+  { name: 'types and lint', command: 'npm run --silent check', count: oneCheck, stopsRun: true },
   { name: 'layers', command: 'npm run --silent lint:deps', count: oneCheck },
   { name: 'unit', command: 'npx ng test --watch=false', count: vitestCount },
   {

@@ -1,6 +1,7 @@
-// Type-checks every TypeScript project of the repository at once, each by its own tsconfig: the
-// app and its specs with the Angular compiler (templates too), the folders that run under tsx
-// (which only strips types) with tsc. Exits non-zero when any project has an error.
+// The checks before any test, all at once: every TypeScript project type-checked by its own
+// tsconfig (the app and its specs with the Angular compiler, templates too; the folders that run
+// under tsx, which only strips types, with tsc), and the linter over every file, no warning
+// allowed. Exits non-zero when any of them finds something.
 import { spawn } from 'node:child_process';
 import { delimiter, join } from 'node:path';
 
@@ -10,6 +11,7 @@ const PROJECTS: { name: string; command: string }[] = [
   { name: 'src', command: 'ngc -p tsconfig.app.json --noEmit' },
   { name: 'src specs', command: 'ngc -p tsconfig.spec.json --noEmit' },
   ...['server', 'e2e', 'bench', 'scripts', 'native'].map((dir) => ({ name: dir, command: `tsc -p ${dir} --pretty false` })),
+  { name: 'lint', command: 'eslint . --max-warnings=0' },
 ];
 
 function check(project: { name: string; command: string }): Promise<{ name: string; ok: boolean; out: string; seconds: string }> {
