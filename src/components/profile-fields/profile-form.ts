@@ -1,5 +1,5 @@
 import { inject } from '@angular/core';
-import { ControlContainer, FormBuilder, FormControl, FormGroup, ValidatorFn } from '@angular/forms';
+import { ControlContainer, FormBuilder, FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { hasCoordinate } from '../../models/location';
 import { Modals } from '../../services/navigation/modals';
 import { pickLocation } from '../location-pick/pick-location';
@@ -21,6 +21,20 @@ export type ProfileForm = FormGroup<Record<string, FormControl<unknown>>>;
 /** One control per entry, in the entries' order, each starting as an empty text with its checks. */
 export function formWithChecks(fb: FormBuilder, checks: Record<string, ValidatorFn[]>): ProfileForm {
   return fb.group(Object.fromEntries(Object.entries(checks).map(([name, list]) => [name, fb.control<unknown>('', list)])));
+}
+
+/**
+ * The checks of the personal block's controls (names, gender, birth date), in its order: a first
+ * name, gender and birth date are required; the other names keep to the form's name pattern.
+ */
+export function personalChecks(namePattern: RegExp): Record<string, ValidatorFn[]> {
+  return {
+    FirstName: [Validators.required],
+    MiddleName: [Validators.pattern(namePattern)],
+    LastName: [Validators.pattern(namePattern)],
+    Gender: [Validators.required],
+    DateOfBirth: [Validators.required],
+  };
 }
 
 /** The map picker opens at 0 for a coordinate the form lacks (empty, null or 0). */

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Inject, OnInit, computed, signal } from '@angular/core';
-import { FormBuilder, ReactiveFormsModule, ValidatorFn, Validators } from '@angular/forms';
+import { FormBuilder, ReactiveFormsModule, ValidatorFn } from '@angular/forms';
 import { BackButton } from '../../components/back-button/back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -15,7 +15,7 @@ import { AddressFields } from '../../components/profile-fields/address-fields';
 import { IdentificationDocument } from '../../components/profile-fields/identification-document';
 import { ListEvents, OnePageProfile } from '../../components/profile-fields/one-page-profile';
 import { PersonalDataFields } from '../../components/profile-fields/personal-data-fields';
-import { ProfileForm, formWithChecks } from '../../components/profile-fields/profile-form';
+import { ProfileForm, formWithChecks, personalChecks } from '../../components/profile-fields/profile-form';
 import { TermsCheckbox } from '../../components/profile-fields/terms-checkbox';
 import { UpdateToolbar } from '../../components/profile-fields/update-toolbar';
 import type { Id } from '../../models/catalogue';
@@ -58,11 +58,7 @@ export const DOCUMENT_NOT_UPLOADED = 'Document Not Uploaded';
 /** The controls in screen order with their checks; the last four have no control on screen. */
 const CONTROL_CHECKS: Record<string, ValidatorFn[]> = {
   PhoneNumber: [],
-  FirstName: [Validators.required],
-  MiddleName: [Validators.pattern(ASSOCIATE_NAME_PATTERN)],
-  LastName: [Validators.pattern(ASSOCIATE_NAME_PATTERN)],
-  Gender: [Validators.required],
-  DateOfBirth: [Validators.required],
+  ...personalChecks(ASSOCIATE_NAME_PATTERN),
   Country: [], State: [], City: [], AddressLine1: [], AddressLine2: [], ZipCode: [],
   MembershipTypeID: [], Type: [], MembershipSelected: [], TermsAndConditions: [],
 };

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, signal } from '@angular/core';
-import { FormBuilder, ReactiveFormsModule, ValidatorFn, Validators } from '@angular/forms';
+import { FormBuilder, ReactiveFormsModule, ValidatorFn } from '@angular/forms';
 import { BackButton } from '../../components/back-button/back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -31,7 +31,7 @@ import { StoredKeys } from '../../services/stored-keys';
 import { AddressFields } from '../../components/profile-fields/address-fields';
 import { LocationButton } from '../../components/profile-fields/location-button';
 import { PersonalDataFields } from '../../components/profile-fields/personal-data-fields';
-import { ProfileForm, formWithChecks, pickFormLocation, zeroWhenEmpty } from '../../components/profile-fields/profile-form';
+import { ProfileForm, formWithChecks, personalChecks, pickFormLocation, zeroWhenEmpty } from '../../components/profile-fields/profile-form';
 import { TermsCheckbox } from '../../components/profile-fields/terms-checkbox';
 
 /** What a save writes back into the record: the personal fields and the position, not the phone. */
@@ -41,11 +41,7 @@ export const WRITTEN_FIELDS = [
 ] as const;
 
 const CONTROL_CHECKS: Record<string, ValidatorFn[]> = {
-  FirstName: [Validators.required],
-  MiddleName: [Validators.pattern(NAME_PATTERN)],
-  LastName: [Validators.pattern(NAME_PATTERN)],
-  Gender: [Validators.required],
-  DateOfBirth: [Validators.required],
+  ...personalChecks(NAME_PATTERN),
   Latitude: [], Longitude: [], PhoneNumber: [], Country: [], City: [], State: [], AddressLine1: [], AddressLine2: [], ZipCode: [],
 };
 

@@ -44,7 +44,7 @@ import { AddressFields } from '../../components/profile-fields/address-fields';
 import { IdentificationDocument } from '../../components/profile-fields/identification-document';
 import { ListEvents, OnePageProfile } from '../../components/profile-fields/one-page-profile';
 import { PersonalDataFields } from '../../components/profile-fields/personal-data-fields';
-import { ProfileForm, formWithChecks, pickFormLocation, zeroWhenEmpty } from '../../components/profile-fields/profile-form';
+import { ProfileForm, formWithChecks, personalChecks, pickFormLocation, zeroWhenEmpty } from '../../components/profile-fields/profile-form';
 import { TermsCheckbox } from '../../components/profile-fields/terms-checkbox';
 import { UpdateToolbar } from '../../components/profile-fields/update-toolbar';
 
@@ -63,11 +63,7 @@ export const STATUS_EVENTS: ListEvents = {
 
 /** The controls, in their declared order, with their checks. */
 const CONTROL_CHECKS: Record<string, ValidatorFn[]> = {
-  FirstName: [Validators.required],
-  MiddleName: [Validators.pattern(NAME_PATTERN)],
-  LastName: [Validators.pattern(NAME_PATTERN)],
-  Gender: [Validators.required],
-  DateOfBirth: [Validators.required],
+  ...personalChecks(NAME_PATTERN),
   CompanyName: [Validators.pattern(COMPANY_NAME_PATTERN)],
   Designation: [Validators.pattern(NAME_PATTERN)],
   WebsiteUrl: [],
