@@ -22,6 +22,8 @@ describe('first start', () => {
       await openTabs(page);
     }
     await seeText(page, 'Settings');
+    // The blank page and the app's one entry: none of the root resets left an entry of its own.
+    assert.equal(await page.evaluate(() => history.length), 2);
     await screenshot(page, 'tabs');
     // A tab's screen ends where the bar begins, so nothing hides under it.
     const tab = (await page.locator('ion-tab').first().boundingBox())!;

@@ -15,6 +15,15 @@ function stack(...tags: string[]): HTMLIonNavElement {
     getActive: () => Promise.resolve(el.lastElementChild ? { element: el.lastElementChild } : undefined),
     pop: () => later(() => !!el.lastElementChild?.remove()),
     push: (component: { name: string }) => later(() => !!el.appendChild(doc.createElement(component.name))),
+    // The new root comes in beside the old one, which goes once the transition ends; a tab container
+    // selects its first tab as it comes in.
+    setRoot: (component: { name: string }) => {
+      el.appendChild(doc.createElement(component.name)).dispatchEvent(new CustomEvent('ionTabsDidChange', { bubbles: true }));
+      return later(() => {
+        while (el.children.length > 1) el.firstElementChild!.remove();
+        return true;
+      });
+    },
   });
 }
 
@@ -124,6 +133,15 @@ describe('the back button', () => {
     expect(await opened).toBe(true);
     await back;
     expect([tags(settings), port.left]).toEqual(['page-setting', 0]);
+  });
+
+  it('counts no step while the root is being changed, though the old root stands beside the new one until the change ends', async () => {
+    const root = stack('page-intro-slider');
+    started(root);
+    await settle();
+    await new NavController(root).setRoot(class PageMainTabs {});
+    await settle();
+    expect([tags(root), port.steps]).toEqual(['pagemaintabs', [0, 0]]);
   });
 
   it('counts the steps back it can take: the screens above each root in front, and each overlay with a modal screen\'s own', async () => {

@@ -99,7 +99,7 @@ export class BackButton {
     return steps;
   }
 
-  /** Counts the steps back once the change in hand is done (an overlay leaves the page right after its event). */
+  /** Counts the steps back once the change in hand is done (an overlay leaves the page right after its event, a stack once its changes are). */
   private recount(): void {
     if (this.counting) return void (this.countAgain = true);
     this.counting = true;
@@ -110,6 +110,9 @@ export class BackButton {
     try {
       do {
         this.countAgain = false;
+        // A stack being changed holds screens on their way out (an old root beside the new one):
+        // counted then, a browser would get an entry that the change takes away again.
+        await stacksSettled();
         this.port.keepSteps(await this.steps());
       } while (this.countAgain);
     } catch (err) {
