@@ -4,8 +4,8 @@
 // again when the icon or the colour changes: npm run phone:images
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import sharp, { type Sharp } from 'sharp';
-import config from '../capacitor.config';
 
 const root = join(import.meta.dirname, '..');
 const source = join(root, 'src', 'assets', 'imgs', 'icon.png');
@@ -15,8 +15,22 @@ const iosAssets = join(root, 'ios', 'App', 'App', 'Assets.xcassets');
 const white = { r: 255, g: 255, b: 255, alpha: 1 };
 const clear = { r: 0, g: 0, b: 0, alpha: 0 };
 
-/** The splash colour the phone shows before the app draws (the plugin's backgroundColor, "#rrggbb"). */
-export const SPLASH_COLOUR = config.plugins?.['SplashScreen']?.['backgroundColor'] as string;
+/** What this script reads of the phone shell's settings. */
+interface PhoneSettings {
+  plugins?: { SplashScreen?: { backgroundColor?: unknown } };
+}
+
+/**
+ * The splash colour the phone shows before the app draws (the plugin's backgroundColor, "#rrggbb"),
+ * from capacitor.config.ts. It is loaded by an address the type check does not follow: the file
+ * takes its type from the CLI's own folder, which a fresh machine installs only at its first sync.
+ */
+async function splashColour(): Promise<string> {
+  const { default: settings } = (await import(pathToFileURL(join(root, 'capacitor.config.ts')).href)) as { default: PhoneSettings };
+  const colour = settings.plugins?.SplashScreen?.backgroundColor;
+  if (typeof colour !== 'string') throw new Error('capacitor.config.ts sets no splash colour (plugins.SplashScreen.backgroundColor)');
+  return colour;
+}
 const hex = (colour: string) => {
   const m = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(colour);
   if (!m) throw new Error(`The splash colour ${colour} is not #rrggbb`);
@@ -91,15 +105,15 @@ async function androidNotificationIcons(): Promise<void> {
 }
 
 /** The splash colour as Android's resources: the system splash of Android 12 and later, and the notifications' accent. */
-function androidColours(): void {
+function androidColours(colour: string): void {
   const file = join(androidRes, 'values', 'phone_colours.xml');
   writeFileSync(
     file,
     `<?xml version="1.0" encoding="utf-8"?>
 <!-- Made by npm run phone:images from the splash colour of capacitor.config.ts. -->
 <resources>
-    <color name="splash_background">${SPLASH_COLOUR}</color>
-    <color name="notification_accent">${SPLASH_COLOUR}</color>
+    <color name="splash_background">${colour}</color>
+    <color name="notification_accent">${colour}</color>
 </resources>
 `,
   );
@@ -122,8 +136,8 @@ async function androidIcons(): Promise<void> {
   }
 }
 
-async function androidSplashes(): Promise<void> {
-  const splash = (width: number, height: number) => centred(width, height, Math.round(SPLASH_ICON_SHARE * Math.max(width, height)), hex(SPLASH_COLOUR));
+async function androidSplashes(colour: string): Promise<void> {
+  const splash = (width: number, height: number) => centred(width, height, Math.round(SPLASH_ICON_SHARE * Math.max(width, height)), hex(colour));
   for (const [density, [width, height]] of Object.entries(ANDROID_SPLASH)) {
     await write(await splash(width, height), join(androidRes, `drawable-port-${density}`, 'splash.png'), true);
     await write(await splash(height, width), join(androidRes, `drawable-land-${density}`, 'splash.png'), true);
@@ -133,19 +147,20 @@ async function androidSplashes(): Promise<void> {
   await write(await splash(height, width), join(androidRes, 'drawable', 'splash.png'), true);
 }
 
-async function iosPictures(): Promise<void> {
+async function iosPictures(colour: string): Promise<void> {
   await write(await centred(IOS_ICON, IOS_ICON, IOS_ICON, white), join(iosAssets, 'AppIcon.appiconset', 'AppIcon-512@2x.png'), true);
   for (const name of ['splash-2732x2732.png', 'splash-2732x2732-1.png', 'splash-2732x2732-2.png']) {
-    await write(await centred(IOS_SPLASH, IOS_SPLASH, Math.round(SPLASH_ICON_SHARE * IOS_SPLASH), hex(SPLASH_COLOUR)), join(iosAssets, 'Splash.imageset', name), true);
+    await write(await centred(IOS_SPLASH, IOS_SPLASH, Math.round(SPLASH_ICON_SHARE * IOS_SPLASH), hex(colour)), join(iosAssets, 'Splash.imageset', name), true);
   }
 }
 
 async function main(): Promise<void> {
+  const colour = await splashColour();
   await androidIcons();
-  await androidSplashes();
+  await androidSplashes(colour);
   await androidNotificationIcons();
-  androidColours();
-  await iosPictures();
+  androidColours(colour);
+  await iosPictures(colour);
 }
 
 if (import.meta.filename === process.argv[1]) void main();
