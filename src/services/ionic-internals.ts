@@ -24,7 +24,7 @@ export interface LiveIonicConfig {
 
 /**
  * The config object Ionic's core keeps on the window once it has started, and reads its settings
- * from; the public Config service only reads it. Null where it is not (the spec fails then).
+ * from; the public Config service only reads it. Null where it is not (its test fails then).
  */
 export function liveIonicConfig(win: Window): LiveIonicConfig | null {
   const config = (win as Window & { Ionic?: { config?: Partial<LiveIonicConfig> } }).Ionic?.config;
